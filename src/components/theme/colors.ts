@@ -1,0 +1,35 @@
+// The app's one colour table. darkGray and lightViolet share a value on purpose:
+// they are separate roles that may drift apart.
+export const colors = {
+  primary100: '#EC9005',
+  secondary100: '#5D9E12',
+  red100: '#FF4747',
+  white: '#fff',
+  darkGray: '#B5B8CB',
+  disabledGray: '#E9EBF6',
+  lineGray: '#E8E9F1',
+  backgroundDark: '#232254',
+  backgroundLight: '#594FB1',
+  text2: '#4E568C',
+  gray: '#6C6C6C',
+  gray2: '#EAEAEA',
+  gray3: '#F5F5F5',
+  gray4: '#CDCDCD',
+  gray5: '#999999',
+  gray6: '#555555',
+  gray7: '#FCFCFC',
+  darkBlue: '#1E2661',
+  black: '#282828',
+  blackTransparent: 'rgba(205,205,205,0.2)',
+  lightViolet: '#B5B8CB',
+  darkViolet: '#322E6B',
+  tabBackground: '#4C449A',
+  borderViolet: '#878DBA',
+  pink: '#EE34B1',
+  purple: '#6634B1',
+  completed: 'rgba(93, 158, 18, 0.6)',
+  failed: '#FF9999',
+  pending: 'rgba(236, 144, 5, 0.4)',
+} as const;
+
+export type ColorName = keyof typeof colors;
