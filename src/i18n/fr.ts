@@ -1,0 +1,3 @@
+const fr: Record<string, string> = {};
+
+export default fr;
