@@ -1,0 +1,119 @@
+import { apiClient } from './client';
+import { pathSegment } from './pathSegment';
+import type { Country, IdentityRecord, RegistrationRecord, SessionRecord, User } from './types';
+
+const recentFilter = (limit: number) => ({ filter: { limit, order: 'created DESC' } });
+
+export const forgotPassword = async (email: string) =>
+  apiClient<unknown>({ method: 'POST', url: 'users/reset', data: { email } });
+
+export const login = async (credentials: { email: string; password: string }) =>
+  apiClient<SessionRecord>({ method: 'POST', url: 'users/login', data: credentials });
+
+export const requestLoginWithPhoneNumber = async (phone: string) =>
+  apiClient<unknown>({ method: 'PUT', url: 'users/requestUserLoginCode', data: { phone } });
+
+export const loginWithCode = async (phone: string, code: string) =>
+  apiClient<SessionRecord>({ method: 'POST', url: 'users/loginWithCode', data: { code, phone } });
+
+export const fbLogin = async (record: Record<string, unknown>) =>
+  apiClient<unknown>({ method: 'POST', url: 'users/fbLogin', data: record });
+
+export const logout = async () => apiClient<unknown>({ method: 'POST', url: 'users/logout' });
+
+export const registerUser = async (record: RegistrationRecord) =>
+  apiClient<unknown>({ method: 'POST', url: 'users', data: record });
+
+export const registerUserKYC = async (record: IdentityRecord, userId: number | string) =>
+  apiClient<unknown>({
+    method: 'POST',
+    url: `users/${pathSegment(userId)}/submit-kyc`,
+    data: record,
+  });
+
+export const changePassword = async (password: string, userId: number | string) =>
+  apiClient<unknown>({ method: 'PUT', url: `users/${pathSegment(userId)}`, data: { password } });
+
+export const getUserById = async (userId: number | string) =>
+  apiClient<User>({
+    method: 'GET',
+    url: `users/${pathSegment(userId)}`,
+    params: { filter: { include: ['expoPushTokens'] } },
+  });
+
+export const updateUserInfo = async (userId: number | string, user: User) =>
+  apiClient<User>({ method: 'PUT', url: `users/${pathSegment(userId)}`, data: user });
+
+export const allTransactions = async <T = Record<string, unknown>>(userId: number | string) =>
+  apiClient<T[]>({
+    method: 'GET',
+    url: `users/${pathSegment(userId)}/all-transactions`,
+    params: recentFilter(35),
+  });
+
+export function historyKind(isMoneyTransfer = false, isElectricity = false) {
+  if (isMoneyTransfer) return 'moneyTransfers';
+  return isElectricity ? 'electricity' : 'transactions';
+}
+
+export const getTransactionById = async <T = Record<string, unknown>>(
+  userId: number | string,
+  id: number | string,
+  isMoneyTransfer = false,
+  isElectricity = false,
+) =>
+  apiClient<T>({
+    method: 'GET',
+    url: `users/${pathSegment(userId)}/${historyKind(isMoneyTransfer, isElectricity)}/${pathSegment(id)}`,
+  });
+
+export const getCountries = async () => apiClient<Country[]>({ method: 'GET', url: 'countries' });
+
+export const getRecentMoneyTransfers = async <T = Record<string, unknown>>(
+  userId: number | string,
+  limit = 200,
+) =>
+  apiClient<T[]>({
+    method: 'GET',
+    url: `users/${pathSegment(userId)}/moneyTransfers`,
+    params: recentFilter(limit),
+  });
+
+export const getRecentElectricity = async <T = Record<string, unknown>>(
+  userId: number | string,
+  limit = 200,
+) =>
+  apiClient<T[]>({
+    method: 'GET',
+    url: `users/${pathSegment(userId)}/electricity`,
+    params: recentFilter(limit),
+  });
+
+export const getMoneyTransferById = async <T = Record<string, unknown>>(
+  userId: number | string,
+  id: number | string,
+) =>
+  apiClient<T>({
+    method: 'GET',
+    url: `users/${pathSegment(userId)}/moneyTransfers/${pathSegment(id)}`,
+  });
+
+export const getElectricityTransferById = async <T = Record<string, unknown>>(
+  userId: number | string,
+  id: number | string,
+) =>
+  apiClient<T>({
+    method: 'GET',
+    url: `users/${pathSegment(userId)}/electricity/${pathSegment(id)}`,
+  });
+
+export const upsertDevicePushToken = async (
+  userId: number | string,
+  deviceId: string,
+  token: string,
+) =>
+  apiClient<unknown>({
+    method: 'POST',
+    url: `users/${pathSegment(userId)}/upsert-expo-token`,
+    data: { expoToken: { expoPushToken: token, deviceId } },
+  });

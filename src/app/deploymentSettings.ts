@@ -1,0 +1,5 @@
+import { setting } from './settings';
+
+// Deployment data with placeholder defaults; a build sets the real values.
+export const getWebAppUrl = () => setting('WEB_APP_URL', 'https://web.tarvenzo.example');
+export const getSupportEmail = () => setting('SUPPORT_EMAIL', 'support@tarvenzo.example');

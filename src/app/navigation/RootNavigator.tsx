@@ -1,0 +1,61 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
+
+import AuthStack from '../../screens/auth/AuthStack';
+import PaymentResultScreen from '../../screens/checkout/PaymentResultScreen';
+import FreeCreditScreen from '../../screens/moneyTransfer/FreeCreditScreen';
+import InviteFriendsScreen from '../../screens/profile/InviteFriendsScreen';
+import { checkForUser } from '../../store/auth/actions';
+import { userDataSelector } from '../../store/auth/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import MainTabs from '../tabs/MainTabs';
+import { linking } from './linking';
+import { isReadyRef, navigationRef } from './navigationRefs';
+import { navigationTheme } from './navigationTheme';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export default function RootNavigator() {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(userDataSelector);
+
+  useEffect(() => {
+    dispatch(checkForUser());
+    return () => {
+      isReadyRef.current = false;
+    };
+  }, [dispatch]);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={navigationTheme}
+      onReady={() => {
+        isReadyRef.current = true;
+      }}
+    >
+      <BottomSheetModalProvider>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {user ? (
+            <>
+              <Stack.Screen name="Tabs" component={MainTabs} options={{ animation: 'none' }} />
+              <Stack.Screen name="Transfer Add Friend" component={InviteFriendsScreen} />
+            </>
+          ) : (
+            <Stack.Screen
+              name="Auth"
+              component={AuthStack}
+              options={{ animation: 'none', animationTypeForReplace: 'pop' }}
+            />
+          )}
+          <Stack.Screen name="SuccessPig" component={FreeCreditScreen} />
+          <Stack.Screen name="PaymentDone" component={PaymentResultScreen} />
+        </Stack.Navigator>
+      </BottomSheetModalProvider>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,37 @@
+import { addToDebugLog } from '../../services/debugLog';
+import { isReadyRef, navigationRef, tabNavigationRef } from './navigationRefs';
+import type { RootRouteName } from './types';
+
+export const NAVIGATION_RETRY_MS = 1000;
+
+type Params = object | undefined;
+
+function go(name: RootRouteName, params: Params) {
+  // Route names come from the app's own code; params are nested records.
+  (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params);
+}
+
+/** Navigates the root navigator now, or retries every second until it is ready. */
+export function navigate(name: RootRouteName, params?: Params): void {
+  const readyRef = isReadyRef.current === true;
+  const navRef = navigationRef.isReady();
+  addToDebugLog('NAVIGATE', { name, params, readyRef, navRef });
+  if (readyRef && navRef) {
+    go(name, params);
+    return;
+  }
+  setTimeout(() => navigate(name, params), NAVIGATION_RETRY_MS);
+}
+
+/** Like navigate, but waits until a user is signed in and the tabs are shown. */
+export function navigateAuthorized(name: RootRouteName, params?: Params): void {
+  const readyRef = isReadyRef.current === true;
+  const navRef = navigationRef.isReady();
+  const tabRef = tabNavigationRef.current;
+  addToDebugLog('NAVIGATE_AUTHORIZED', { name, params, readyRef, navRef, tabRef });
+  if (readyRef && navRef && tabRef === true) {
+    go(name, params);
+    return;
+  }
+  setTimeout(() => navigateAuthorized(name, params), NAVIGATION_RETRY_MS);
+}

@@ -1,0 +1,4 @@
+// Drawn by the global overlays; empty until they are built.
+export default function PaymentLoader() {
+  return null;
+}

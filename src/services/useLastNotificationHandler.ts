@@ -1,0 +1,36 @@
+import * as Notifications from 'expo-notifications';
+import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+
+import { addToDebugLog } from './debugLog';
+import { followRedirect } from './notificationRedirect';
+
+type Response = Notifications.NotificationResponse | null | undefined;
+
+export function handleNotificationResponse(response: Response): void {
+  addToDebugLog('USE_LAST_NOTIFICATION', response ?? null);
+  if (!response) return;
+  try {
+    addToDebugLog('NOTIFICATION_RESPONSE_RECEIVED', { event: response });
+    const data = response.notification.request.content.data as { redirect?: unknown } | null;
+    if (!data?.redirect) return;
+    followRedirect(data.redirect);
+  } catch (failure) {
+    addToDebugLog('NOTIFICATION_PROCESS_ERROR', String(failure));
+  }
+}
+
+const useLastResponse: () => Response =
+  Platform.OS === 'web' ? () => null : Notifications.useLastNotificationResponse;
+
+/** Opens what the last tapped notification names, once per notification. */
+export function useLastNotificationHandler(): void {
+  const response = useLastResponse();
+  const handled = useRef<string | null>(null);
+  useEffect(() => {
+    const id = response?.notification.request.identifier ?? null;
+    if (id !== null && handled.current === id) return;
+    handled.current = id;
+    handleNotificationResponse(response);
+  }, [response]);
+}

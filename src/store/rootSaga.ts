@@ -1,0 +1,12 @@
+import { all, fork } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import { authSaga } from './auth/sagas';
+import { electricitySaga } from './electricity/sagas';
+import { moneyTransferSaga } from './moneyTransfer/sagas';
+import { topUpSaga } from './topUp/sagas';
+
+// Started in this order: session, money transfer, top-up with order submission, electricity.
+export function* rootSaga(): SagaIterator {
+  yield all([fork(authSaga), fork(moneyTransferSaga), fork(topUpSaga), fork(electricitySaga)]);
+}

@@ -1,0 +1,4 @@
+import type { SagaIterator } from 'redux-saga';
+
+// Workers of this slice arrive with its screens.
+export function* topUpSaga(): SagaIterator {}
