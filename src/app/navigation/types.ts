@@ -20,9 +20,15 @@ export type AuthStackParamList = {
   [route: string]: object | undefined;
 };
 
+export type TopUpStackParamList = {
+  'Top Up': undefined;
+  'Top Up Options': undefined;
+  'Top Up Summary': undefined;
+};
+
 export type MainTabParamList = {
   Money: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
-  Topup: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  Topup: NavigatorScreenParams<TopUpStackParamList> | undefined;
   Electricity: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
   Recents: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
   Profile: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
