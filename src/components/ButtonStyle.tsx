@@ -1,0 +1,79 @@
+import { Pressable, StyleSheet } from 'react-native';
+import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
+
+import { boxSpacing } from './boxSpacing';
+import type { BoxSpacing } from './boxSpacing';
+import { colors } from './theme/colors';
+
+export type ButtonType = 'primary' | 'secondary' | 'pink' | 'danger' | 'payment';
+
+export type ButtonStyleProps = Omit<PressableProps, 'style'> & {
+  type?: ButtonType;
+  margin?: BoxSpacing;
+  loading?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The pressable frame of every button look; a loading frame is drawn at 70 % opacity. */
+export function ButtonStyle({
+  type = 'primary',
+  margin,
+  loading = false,
+  style,
+  children,
+  ...pressableProps
+}: ButtonStyleProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      {...pressableProps}
+      style={({ pressed }) => [
+        styles.frame,
+        looks[type],
+        boxSpacing(margin, 'margin'),
+        pressed && styles.pressed,
+        loading && styles.loading,
+        style,
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+// The one shadow colour of the kit: a plain black drop shadow under primary buttons.
+const SHADOW = '#000';
+
+const styles = StyleSheet.create({
+  frame: {
+    height: 50,
+    width: '100%',
+    borderRadius: 7,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  loading: { opacity: 0.7 },
+});
+
+const looks = StyleSheet.create({
+  primary: {
+    backgroundColor: colors.purple,
+    shadowColor: SHADOW,
+    shadowOffset: { width: 4, height: 5 },
+    shadowOpacity: 0.25,
+    shadowRadius: 10,
+    elevation: 20,
+  },
+  secondary: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.pink },
+  pink: { backgroundColor: colors.pink },
+  danger: { backgroundColor: colors.red100 },
+  payment: {
+    backgroundColor: colors.gray7,
+    borderWidth: 1,
+    borderColor: colors.gray2,
+    paddingHorizontal: 15,
+    justifyContent: 'space-between',
+  },
+});

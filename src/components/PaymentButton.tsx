@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+import type { PressableProps } from 'react-native';
+
+import { ButtonStyle } from './ButtonStyle';
+import { ArrowIcon } from './icons/ArrowIcon';
+import { CardMarkIcon } from './icons/CardMarkIcon';
+import { PayPalMarkIcon } from './icons/PayPalMarkIcon';
+import { WalletMarkIcon } from './icons/WalletMarkIcon';
+import { colors } from './theme/colors';
+import { BodyB3Text } from './theme/TextStyles';
+
+export type PaymentButtonProps = Omit<PressableProps, 'style' | 'children'> & {
+  label: string;
+  /** 'paypal', 'wallet', or anything else for a card */
+  paymentIcon?: string;
+};
+
+function PaymentMark({ paymentIcon }: { paymentIcon?: string }) {
+  if (paymentIcon === 'paypal') return <PayPalMarkIcon />;
+  if (paymentIcon === 'wallet') return <WalletMarkIcon />;
+  return <CardMarkIcon />;
+}
+
+export function PaymentButton({
+  label,
+  paymentIcon,
+  accessibilityLabel,
+  ...pressableProps
+}: PaymentButtonProps) {
+  return (
+    <ButtonStyle
+      type="payment"
+      margin="0 0 15px"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled: !!pressableProps.disabled }}
+      {...pressableProps}
+    >
+      <BodyB3Text style={styles.label} numberOfLines={1}>
+        {label}
+      </BodyB3Text>
+      <View style={styles.end}>
+        <PaymentMark paymentIcon={paymentIcon} />
+        <View style={styles.chevron}>
+          <ArrowIcon color={colors.pink} width={9} strokeWidth={2} rotation={-90} />
+        </View>
+      </View>
+    </ButtonStyle>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { color: colors.darkBlue, flexShrink: 1, marginRight: 10 },
+  end: { flexDirection: 'row', alignItems: 'center' },
+  chevron: { marginLeft: 15 },
+});
