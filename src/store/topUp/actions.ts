@@ -7,6 +7,7 @@ import type { MsisdnInfo, Promotion, TopUpCurrency, TopUpProduct, TopUpState } f
 export { setPaymentLoader } from '../auth/actions';
 
 export const topUpOpenOptions = createAction('topup/OpenOptions');
+export const openTopUpOptions = () => topUpOpenOptions();
 export const topUpInitialLoad = createAction('topup/topUpInitialLoad');
 export const topUpInitialLoaded = createAction(
   'topup/topUpInitialLoaded',
@@ -21,7 +22,7 @@ export const setMsisdnInfo = createAction(
 );
 export const setSelectedProduct = createAction(
   'topup/setSelectedProduct',
-  (selectedProduct: TopUpProduct | null) => ({ payload: { selectedProduct } }),
+  (selectedProduct: TopUpProduct) => ({ payload: { selectedProduct } }),
 );
 export const setSelectedCurrency = createAction(
   'topup/setSelectedCurrency',

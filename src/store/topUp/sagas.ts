@@ -1,4 +1,58 @@
+import { call, put, select, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-// Workers of this slice arrive with its screens.
-export function* topUpSaga(): SagaIterator {}
+import { findAvailableCountries, getMSISDNInfo } from '../../api/topUp';
+import type { MsisdnInfo } from '../../api/topUpTypes';
+import type { Country } from '../../api/types';
+import { navigate } from '../../app/navigation/navigate';
+import { setErrorAlert, setGlobalLoader } from '../auth/actions';
+import {
+  setMsisdnInfo,
+  submitOrder,
+  topUpInitialLoad,
+  topUpInitialLoaded,
+  topUpOpenOptions,
+} from './actions';
+import { buildMsisdnLookUp } from './msisdnLookUp';
+import { makeSelectTopUpState } from './selectors';
+import { submitOrderWorker } from './submitOrder';
+import type { TopUpState } from './types';
+
+export const DEFAULT_COUNTRY_CODE = '+234';
+
+const selectTopUpState = makeSelectTopUpState();
+
+function* loadCountries(): SagaIterator {
+  try {
+    const answer: unknown = yield call(findAvailableCountries);
+    const countries = Array.isArray(answer) ? (answer as Country[]) : [];
+    const selectedCountry = countries.find((country) => country.code === DEFAULT_COUNTRY_CODE);
+    yield put(topUpInitialLoaded({ countries, selectedCountry }));
+  } catch (failure) {
+    yield put(setErrorAlert(failure));
+  }
+}
+
+function* lookUpNumber(): SagaIterator {
+  yield put(setGlobalLoader(true));
+  try {
+    const topUp: TopUpState = yield select(selectTopUpState);
+    const query = buildMsisdnLookUp(topUp, 'none', topUp.selectedCurrency);
+    const msisdnInfo: MsisdnInfo = yield call(getMSISDNInfo, query);
+    yield put(setMsisdnInfo(msisdnInfo));
+    yield call(navigate, 'Tabs', { screen: 'Topup', params: { screen: 'Top Up Options' } });
+  } catch (failure) {
+    yield put(setMsisdnInfo(null));
+    yield call(navigate, 'Tabs', { screen: 'Topup', params: { screen: 'Top Up' } });
+    yield put(setErrorAlert(failure));
+  } finally {
+    // also when a newer look-up cancelled this one
+    yield put(setGlobalLoader(false));
+  }
+}
+
+export function* topUpSaga(): SagaIterator {
+  yield takeLatest(topUpInitialLoad.type, loadCountries);
+  yield takeLatest(topUpOpenOptions.type, lookUpNumber);
+  yield takeLatest(submitOrder.type, submitOrderWorker);
+}

@@ -1,35 +1,23 @@
+import type { Promotion } from '../../api/promotions';
+import type { MsisdnInfo, TopUpOperator, TopUpProduct } from '../../api/topUpTypes';
 import type { Country } from '../../api/types';
 
-export type TopUpProduct = {
-  name: string;
-  retailPrice: number | string;
-  serviceFee: number | string;
-  localInfoAmount: number | string;
-  [field: string]: unknown;
-};
+export type { Promotion } from '../../api/promotions';
+export type { MsisdnInfo, TopUpOperator, TopUpProduct } from '../../api/topUpTypes';
 
-export type MsisdnInfo = {
-  provider?: string;
-  operatorId?: number | string;
-  operatorName?: string;
-  operatorBrandId?: number | string;
-  countryId?: number | string;
-  products: TopUpProduct[];
-  destinationCurrency?: string;
-  currencyCode?: string;
-  [field: string]: unknown;
-};
-
-export type Promotion = { id: number | string; [field: string]: unknown };
-
-export type TopUpCurrency = 'USD' | 'GBP' | 'EUR';
+export const TOP_UP_CURRENCIES = ['USD', 'GBP', 'EUR'] as const;
+export type TopUpCurrency = (typeof TOP_UP_CURRENCIES)[number];
 
 export type TopUpState = {
   countries: Country[];
-  selectedCountry: Partial<Country>;
+  /** undefined when the country load found no default */
+  selectedCountry: Partial<Country> | undefined;
+  /** national part as typed: digits and "+" only */
   phoneNumber: string;
+  /** answer of the last successful look-up; null after a failed one */
   msisdnInfo: MsisdnInfo | null;
   selectedProduct: TopUpProduct | null;
   selectedCurrency: TopUpCurrency;
   discount: Promotion | null;
 };
+

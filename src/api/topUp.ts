@@ -1,0 +1,59 @@
+import { apiClient } from './client';
+import { pathSegment } from './pathSegment';
+import type {
+  CreatedTransaction,
+  MsisdnInfo,
+  MsisdnLookUp,
+  PaymentRequest,
+  TopUpOperator,
+  TopUpOrderPayload,
+} from './topUpTypes';
+import type { Country } from './types';
+
+export const findAvailableCountries = async () =>
+  apiClient<Country[]>({
+    method: 'GET',
+    url: 'countries',
+    params: { filter: { where: { active: true } } },
+  });
+
+export const getMSISDNInfo = async ({
+  provider,
+  country,
+  providerStrict,
+  currencyCode,
+  destinationMsisdn,
+  operatorId = null,
+}: MsisdnLookUp) =>
+  apiClient<MsisdnInfo>({
+    method: 'GET',
+    url: 'airtime/getMSISDNInfo',
+    params: { provider, country, providerStrict, currencyCode, destinationMsisdn, operatorId },
+  });
+
+export const getOperators = async (
+  countryId: number | string | undefined,
+  provider: string | undefined,
+) =>
+  apiClient<{ operators?: TopUpOperator[] }>({
+    method: 'GET',
+    url: 'airtime/getOperators',
+    params: { countryId, provider },
+  });
+
+export const newTransaction = async (payload: TopUpOrderPayload) =>
+  apiClient<CreatedTransaction>({
+    method: 'POST',
+    url: 'transactions/new-transaction',
+    data: payload,
+  });
+
+export const processTransaction = async <T = Record<string, unknown>>(
+  transactionId: number | string,
+  payment: PaymentRequest,
+) =>
+  apiClient<T>({
+    method: 'POST',
+    url: `transactions/${pathSegment(transactionId)}/process`,
+    data: payment,
+  });

@@ -1,0 +1,2 @@
+// The order submission arrives with the checkout.
+export function* submitOrderWorker() {}
