@@ -1,5 +1,5 @@
 import type { Promotion } from '../../api/promotions';
-import type { MsisdnInfo, TopUpOperator, TopUpProduct } from '../../api/topUpTypes';
+import type { MsisdnInfo, TopUpProduct } from '../../api/topUpTypes';
 import type { Country } from '../../api/types';
 
 export type { Promotion } from '../../api/promotions';
