@@ -77,4 +77,9 @@ export function getApiClient(): ApiClient {
   return sharedClient;
 }
 
+/** Points the one client at other base URLs (tests and tools run against a local sandbox). */
+export function setApiBaseUrls(baseUrls: { apiUrl: string; sbApiUrl: string }): void {
+  sharedClient = createApiClient(baseUrls);
+}
+
 export const apiClient: ApiClient = (request) => getApiClient()(request);

@@ -2,22 +2,36 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 /** Every navigator's routes and their parameters, in one place. */
 
-export type OrderOrigin = 'topup' | 'moneyTransfer' | 'electricity';
+export type { OrderOrigin } from '../../services/orderOrigin';
 
 export type RootStackParamList = {
   Tabs: NavigatorScreenParams<MainTabParamList> | undefined;
-  'Transfer Add Friend': undefined;
+  'Transfer Add Friend': { nextScreenParamsArr?: NextScreenParams } | undefined;
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
   SuccessPig: { orderId?: string } | undefined;
-  PaymentDone: { origin?: string; transactionId?: string } | undefined;
+  // Also opened by a deep link, so both arrive as outside texts and are checked by the screen.
+  PaymentDone: { origin?: string; transactionId?: string | number } | undefined;
 };
+
+/** The arguments of a navigation to perform later: a root route, then its parameters. */
+export type NextScreenParams = [RootRouteName, object?];
 
 export type AuthStackParamList = {
   Welcome: undefined;
   Login: undefined;
   'Sign Up': undefined;
   'Forgot Password': undefined;
-  [route: string]: object | undefined;
+  'Forgot Password Success': undefined;
+  'Sign Up Success': undefined;
+};
+
+export type ProfileStackParamList = {
+  Profile: undefined;
+  'Profile & Billing Info': undefined;
+  'Change Password': undefined;
+  'Change Password Success': undefined;
+  'Privacy Policy': undefined;
+  'Terms & Conditions': undefined;
 };
 
 export type TopUpStackParamList = {
@@ -31,7 +45,7 @@ export type MainTabParamList = {
   Topup: NavigatorScreenParams<TopUpStackParamList> | undefined;
   Electricity: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
   Recents: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
-  Profile: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

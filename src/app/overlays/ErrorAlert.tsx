@@ -1,4 +1,38 @@
-// Drawn by the global overlays; empty until they are built.
+import { useTranslation } from 'react-i18next';
+
+import { makeSelectErrorAlert } from '../../store/auth/selectors';
+import { logout, setErrorAlert } from '../../store/auth/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { navigate } from '../navigation/navigate';
+import { AlertButton } from './AlertButton';
+import { AlertSheet } from './AlertSheet';
+import { errorAlertContent } from './errorAlertContent';
+
+export const SESSION_EXPIRED_NAVIGATION_DELAY_MS = 800;
+
+const selectErrorAlert = makeSelectErrorAlert();
+
+/** The one failure alert of the app; a refused session signs the customer out from here. */
 export default function ErrorAlert() {
-  return null;
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const alert = useAppSelector(selectErrorAlert);
+  const { title, message, sessionExpired } = errorAlertContent(alert);
+
+  const handlePress = () => {
+    dispatch(setErrorAlert(false));
+    if (!sessionExpired) return;
+    dispatch(logout());
+    // give the root stack time to swap to the sign-in branch first
+    setTimeout(
+      () => navigate('Auth', { screen: 'Login' }),
+      SESSION_EXPIRED_NAVIGATION_DELAY_MS,
+    );
+  };
+
+  return (
+    <AlertSheet visible={alert.show} title={t(title)} message={t(message)}>
+      <AlertButton label={sessionExpired ? 'Login' : t('Dismiss')} onPress={handlePress} />
+    </AlertSheet>
+  );
 }

@@ -1,4 +1,36 @@
-// Drawn by the global overlays; empty until they are built.
+import { BlurView } from 'expo-blur';
+import { Modal, StyleSheet } from 'react-native';
+
+import { makeSelectGlobalLoader } from '../../store/auth/selectors';
+import { useAppSelector } from '../../store/hooks';
+import { SpinnerBadge } from './SpinnerBadge';
+
+const selectGlobalLoader = makeSelectGlobalLoader();
+
+/** Blocks and blurs the screen while a worker runs. */
 export default function GlobalLoader() {
-  return null;
+  const visible = useAppSelector(selectGlobalLoader);
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+    >
+      <BlurView
+        intensity={150}
+        style={styles.cover}
+        testID="global-loader"
+        accessibilityRole="progressbar"
+        accessibilityState={{ busy: true }}
+      >
+        <SpinnerBadge />
+      </BlurView>
+    </Modal>
+  );
 }
+
+const styles = StyleSheet.create({
+  cover: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

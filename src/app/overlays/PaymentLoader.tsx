@@ -1,4 +1,41 @@
-// Drawn by the global overlays; empty until they are built.
+import { useTranslation } from 'react-i18next';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../components/theme/colors';
+import { BodyB3Text } from '../../components/theme/TextStyles';
+import { makeSelectPaymentLoader } from '../../store/auth/selectors';
+import { useAppSelector } from '../../store/hooks';
+import { overlaySurfaces } from './overlaySurfaces';
+import { SpinnerBadge } from './SpinnerBadge';
+
+const selectPaymentLoader = makeSelectPaymentLoader();
+
+/** Hides the screen while an order is handed to its payment. */
 export default function PaymentLoader() {
-  return null;
+  const { t } = useTranslation();
+  const visible = useAppSelector(selectPaymentLoader);
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+    >
+      <View style={styles.cover} accessibilityRole="progressbar" accessibilityState={{ busy: true }}>
+        <SpinnerBadge />
+        <BodyB3Text style={styles.text}>{t('Opening payment gateway')}</BodyB3Text>
+      </View>
+    </Modal>
+  );
 }
+
+const styles = StyleSheet.create({
+  cover: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: overlaySurfaces.sheet,
+  },
+  text: { marginTop: 10, color: colors.backgroundDark },
+});

@@ -1,18 +1,50 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppAnimation } from '../../components/animation/AppAnimation';
+import { Wordmark } from '../../components/icons/Wordmark';
 import { colors } from '../../components/theme/colors';
-import { makeSelectAppReady } from '../../store/auth/selectors';
+import { BodyB3Text } from '../../components/theme/TextStyles';
+import { makeSelectAppReady, makeSelectAppUpdating } from '../../store/auth/selectors';
 import { useAppSelector } from '../../store/hooks';
 
 const selectAppReady = makeSelectAppReady();
+const selectAppUpdating = makeSelectAppUpdating();
 
 /** Covers everything until the start-up stage is over. */
 export default function StartupOverlay() {
   const appReady = useAppSelector(selectAppReady);
+  const appUpdating = useAppSelector(selectAppUpdating);
   if (appReady) return null;
-  return <View testID="startup-overlay" style={styles.cover} />;
+  return (
+    <View testID="startup-overlay" style={styles.cover}>
+      <View style={styles.centre} pointerEvents="none">
+        <AppAnimation name="startup" loop autoPlay style={styles.animation} />
+      </View>
+      <View style={styles.centre} pointerEvents="none">
+        <Wordmark accessibilityLabel="Tarvenzo" />
+      </View>
+      {appUpdating ? (
+        <View style={styles.lowerHalf}>
+          <BodyB3Text style={styles.text}>Downloading update</BodyB3Text>
+          <BodyB3Text style={styles.text}>Please wait</BodyB3Text>
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.gray3 },
+  cover: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.gray3, zIndex: 10 },
+  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  animation: { width: 350, height: 350 },
+  lowerHalf: {
+    position: 'absolute',
+    top: '50%',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { textAlign: 'center' },
 });

@@ -1,4 +1,52 @@
-// Drawn by the global overlays; empty until they are built.
+import { useEffect, useState } from 'react';
+
+import { colors } from '../../components/theme/colors';
+import { checkForUpdates, restartApp } from '../../services/updates';
+import { makeSelectAppReady } from '../../store/auth/selectors';
+import { useAppSelector } from '../../store/hooks';
+import { AlertButton } from './AlertButton';
+import { AlertSheet } from './AlertSheet';
+
+export const UPDATE_CHECK_INTERVAL_MS = 60_000;
+
+const selectAppReady = makeSelectAppReady();
+
+/** Asks once a minute for a published update and offers to restart into it. */
 export default function UpdatePrompt() {
-  return null;
+  const appReady = useAppSelector(selectAppReady);
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    if (!appReady) return undefined;
+    let stopped = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = async () => {
+      const available = await checkForUpdates();
+      if (stopped) return;
+      if (available) setVisible(true);
+      else timer = setTimeout(check, UPDATE_CHECK_INTERVAL_MS);
+    };
+    void check();
+    return () => {
+      stopped = true;
+      clearTimeout(timer);
+    };
+  }, [appReady]);
+
+  const updateNow = async () => {
+    // a successful restart never comes back here
+    if (!(await restartApp())) setVisible(false);
+  };
+
+  // Fixed English texts: the prompt belongs to the update service, not to a screen.
+  return (
+    <AlertSheet
+      visible={visible}
+      title="Update available"
+      message="Would you like to install update now? Application will restart."
+    >
+      <AlertButton label="Dismiss" color={colors.gray6} onPress={() => setVisible(false)} />
+      <AlertButton label="Update now" onPress={() => void updateNow()} />
+    </AlertSheet>
+  );
 }

@@ -1,0 +1,102 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { flushDebugLog, readDebugLog } from '../services/debugLog';
+import { clearSession, writeToken } from '../services/sessionStorage';
+import { startRecordingServer } from '../test/recordingServer';
+import { createApiClient, type ApiClient } from './client';
+
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let client: ApiClient;
+
+beforeAll(async () => {
+  server = await startRecordingServer((request) => {
+    if (request.url.startsWith('/api/broken'))
+      return { status: 500, body: { error: { message: 'boom' } } };
+    return { body: { ok: true } };
+  });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await clearSession();
+  server.requests.length = 0;
+  client = createApiClient({ apiUrl: `${server.url}/api/`, sbApiUrl: `${server.url}/sb/` });
+});
+
+const last = () => server.requests[server.requests.length - 1];
+
+describe('the HTTP client', () => {
+  it('sends no Authorization header without a stored token', async () => {
+    await client({ method: 'GET', url: 'countries' });
+    expect(last().headers.authorization).toBeUndefined();
+    expect(last().url).toBe('/api/countries');
+  });
+
+  it('sends the stored token byte for byte, with no scheme word', async () => {
+    const token = 'x9 AbC.123=/+_~';
+    await writeToken(token);
+    await client({ method: 'GET', url: 'users/7' });
+    expect(last().headers.authorization).toBe(token);
+  });
+
+  it('reads the token afresh for every request', async () => {
+    await client({ method: 'GET', url: 'a' });
+    await writeToken('fresh');
+    await client({ method: 'GET', url: 'b' });
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([undefined, 'fresh']);
+  });
+
+  it('sends useNewApi requests to the second API', async () => {
+    await client({ method: 'GET', url: 'electricity/42', useNewApi: true });
+    expect(last().url).toBe('/sb/electricity/42');
+  });
+
+  it('sends a filter record as JSON text and a space as "+"', async () => {
+    await client({
+      method: 'GET',
+      url: 'users/1/all-transactions',
+      params: { filter: { limit: 35, order: 'created DESC' }, empty: null },
+    });
+    const [path, query] = last().url.split('?');
+    expect(path).toBe('/api/users/1/all-transactions');
+    expect(query).toContain('created+DESC');
+    expect(new URLSearchParams(query).get('filter')).toBe('{"limit":35,"order":"created DESC"}');
+    expect(new URLSearchParams(query).has('empty')).toBe(false);
+  });
+
+  it('posts a JSON body and resolves with the parsed answer', async () => {
+    await expect(
+      client({ method: 'POST', url: 'users/login', data: { email: 'a@b.co', password: 'x' } }),
+    ).resolves.toEqual({ ok: true });
+    expect(last().headers['content-type']).toMatch(/^application\/json/);
+    expect(JSON.parse(last().body)).toEqual({ email: 'a@b.co', password: 'x' });
+  });
+
+  it('rejects a 500 with its status and parsed body', async () => {
+    await expect(client({ method: 'GET', url: 'broken' })).rejects.toMatchObject({
+      status: 500,
+      data: { error: { message: 'boom' } },
+    });
+  });
+
+  it('rejects with a text when nothing answers', async () => {
+    const offline = createApiClient({
+      apiUrl: 'http://127.0.0.1:9/api/',
+      sbApiUrl: 'http://127.0.0.1:9/',
+    });
+    const failure = await offline({ method: 'GET', url: 'countries' }).catch((e: unknown) => e);
+    expect(typeof failure).toBe('string');
+  });
+
+  it('writes REQUEST INIT with both base URLs while debug mode is on', async () => {
+    await AsyncStorage.setItem('@tarvenzo/developer/debug_mode_active', 'true');
+    createApiClient({ apiUrl: 'https://a.test/api/', sbApiUrl: 'https://sb.test/' });
+    await flushDebugLog();
+    const [entry] = await readDebugLog();
+    expect(entry).toMatchObject({
+      title: 'REQUEST INIT',
+      data: { api: 'https://a.test/api/', sb: 'https://sb.test/' },
+    });
+  });
+});

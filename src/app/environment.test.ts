@@ -1,0 +1,49 @@
+import { buildEnvironmentConfig } from './environment';
+
+const prod = buildEnvironmentConfig(null, {});
+const dev = buildEnvironmentConfig('development', {});
+
+describe('environment configuration', () => {
+  it.each([
+    [null, prod],
+    [undefined, prod],
+    ['prod-live', prod],
+    ['default', prod],
+    ['beta-staging', dev],
+    ['development', dev],
+    ['staging', dev],
+  ])('channel %p chooses its set', (channel, expected) => {
+    expect(buildEnvironmentConfig(channel, {})).toEqual(expected);
+  });
+
+  it('takes each setting of the chosen set and ignores blank ones', () => {
+    const settings = {
+      APP_API_URL_PROD: 'https://api.example.test/api/',
+      APP_API_URL_DEV: 'https://dev-api.example.test/api/',
+      TU_CHECKOUT_KEY_PROD: '',
+      FB_APP_ID: '123456789012345',
+    };
+    const config = buildEnvironmentConfig(null, settings);
+    expect(config.apiUrl).toBe('https://api.example.test/api/');
+    expect(config.tuCheckoutKey).toBe(prod.tuCheckoutKey);
+    expect(config.fbAppId).toBe('123456789012345');
+    expect(buildEnvironmentConfig('staging', settings).apiUrl).toBe('https://dev-api.example.test/api/');
+  });
+
+  it('has defaults of the documented forms', () => {
+    const uuid = '[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}';
+    for (const set of [prod, dev]) {
+      expect(set.fbAppId).toMatch(/^\d{15}$/);
+      expect(set.apiUrl).toMatch(/^https:\/\/[^/]+\/[^/]+\/$/);
+      expect(set.sbApiUrl).toMatch(/^https:\/\/[^/]+\/$/);
+      expect(set.checkoutTokenApiUrl).toMatch(/\/tokens$/);
+      const keys = [set.tuCheckoutKey, set.mtCheckoutKey, set.elCheckoutKey];
+      expect(new Set(keys).size).toBe(3);
+      for (const key of keys) {
+        expect(key).toMatch(new RegExp(set === prod ? `^.{3}${uuid}$` : `^.{8}${uuid}$`));
+      }
+    }
+    expect(dev.apiUrl).toMatch(/\/api\/$/);
+    expect(prod.sbApiUrl).not.toBe(dev.sbApiUrl);
+  });
+});

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../components/theme/colors';
+import { BodyB3Text, H3Text } from '../../components/theme/TextStyles';
+import { overlaySurfaces } from './overlaySurfaces';
+
+type Props = {
+  visible: boolean;
+  title: string;
+  message: string;
+  /** the buttons, drawn in a row at the bottom right */
+  children: ReactNode;
+};
+
+/** The bottom sheet over a dimmed screen shared by the error alert and the update prompt. */
+export function AlertSheet({ visible, title, message, children }: Props) {
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      // only its buttons close it
+      onRequestClose={() => undefined}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} accessibilityViewIsModal accessibilityRole="alert">
+          <H3Text style={styles.title} accessibilityRole="header">
+            {title}
+          </H3Text>
+          <BodyB3Text style={styles.message}>{message}</BodyB3Text>
+          <View style={styles.buttons}>{children}</View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: overlaySurfaces.backdrop,
+  },
+  sheet: {
+    width: '100%',
+    padding: 30,
+    backgroundColor: overlaySurfaces.sheet,
+  },
+  title: { color: colors.black, textAlign: 'left' },
+  message: { color: colors.backgroundDark, textAlign: 'left', marginTop: 15, flexGrow: 1 },
+  // the buttons' touch areas reach into the sheet's bottom-right corner
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginRight: -30,
+    marginBottom: -30,
+  },
+});

@@ -1,0 +1,130 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import i18n from '../../i18n/i18n';
+import fr from '../../i18n/fr';
+import { setErrorAlert, setUser } from '../../store/auth/actions';
+import type { User } from '../../api/types';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { isReadyRef, navigationRef } from '../navigation/navigationRefs';
+import ErrorAlert, { SESSION_EXPIRED_NAVIGATION_DELAY_MS } from './ErrorAlert';
+
+const response = (status: number, data: unknown = '') => ({ status, data, headers: {} });
+
+afterEach(async () => {
+  await act(() => i18n.changeLanguage('en'));
+});
+
+describe('the error alert', () => {
+  it.each([
+    ['a text failure', ['Network Error'], 'Error', 'Network Error'],
+    [
+      'given title and message',
+      [true, 'Error', 'Please enter your email and password.'],
+      'Error',
+      'Please enter your email and password.',
+    ],
+    [
+      "the backend's error text, shown as sent",
+      [response(422, { error: { message: 'Phone 123 is not allowed' } })],
+      'Error',
+      'Phone 123 is not allowed',
+    ],
+    ['a failure raised in the app', [{ message: 'Invalid identifier' }], 'Error', 'Invalid identifier'],
+    ['an empty server answer', [response(500)], 'Error', 'Unknown Error'],
+    ['a given title over a failure', [response(500), 'Oops!'], 'Oops!', 'Unknown Error'],
+    ['a refused session', [response(401, { error: { message: 'x' } })], 'Session expired', 'Please login again'],
+  ] as const)('shows %s', (_case, args, title, message) => {
+    const { store } = renderWithProviders(<ErrorAlert />);
+    act(() => {
+      store.dispatch(setErrorAlert(...(args as Parameters<typeof setErrorAlert>)));
+    });
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText(args[0] === response(401).status ? 'Login' : /Dismiss|Login/)).toBeTruthy();
+  });
+
+  it('labels the button "Login" only for a refused session', () => {
+    const { store } = renderWithProviders(<ErrorAlert />);
+    act(() => {
+      store.dispatch(setErrorAlert(response(403)));
+    });
+    expect(screen.getByText('Dismiss')).toBeTruthy();
+    act(() => {
+      store.dispatch(setErrorAlert(response(401)));
+    });
+    // a second alert replaces the first
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect(screen.queryByText('Dismiss')).toBeNull();
+    expect(screen.getByText('Session expired')).toBeTruthy();
+  });
+
+  it('translates the title and the transport message in French', async () => {
+    const { store } = renderWithProviders(<ErrorAlert />);
+    await act(() => i18n.changeLanguage('fr'));
+    act(() => {
+      store.dispatch(setErrorAlert('Network Error'));
+    });
+    expect(fr.Error).toBeTruthy();
+    expect(fr['Network Error']).toBeTruthy();
+    expect(screen.getByText(fr.Error)).toBeTruthy();
+    expect(screen.getByText(fr['Network Error'])).toBeTruthy();
+    expect(screen.getByText(fr.Dismiss)).toBeTruthy();
+  });
+
+  it('closes on "Dismiss" and keeps the customer signed in', () => {
+    const { store } = renderWithProviders(<ErrorAlert />);
+    act(() => {
+      store.dispatch(setUser({ id: 7 } as User));
+      store.dispatch(setErrorAlert('Network Error'));
+    });
+    fireEvent.press(screen.getByText('Dismiss'));
+    expect(store.getState().auth.errorAlert.show).toBe(false);
+    expect(screen.queryByText('Network Error')).toBeNull();
+    expect(store.getState().auth.user).not.toBeNull();
+  });
+});
+
+describe('a refused session', () => {
+  const Stack = createStackNavigator();
+  const Auth = () => (
+    <Stack.Navigator>
+      <Stack.Screen name="Welcome" component={() => <Text>welcome screen</Text>} />
+      <Stack.Screen name="Login" component={() => <Text>sign-in screen</Text>} />
+    </Stack.Navigator>
+  );
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    isReadyRef.current = null;
+  });
+
+  it('signs out at once and opens the sign-in screen 800 ms later', () => {
+    const { store } = renderWithProviders(
+      <>
+        <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
+          <Stack.Navigator>
+            <Stack.Screen name="Auth" component={Auth} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ErrorAlert />
+      </>,
+    );
+    act(() => {
+      store.dispatch(setUser({ id: 7 } as User));
+      store.dispatch(setErrorAlert(response(401)));
+    });
+    fireEvent.press(screen.getByText('Login'));
+
+    expect(store.getState().auth.user).toBeNull();
+    expect(store.getState().auth.errorAlert.show).toBe(false);
+    act(() => jest.advanceTimersByTime(SESSION_EXPIRED_NAVIGATION_DELAY_MS - 1));
+    expect(screen.getByText('welcome screen')).toBeTruthy();
+    expect(screen.queryByText('sign-in screen')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('sign-in screen')).toBeTruthy();
+  });
+});

@@ -1,0 +1,31 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../components/theme/colors';
+
+// The loaders' one shadow colour, as for the kit's raised pieces.
+const SHADOW = '#000';
+
+/** A raised white circle holding a large spinner. */
+export function SpinnerBadge() {
+  return (
+    <View style={styles.circle}>
+      <ActivityIndicator size="large" color={colors.black} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: SHADOW,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    elevation: 4,
+  },
+});

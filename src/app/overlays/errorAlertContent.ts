@@ -1,0 +1,45 @@
+import type { ErrorAlert } from '../../store/auth/types';
+
+/** Catalogue keys of what the alert shows; the button label of a refused session is not a key. */
+export type ErrorAlertContent = {
+  title: string;
+  message: string;
+  sessionExpired: boolean;
+};
+
+type Failure = { status?: unknown; message?: unknown; data?: unknown };
+
+function asRecord(value: unknown): Failure | null {
+  return typeof value === 'object' && value !== null ? (value as Failure) : null;
+}
+
+function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** A refused or expired session: the failure is a response of status 401. */
+export function isSessionExpired(error: unknown): boolean {
+  return asRecord(error)?.status === 401;
+}
+
+function backendMessage(error: unknown): string | null {
+  const body = asRecord(asRecord(error)?.data);
+  return nonEmptyText(asRecord(body?.error)?.message);
+}
+
+export function errorAlertContent({ error, title, message }: ErrorAlert): ErrorAlertContent {
+  const sessionExpired = isSessionExpired(error);
+  const shownTitle = nonEmptyText(title) ?? (sessionExpired ? 'Session expired' : 'Error');
+
+  let shownMessage: string;
+  if (typeof error === 'string') shownMessage = error;
+  else if (sessionExpired) shownMessage = 'Please login again';
+  else
+    shownMessage =
+      nonEmptyText(message) ??
+      nonEmptyText(asRecord(error)?.message) ??
+      backendMessage(error) ??
+      'Unknown Error';
+
+  return { title: shownTitle, message: shownMessage, sessionExpired };
+}

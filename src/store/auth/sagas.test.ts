@@ -1,0 +1,306 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { setApiBaseUrls } from '../../api/client';
+import type { User } from '../../api/types';
+import { getDevicePushToken } from '../../services/pushToken';
+import {
+  clearSession,
+  readToken,
+  readUserId,
+  writeSession,
+  writeToken,
+} from '../../services/sessionStorage';
+import { startRecordingServer, type RecordedRequest } from '../../test/recordingServer';
+import { waitForState } from '../../test/waitForState';
+import { createAppStore, type AppStore } from '../store';
+import {
+  checkForUser,
+  checkNotificationToken,
+  loadMisc,
+  login,
+  logout,
+  updateUserInfo,
+} from './actions';
+import { RECENTS_RELOAD_MS } from './sagas';
+
+// The push service is a device service; the token check only needs its answer.
+jest.mock('../../services/pushToken', () => ({
+  getDevicePushToken: jest.fn(async () => false),
+  installNotificationPresentation: jest.fn(),
+}));
+
+const USER: User = {
+  id: 7,
+  name: 'ada',
+  surname: 'obi',
+  email: 'ada@example.com',
+  phone: '+2348012345678',
+  country: 'Nigeria',
+  credits: 1250,
+  kycStatus: 'approved',
+  expoPushTokens: [{ deviceId: 'Pixel_1', expoPushToken: 'ExponentPushToken[a]' }],
+};
+const RECENTS = [{ id: 3 }, { id: 2 }, { id: 1 }];
+
+type Route = (
+  request: RecordedRequest,
+) => { status?: number; body?: unknown; delayMs?: number } | undefined;
+let routes: Route[] = [];
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let store: AppStore;
+let stopWorkers: () => void;
+
+function answerOf(request: RecordedRequest) {
+  for (const route of routes) {
+    const answer = route(request);
+    if (answer) return answer;
+  }
+  if (request.url.startsWith('/api/users/login')) return { body: { id: 'tok-1', userId: 7 } };
+  if (request.url.startsWith('/api/users/7/all-transactions')) return { body: RECENTS };
+  if (request.url.startsWith('/api/users/7')) return { body: USER };
+  return { status: 404, body: { error: { message: 'not found' } } };
+}
+
+const paths = () => server.requests.map((r) => `${r.method} ${r.url.split('?')[0]}`);
+
+beforeAll(async () => {
+  server = await startRecordingServer((request) => answerOf(request));
+  setApiBaseUrls({ apiUrl: `${server.url}/api/`, sbApiUrl: `${server.url}/sb/` });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  routes = [];
+  server.requests.length = 0;
+  await AsyncStorage.clear();
+  await clearSession();
+  const created = createAppStore();
+  store = created.store;
+  stopWorkers = () => created.task.cancel();
+});
+afterEach(() => stopWorkers());
+
+describe('sign-in', () => {
+  it.each([
+    ['an empty password', 'ada@example.com', ''],
+    ['an empty address', '', 'secret'],
+  ])(
+    'with %s shows the alert, sets the error and sends nothing',
+    async (_case, email, password) => {
+      store.dispatch(login(email, password));
+      const { auth } = await waitForState(store, (s) => s.auth.errorAlert.show);
+      expect(auth.errorAlert).toMatchObject({
+        title: 'Error',
+        message: 'Please enter your email and password.',
+      });
+      expect(auth.error).toBe('Please enter your email and password.');
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    [{ error: { message: 'login failed' } }, 'Unknown Error'],
+    [{ error: { message: 'login failed' }, message: 'Locked out' }, 'Locked out'],
+  ])('refused with %j shows the wrong-credentials alert', async (body, error) => {
+    routes = [(r) => (r.url.startsWith('/api/users/login') ? { status: 401, body } : undefined)];
+    store.dispatch(login('ada@example.com', 'wrong'));
+    const { auth } = await waitForState(store, (s) => s.auth.errorAlert.show);
+    expect(auth.errorAlert).toMatchObject({
+      error: true,
+      title: 'Error',
+      message: 'The email address or password is incorrect.',
+    });
+    expect(auth.error).toBe(error);
+    expect(auth.user).toBeNull();
+  });
+
+  it('passes any other failure to the alert as it came', async () => {
+    routes = [
+      (r) => (r.url.startsWith('/api/users/login') ? { status: 500, body: {} } : undefined),
+    ];
+    store.dispatch(login('ada@example.com', 'pw'));
+    const { auth } = await waitForState(store, (s) => s.auth.errorAlert.show);
+    expect(auth.errorAlert).toMatchObject({ title: '', message: '', error: { status: 500 } });
+  });
+
+  it('stores the session, loads the user and the recents', async () => {
+    store.dispatch(login('ada@example.com', 'pw'));
+    const { auth } = await waitForState(store, (s) => s.auth.recents.length > 0);
+    expect(auth.user?.id).toBe(7);
+    expect(auth.appReady).toBe(true);
+    expect(await readToken()).toBe('tok-1');
+    expect(await readUserId()).toBe('7');
+    expect(paths()).toEqual([
+      'POST /api/users/login',
+      'GET /api/users/7',
+      'GET /api/users/7/all-transactions',
+    ]);
+    expect(server.requests[1].headers.authorization).toBe('tok-1');
+  });
+
+  it('refuses a sign-in answer without a token', async () => {
+    routes = [(r) => (r.url.startsWith('/api/users/login') ? { body: { userId: 7 } } : undefined)];
+    store.dispatch(login('ada@example.com', 'pw'));
+    const { auth } = await waitForState(store, (s) => s.auth.errorAlert.show);
+    expect(auth.errorAlert.error).toBe('Something went wrong.');
+    expect(await readToken()).toBeNull();
+  });
+});
+
+describe('session check', () => {
+  it('without a stored session ends the start-up stage and asks nothing', async () => {
+    store.dispatch(checkForUser());
+    const { auth } = await waitForState(store, (s) => s.auth.appReady);
+    expect(auth.user).toBeNull();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('with a token but no user id asks nothing', async () => {
+    await writeToken('orphan');
+    store.dispatch(checkForUser());
+    await waitForState(store, (s) => s.auth.appReady);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('with a refused token lands signed out without an alert', async () => {
+    await writeSession('revoked', 7);
+    routes = [(r) => (r.url.startsWith('/api/users/7') ? { status: 401, body: {} } : undefined)];
+    store.dispatch(checkForUser());
+    const { auth } = await waitForState(store, (s) => s.auth.appReady);
+    expect(auth.user).toBeNull();
+    expect(auth.errorAlert.show).toBe(false);
+  });
+
+  it('restores a stored session and ends the stage after the recents load', async () => {
+    await writeSession('tok-1', 7);
+    store.dispatch(checkForUser());
+    const { auth } = await waitForState(store, (s) => s.auth.appReady);
+    expect(auth.user?.id).toBe(7);
+    expect(auth.recents).toEqual(RECENTS);
+  });
+
+  it('ends the stage when the first recents load after a restore fails', async () => {
+    await writeSession('tok-1', 7);
+    routes = [(r) => (r.url.includes('all-transactions') ? { status: 503, body: {} } : undefined)];
+    store.dispatch(checkForUser());
+    const { auth } = await waitForState(store, (s) => s.auth.appReady);
+    expect(auth.user?.id).toBe(7);
+    expect(auth.errorAlert).toMatchObject({ show: true, error: { status: 503 } });
+  });
+});
+
+describe('recents cycle', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  const recentsCalls = () => paths().filter((p) => p.endsWith('all-transactions')).length;
+  const settle = async (count: number) => {
+    while (recentsCalls() < count) await new Promise((r) => setImmediate(r));
+    await new Promise((r) => setImmediate(r));
+  };
+
+  it('reloads 30 seconds after the latest load, and stops after sign-out', async () => {
+    await writeSession('tok-1', 7);
+    store.dispatch(checkForUser());
+    await waitForState(store, (s) => s.auth.appReady);
+    expect(recentsCalls()).toBe(1);
+
+    jest.advanceTimersByTime(5_000);
+    store.dispatch(loadMisc());
+    await settle(2);
+    jest.advanceTimersByTime(RECENTS_RELOAD_MS - 1);
+    await new Promise((r) => setImmediate(r));
+    expect(recentsCalls()).toBe(2);
+    jest.advanceTimersByTime(1);
+    await settle(3);
+    expect(recentsCalls()).toBe(3);
+
+    store.dispatch(logout());
+    jest.advanceTimersByTime(RECENTS_RELOAD_MS * 3);
+    await new Promise((r) => setImmediate(r));
+    expect(recentsCalls()).toBe(3);
+  });
+});
+
+describe('profile update', () => {
+  it('keeps only the latest of two quick saves and clears the loader', async () => {
+    await writeSession('tok-1', 7);
+    store.dispatch(checkForUser());
+    await waitForState(store, (s) => s.auth.appReady);
+    routes = [
+      (r) =>
+        r.method === 'PUT'
+          ? { body: JSON.parse(r.body), delayMs: JSON.parse(r.body).name === 'first' ? 150 : 10 }
+          : undefined,
+    ];
+    store.dispatch(updateUserInfo({ ...USER, name: 'first' }));
+    expect(store.getState().auth.globalLoader).toBe(true);
+    store.dispatch(updateUserInfo({ ...USER, name: 'second' }));
+    await waitForState(store, (s) => s.auth.user?.name === 'second' && !s.auth.globalLoader);
+    await new Promise((r) => setTimeout(r, 250));
+    expect(store.getState().auth.user?.name).toBe('second');
+    expect(store.getState().auth.globalLoader).toBe(false);
+  });
+
+  it('reports a failed save and clears the loader', async () => {
+    await writeSession('tok-1', 7);
+    store.dispatch(checkForUser());
+    await waitForState(store, (s) => s.auth.appReady);
+    routes = [
+      (r) =>
+        r.method === 'PUT' ? { status: 422, body: { error: { message: 'bad' } } } : undefined,
+    ];
+    store.dispatch(updateUserInfo({ ...USER, name: 'x' }));
+    const { auth } = await waitForState(
+      store,
+      (s) => s.auth.error === 'Error in updating profile' && !s.auth.globalLoader,
+    );
+    expect(auth.errorAlert).toMatchObject({ show: true, error: { status: 422 } });
+    expect(auth.globalLoader).toBe(false);
+    expect(auth.user?.name).toBe('ada');
+  });
+});
+
+describe('push token check', () => {
+  const mockedToken = jest.mocked(getDevicePushToken);
+
+  it.each([
+    ['a registered device', { deviceId: 'Pixel_1', token: 'ExponentPushToken[a]' }, 0],
+    ['a new device', { deviceId: 'Pixel_2', token: 'ExponentPushToken[b]' }, 1],
+  ])('for %s upserts %p times', async (_case, device, upserts) => {
+    await writeSession('tok-1', 7);
+    routes = [(r) => (r.url.includes('upsert-expo-token') ? { body: {} } : undefined)];
+    store.dispatch(checkForUser());
+    await waitForState(store, (s) => s.auth.appReady);
+    mockedToken.mockResolvedValueOnce(device);
+    store.dispatch(checkNotificationToken());
+    await new Promise((r) => setTimeout(r, 50));
+    const upsertCalls = server.requests.filter((r) => r.url.includes('upsert-expo-token'));
+    expect(upsertCalls).toHaveLength(upserts);
+    if (upserts) {
+      expect(JSON.parse(upsertCalls[0].body)).toEqual({
+        expoToken: { expoPushToken: device.token, deviceId: device.deviceId },
+      });
+    }
+  });
+});
+
+describe('sign-out', () => {
+  it('resets the session, keeps the app ready and forgets the stored keys', async () => {
+    store.dispatch(login('ada@example.com', 'pw'));
+    await waitForState(store, (s) => s.auth.recents.length > 0);
+    store.dispatch(logout());
+    const { auth } = store.getState();
+    expect(auth).toMatchObject({
+      user: null,
+      recents: [],
+      appReady: true,
+      errorAlert: { show: false },
+    });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(await readToken()).toBeNull();
+    expect(await readUserId()).toBeNull();
+  });
+});

@@ -1,0 +1,44 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export type RecordedRequest = {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+};
+
+type Reply = { status?: number; body?: unknown; raw?: string; delayMs?: number };
+
+/**
+ * A loopback HTTP server that records what reaches it and answers as told, for tests
+ * of what goes over the wire.
+ */
+export async function startRecordingServer(
+  reply: (request: RecordedRequest) => Reply = () => ({}),
+) {
+  const requests: RecordedRequest[] = [];
+  const server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    req.on('end', () => {
+      const recorded = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
+      requests.push(recorded);
+      const answer = reply(recorded);
+      const send = () => {
+        res.statusCode = answer.status ?? 200;
+        res.setHeader('content-type', 'application/json');
+        res.end(answer.raw ?? JSON.stringify(answer.body ?? {}));
+      };
+      if (answer.delayMs) setTimeout(send, answer.delayMs);
+      else send();
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
