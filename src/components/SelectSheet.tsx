@@ -1,0 +1,345 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetFlatList,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  BottomSheetTextInput,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdropProps, BottomSheetProps } from '@gorhom/bottom-sheet';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { ReactNode, Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { BackArrowIcon } from './icons/BackArrowIcon';
+import { SearchIcon } from './icons/SearchIcon';
+import { ListItem } from './ListItem';
+import { isSelectItemSelected, searchSelectItems, selectItemIdentity } from './SelectSheetSearch';
+import type { SelectSheetItem, SelectSheetKey } from './SelectSheetSearch';
+import { colors } from './theme/colors';
+import { fonts } from './theme/fonts';
+import { H4Text } from './theme/TextStyles';
+
+export type { SelectSheetItem, SelectSheetKey } from './SelectSheetSearch';
+
+export type SelectSheetHandle = {
+  open: () => void;
+  close: () => void;
+};
+
+export type SelectSheetProps<T extends SelectSheetItem> = {
+  ref?: Ref<SelectSheetHandle>;
+  /** heading, already translated by the caller */
+  title?: string;
+  flatListData?: readonly T[];
+  /** identity (key, else text) of the item drawn as chosen */
+  flatListSelectedKey?: SelectSheetKey | null;
+  /** called with the item exactly as the caller supplied it */
+  onListItemPress?: (item: T) => void;
+  closeModalOnListItemPress?: boolean;
+  showListItemRightArrrow?: boolean;
+  searchEnabled?: boolean;
+  /** full-height sheet without drag handle */
+  fullScreen?: boolean;
+  /** false: the body is `children` instead of the list */
+  isList?: boolean;
+  /** draw the sheet in place instead of through the portal above all screens */
+  withotPortal?: boolean;
+  onOpen?: () => void;
+  onClose?: () => void;
+  children?: ReactNode;
+};
+
+const FULL_HEIGHT = ['100%'];
+const EMPTY: readonly never[] = [];
+
+export function SelectSheet<T extends SelectSheetItem>({
+  ref,
+  title = '',
+  flatListData = EMPTY,
+  flatListSelectedKey,
+  onListItemPress,
+  closeModalOnListItemPress = false,
+  showListItemRightArrrow = false,
+  searchEnabled = false,
+  fullScreen = false,
+  isList = true,
+  withotPortal = false,
+  onOpen,
+  onClose,
+  children,
+}: SelectSheetProps<T>) {
+  const { t } = useTranslation();
+  const insets = useContext(SafeAreaInsetsContext);
+  const modalRef = useRef<BottomSheetModal>(null);
+  const inPlaceRef = useRef<BottomSheet>(null);
+  const openRef = useRef(false);
+  const [isOpen, setIsOpen] = useState(false);
+  const [searchText, setSearchText] = useState('');
+
+  // Callers pass fresh closures on every render; the sheet's own handlers stay stable.
+  const callbacks = useRef({ onOpen, onClose, onListItemPress });
+  useLayoutEffect(() => {
+    callbacks.current = { onOpen, onClose, onListItemPress };
+  });
+
+  // Derived rather than stored, so a new list from the caller shows at once.
+  const shownItems = useMemo(
+    () => (searchEnabled ? searchSelectItems(flatListData, searchText) : flatListData),
+    [flatListData, searchEnabled, searchText],
+  );
+
+  const close = useCallback(() => {
+    if (withotPortal) inPlaceRef.current?.close();
+    else modalRef.current?.dismiss();
+  }, [withotPortal]);
+
+  const open = useCallback(() => {
+    setSearchText('');
+    if (withotPortal) inPlaceRef.current?.snapToIndex(0);
+    else modalRef.current?.present();
+  }, [withotPortal]);
+
+  useImperativeHandle(ref, () => ({ open, close }), [open, close]);
+
+  const handleClosed = useCallback(() => {
+    if (!openRef.current) return;
+    openRef.current = false;
+    setIsOpen(false);
+    callbacks.current.onClose?.();
+  }, []);
+
+  const handleChange = useCallback(
+    (index: number) => {
+      if (index < 0) {
+        handleClosed();
+      } else if (!openRef.current) {
+        openRef.current = true;
+        setIsOpen(true);
+        callbacks.current.onOpen?.();
+      }
+    },
+    [handleClosed],
+  );
+
+  // The sheet library leaves the system back action to the app.
+  useEffect(() => {
+    if (!isOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isOpen, close]);
+
+  const handleItemPress = useCallback(
+    (item: T) => {
+      if (closeModalOnListItemPress) close();
+      callbacks.current.onListItemPress?.(item);
+    },
+    [closeModalOnListItemPress, close],
+  );
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+        accessibilityLabel={t('Close')}
+      />
+    ),
+    [t],
+  );
+
+  const fullHeight = fullScreen || searchEnabled;
+  const bottomSpace = 20 + (insets?.bottom ?? 0);
+
+  const header = (
+    <View style={[styles.header, { paddingTop: fullScreen ? 50 : 20 }]}>
+      <View style={styles.titleRow}>
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel={t('Close')}
+          hitSlop={HIT_SLOP}
+          style={styles.closeButton}
+        >
+          <BackArrowIcon color={colors.pink} />
+        </Pressable>
+        <H4Text style={styles.title} accessibilityRole="header">
+          {title}
+        </H4Text>
+      </View>
+      {searchEnabled ? (
+        <View style={styles.searchBox}>
+          <SearchIcon color={colors.purple} style={styles.searchIcon} />
+          <BottomSheetTextInput
+            value={searchText}
+            onChangeText={setSearchText}
+            placeholder={t('Search')}
+            placeholderTextColor={colors.gray4}
+            accessibilityLabel={t('Search')}
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="search"
+            style={styles.searchInput}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  let body: ReactNode;
+  if (isList) {
+    body = (
+      <BottomSheetFlatList<T>
+        data={shownItems}
+        extraData={flatListSelectedKey}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => (
+          <SelectSheetRow
+            item={item}
+            selected={isSelectItemSelected(item, flatListSelectedKey)}
+            showRightArrow={showListItemRightArrrow}
+            onPress={handleItemPress}
+          />
+        )}
+        ListHeaderComponent={header}
+        stickyHeaderIndices={STICKY_HEADER}
+        ListFooterComponent={<View style={styles.listFooter} />}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: bottomSpace }}
+      />
+    );
+  } else if (fullScreen) {
+    body = (
+      <BottomSheetView style={[styles.fill, { paddingBottom: bottomSpace }]}>
+        {header}
+        {children}
+      </BottomSheetView>
+    );
+  } else {
+    body = (
+      <BottomSheetScrollView
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingBottom: bottomSpace }}
+      >
+        {header}
+        {children}
+      </BottomSheetScrollView>
+    );
+  }
+
+  const sheetProps: Partial<BottomSheetProps> = {
+    enableDynamicSizing: !fullHeight,
+    snapPoints: fullHeight ? FULL_HEIGHT : undefined,
+    topInset: fullScreen ? 0 : (insets?.top ?? 0),
+    enablePanDownToClose: true,
+    handleComponent: fullScreen ? null : undefined,
+    handleIndicatorStyle: styles.handleIndicator,
+    backgroundStyle: styles.background,
+    backdropComponent: renderBackdrop,
+    keyboardBlurBehavior: 'restore',
+    android_keyboardInputMode: 'adjustResize',
+    onChange: handleChange,
+    // the sheet's own label would hide its rows from screen readers
+    accessible: false,
+  };
+
+  if (withotPortal) {
+    return (
+      <BottomSheet ref={inPlaceRef} index={-1} {...sheetProps} onClose={handleClosed}>
+        {body}
+      </BottomSheet>
+    );
+  }
+  return (
+    <BottomSheetModal ref={modalRef} {...sheetProps} onDismiss={handleClosed}>
+      {body}
+    </BottomSheetModal>
+  );
+}
+
+type RowProps<T extends SelectSheetItem> = {
+  item: T;
+  selected: boolean;
+  showRightArrow: boolean;
+  onPress: (item: T) => void;
+};
+
+// Rows only redraw when their own item or mark changes, which keeps each keystroke cheap.
+const SelectSheetRow = memo(function SelectSheetRow<T extends SelectSheetItem>({
+  item,
+  selected,
+  showRightArrow,
+  onPress,
+}: RowProps<T>) {
+  return (
+    <ListItem
+      primaryText={item.text}
+      secondaryText={item.secondaryText}
+      icon={item.icon}
+      showRightArrrow={showRightArrow}
+      isSelected={selected}
+      m="7.5px 20px"
+      onPress={() => onPress(item)}
+    />
+  );
+}) as <T extends SelectSheetItem>(props: RowProps<T>) => ReactNode;
+
+function keyOf(item: SelectSheetItem): string {
+  return String(selectItemIdentity(item));
+}
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 4, right: 4 };
+const STICKY_HEADER = [0];
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: colors.gray3 },
+  handleIndicator: { backgroundColor: colors.gray4 },
+  fill: { flex: 1 },
+  header: { backgroundColor: colors.gray3, paddingHorizontal: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 34, marginBottom: 10 },
+  closeButton: { paddingVertical: 5, paddingHorizontal: 10 },
+  title: { flex: 1, color: colors.black, textAlign: 'center' },
+  // 32 points from the title, counting the title row's own 10
+  searchBox: {
+    marginTop: 22,
+    marginBottom: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    maxHeight: 100,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: colors.gray2,
+    backgroundColor: colors.white,
+  },
+  searchIcon: { marginLeft: 15 },
+  searchInput: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingHorizontal: 10,
+    color: colors.black,
+    fontFamily: fonts.roboto.regular,
+    // the frame is the focus look; the browser's own ring would hide it
+    outlineWidth: 0,
+  },
+  listFooter: { height: 20 },
+});
