@@ -25,6 +25,8 @@ const SETTING_NAMES = [
 function readSettings(): Record<string, string> {
   const settings: Record<string, string> = {};
   for (const name of SETTING_NAMES) {
+    // Read at build time in Node, not inlined into the bundle.
+    // eslint-disable-next-line expo/no-dynamic-env-var
     const value = process.env[name];
     if (typeof value === 'string' && value.trim() !== '') settings[name] = value.trim();
   }

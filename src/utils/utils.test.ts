@@ -45,7 +45,7 @@ describe('parsePhoneNumberAndCountry', () => {
   const usa = { name: 'United States', code: '+1' };
   const jamaica = { name: 'Jamaica', code: '+1876' };
   const zimbabwe = { name: 'Zimbabwe', code: '+263' };
-  const noCode = { name: 'Nowhere' };
+  const noCode = { name: 'Nowhere', code: '' };
 
   it('splits off the first listed code that starts the number', () => {
     expect(parsePhoneNumberAndCountry('+263 77 123 4567', [noCode, usa, zimbabwe])).toEqual([
