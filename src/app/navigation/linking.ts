@@ -4,7 +4,17 @@ import * as Linking from 'expo-linking';
 import { getWebAppUrl } from '../deploymentSettings';
 import type { RootStackParamList } from './types';
 
+const APP_SCHEME = 'tarvenzo-native';
 const DEV_CLIENT_SCHEME = 'exp+tarvenzo';
+
+function appRootUrl(): string {
+  try {
+    return Linking.createURL('/');
+  } catch {
+    // a runtime without the app's manifest (tests, tools) still knows the scheme
+    return `${APP_SCHEME}://`;
+  }
+}
 
 export function buildLinkingPrefixes(appUrl: string, webAppUrl: string): string[] {
   const host = webAppUrl.replace(/^https?:\/\//, '').replace(/\/+$/, '');
@@ -12,7 +22,7 @@ export function buildLinkingPrefixes(appUrl: string, webAppUrl: string): string[
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: buildLinkingPrefixes(Linking.createURL('/'), getWebAppUrl()),
+  prefixes: buildLinkingPrefixes(appRootUrl(), getWebAppUrl()),
   config: {
     screens: {
       SuccessPig: 'top-up-success/:orderId',

@@ -1,0 +1,27 @@
+import { getStateFromPath } from '@react-navigation/native';
+
+import { buildLinkingPrefixes, linking } from './linking';
+
+describe('deep links', () => {
+  it('accepts the app scheme, the web app and the development client, in that order', () => {
+    expect(buildLinkingPrefixes('tarvenzo-native://', 'https://web.example.test/')).toEqual([
+      'tarvenzo-native://',
+      'https://web.example.test',
+      'exp+tarvenzo://web.example.test',
+    ]);
+  });
+
+  it.each([
+    ['transaction/checkout/topup/4711', 'PaymentDone', { origin: 'topup', transactionId: '4711' }],
+    ['top-up-success/88', 'SuccessPig', { orderId: '88' }],
+  ])('maps %s', (path, name, params) => {
+    const state = getStateFromPath(path, linking.config);
+    expect(state?.routes[0]).toMatchObject({ name, params });
+  });
+
+  it('maps no other path', () => {
+    expect(getStateFromPath('users/7/transactions', linking.config)?.routes[0].name).not.toBe(
+      'PaymentDone',
+    );
+  });
+});

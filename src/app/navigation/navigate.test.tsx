@@ -1,0 +1,78 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { DEBUG_MODE_KEY, readDebugLog } from '../../services/debugLog';
+import { NAVIGATION_RETRY_MS, navigate, navigateAuthorized } from './navigate';
+import { isReadyRef, navigationRef, tabNavigationRef } from './navigationRefs';
+
+const Stack = createStackNavigator();
+const screenOf = (label: string) => () => <Text>{label}</Text>;
+
+function TestNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Auth" component={screenOf('auth screen')} />
+        <Stack.Screen name="PaymentDone" component={screenOf('result screen')} />
+        <Stack.Screen name="Transfer Add Friend" component={screenOf('invite screen')} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  isReadyRef.current = null;
+  tabNavigationRef.current = null;
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(DEBUG_MODE_KEY, 'true');
+});
+afterEach(() => jest.useRealTimers());
+
+async function titles() {
+  jest.useRealTimers();
+  const log = await readDebugLog();
+  jest.useFakeTimers();
+  return log;
+}
+
+describe('navigate', () => {
+  it('retries every second until the container is ready, logging each attempt', async () => {
+    navigate('PaymentDone', { origin: 'topup', transactionId: '12' });
+    act(() => jest.advanceTimersByTime(NAVIGATION_RETRY_MS * 2));
+    render(<TestNavigator />);
+    expect(screen.getByText('auth screen')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(NAVIGATION_RETRY_MS));
+    expect(await screen.findByText('result screen')).toBeTruthy();
+
+    const entries = (await titles()).filter((e) => e.title === 'NAVIGATE');
+    expect(entries).toHaveLength(4);
+    expect(entries[0].data).toEqual({
+      name: 'PaymentDone',
+      params: { origin: 'topup', transactionId: '12' },
+      readyRef: false,
+      navRef: false,
+    });
+    expect(entries[3].data).toMatchObject({ readyRef: true, navRef: true });
+  });
+});
+
+describe('navigateAuthorized', () => {
+  it('waits for the tabs to be shown before it navigates', async () => {
+    render(<TestNavigator />);
+    navigateAuthorized('Transfer Add Friend');
+    await act(async () => jest.advanceTimersByTime(NAVIGATION_RETRY_MS * 3));
+    expect(screen.queryByText('invite screen')).toBeNull();
+
+    tabNavigationRef.current = true;
+    await act(async () => jest.advanceTimersByTime(NAVIGATION_RETRY_MS));
+    expect(await screen.findByText('invite screen')).toBeTruthy();
+    const tabRefs = (await titles())
+      .filter((e) => e.title === 'NAVIGATE_AUTHORIZED')
+      .map((e) => (e.data as { tabRef: unknown }).tabRef);
+    expect(tabRefs).toEqual([null, null, null, null, true]);
+  });
+});
