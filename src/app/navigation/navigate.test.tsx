@@ -9,7 +9,11 @@ import { NAVIGATION_RETRY_MS, navigate, navigateAuthorized } from './navigate';
 import { isReadyRef, navigationRef, tabNavigationRef } from './navigationRefs';
 
 const Stack = createStackNavigator();
-const screenOf = (label: string) => () => <Text>{label}</Text>;
+function screenOf(label: string) {
+  return function LabelScreen() {
+    return <Text>{label}</Text>;
+  };
+}
 
 function TestNavigator() {
   return (
