@@ -1,5 +1,115 @@
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { navigate } from '../../app/navigation/navigate';
+import { Button } from '../../components/Button';
+import { ContactPicker } from '../../components/ContactPicker';
+import { ContactsIcon } from '../../components/icons/ContactsIcon';
+import { colors } from '../../components/theme/colors';
+import { BodyB2Text } from '../../components/theme/TextStyles';
+import { WhiteWrapper } from '../../components/WhiteWrapper';
+import { setErrorAlert } from '../../store/auth/actions';
+import { makeSelectThreeRecentItems } from '../../store/auth/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  onPhoneNumberInput,
+  onSelectedCountryChange,
+  openTopUpOptions,
+  topUpInitialLoad,
+} from '../../store/topUp/actions';
+import { makeSelectTopUpState } from '../../store/topUp/selectors';
+import { parsePhoneNumberAndCountry } from '../../utils/phone';
+import { RecipientPhoneInput } from './RecipientPhoneInput';
+import { RecentTopUpRow } from './RecentTopUpRow';
+import type { RecentTopUp } from './RecentTopUpRow';
+
+const selectTopUpState = makeSelectTopUpState();
+const selectThreeRecentItems = makeSelectThreeRecentItems();
 
 export default function SendTopUpScreen() {
-  return <View />;
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const { countries, selectedCountry, phoneNumber } = useAppSelector(selectTopUpState);
+  const recents = useAppSelector(selectThreeRecentItems) as RecentTopUp[];
+  const [contactsOpen, setContactsOpen] = useState(false);
+
+  const needsCountries = countries.length === 0 || selectedCountry?.id == null;
+  useEffect(() => {
+    if (needsCountries) dispatch(topUpInitialLoad());
+    // only when first shown; a failed load is asked again on the next visit
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const alertInvalidNumber = () =>
+    dispatch(setErrorAlert(true, 'Error', 'Phone number is invalid'));
+
+  const handleContinue = () => {
+    if (phoneNumber !== '') dispatch(openTopUpOptions());
+    else alertInvalidNumber();
+  };
+
+  const handleContact = (contact: { phoneNumber?: string | null }) => {
+    const [country, nationalNumber] = parsePhoneNumberAndCountry(
+      contact.phoneNumber ?? '',
+      countries,
+    );
+    if (country && nationalNumber) {
+      dispatch(onSelectedCountryChange(country));
+      dispatch(onPhoneNumberInput(nationalNumber));
+    } else {
+      alertInvalidNumber();
+    }
+  };
+
+  const openRecent = (item: RecentTopUp) =>
+    navigate('Tabs', {
+      screen: 'Recents',
+      params: { screen: 'Recent Top-up', params: { itemId: item.id } },
+    });
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <RecipientPhoneInput
+          countries={countries}
+          selectedCountry={selectedCountry}
+          onSelectedCountryChange={(country) => dispatch(onSelectedCountryChange(country))}
+          value={phoneNumber}
+          onInputChange={(text) => dispatch(onPhoneNumberInput(text))}
+        />
+        <Button type="pink" icon={<ContactsIcon />} onPress={() => setContactsOpen(true)}>
+          {t('Open phone contacts')}
+        </Button>
+
+        {recents.length > 0 ? (
+          <>
+            <BodyB2Text style={styles.label}>{t('Recent top-ups')}</BodyB2Text>
+            <WhiteWrapper>
+              {recents.map((item) => (
+                <RecentTopUpRow key={item.id} item={item} onPress={() => openRecent(item)} />
+              ))}
+            </WhiteWrapper>
+          </>
+        ) : null}
+
+        <View style={styles.foot}>
+          <Button onPress={handleContinue}>{t('Continue')}</Button>
+        </View>
+      </ScrollView>
+
+      <ContactPicker
+        open={contactsOpen}
+        onClose={() => setContactsOpen(false)}
+        onSelect={handleContact}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.gray3 },
+  content: { flexGrow: 1, padding: 20 },
+  label: { color: colors.black, marginTop: 20, marginBottom: 10 },
+  foot: { flex: 1, justifyContent: 'flex-end', paddingTop: 20 },
+});

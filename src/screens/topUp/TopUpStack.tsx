@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
 
 import type { TopUpStackParamList } from '../../app/navigation/types';
 import { getHeaderStyles } from '../../components/getHeaderStyles';
@@ -8,12 +9,22 @@ import TopUpSummaryScreen from './TopUpSummaryScreen';
 
 const Stack = createStackNavigator<TopUpStackParamList>();
 
+/** The screen of the "Topup" tab: number, then operator and product, then summary. */
 export default function TopUpStack() {
+  const { t } = useTranslation();
   return (
     <Stack.Navigator screenOptions={getHeaderStyles}>
-      <Stack.Screen name="Top Up" component={SendTopUpScreen} />
-      <Stack.Screen name="Top Up Options" component={TopUpOptionsScreen} />
-      <Stack.Screen name="Top Up Summary" component={TopUpSummaryScreen} />
+      <Stack.Screen name="Top Up" component={SendTopUpScreen} options={{ title: t('Top Up') }} />
+      <Stack.Screen
+        name="Top Up Options"
+        component={TopUpOptionsScreen}
+        options={{ title: t('Top Up Options') }}
+      />
+      <Stack.Screen
+        name="Top Up Summary"
+        component={TopUpSummaryScreen}
+        options={{ title: t('Top Up Summary') }}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,115 @@
-import { View } from 'react-native';
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Promotion } from '../../api/promotions';
+import { Divider } from '../../components/Divider';
+import { PaymentButton } from '../../components/PaymentButton';
+import { colors } from '../../components/theme/colors';
+import { BodyB2Text } from '../../components/theme/TextStyles';
+import { TableHeader } from '../../components/TableHeader';
+import { TableRow } from '../../components/TableRow';
+import { WhiteWrapper } from '../../components/WhiteWrapper';
+import { userDataSelector } from '../../store/auth/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setTopUpDiscount, submitOrder } from '../../store/topUp/actions';
+import { makeSelectTopUpState } from '../../store/topUp/selectors';
+import { topUpTotals } from '../../store/topUp/topUpTotals';
+import { getPhoneNumber } from '../../utils/phone';
+import { DiscountCodeSheet } from '../shared/DiscountCodeSheet';
+import { WalletPaymentSheet } from './WalletPaymentSheet';
+import type { WalletPaymentSheetHandle } from './WalletPaymentSheet';
+
+const selectTopUpState = makeSelectTopUpState();
 
 export default function TopUpSummaryScreen() {
-  return <View />;
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(userDataSelector);
+  const { selectedProduct, msisdnInfo, selectedCountry, phoneNumber, discount } =
+    useAppSelector(selectTopUpState);
+  const walletSheetRef = useRef<WalletPaymentSheetHandle>(null);
+
+  const currency = msisdnInfo?.currencyCode ?? '';
+  const { discountAmount, total, walletBalance, walletCovers } = topUpTotals(
+    selectedProduct,
+    discount,
+    user?.credits,
+  );
+  const totalText = total.toFixed(2);
+
+  const setDiscount = (promotion: Promotion | null) => dispatch(setTopUpDiscount(promotion));
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <WhiteWrapper>
+          <TableHeader>{t('Summary')}</TableHeader>
+          <TableRow
+            label={t("Recipient's phone")}
+            value={getPhoneNumber(selectedCountry ?? {}, phoneNumber)}
+          />
+          <TableRow label={t('Network Provider')} value={msisdnInfo?.operatorName ?? ''} />
+          <TableRow
+            label={t('Sending')}
+            value={`${selectedProduct?.retailPrice ?? ''} ${currency} = ${
+              selectedProduct?.localInfoAmount ?? ''
+            } ${msisdnInfo?.destinationCurrency ?? ''}`}
+          />
+          <TableRow
+            label={t('Order Fee')}
+            value={`${selectedProduct?.serviceFee ?? ''} ${currency}`}
+          />
+          {discount ? (
+            <TableRow label={t('Discount')} value={`${discountAmount.toFixed(2)} ${currency}`} />
+          ) : null}
+          <Divider />
+          <TableRow large label={t('Total')} value={`${currency} ${totalText}`} />
+        </WhiteWrapper>
+
+        <View style={styles.discount}>
+          <DiscountCodeSheet
+            isTopUp
+            amount={Number(selectedProduct?.retailPrice ?? 0)}
+            currency={currency}
+            appliedDiscount={discount}
+            setDiscount={setDiscount}
+          />
+        </View>
+
+        <BodyB2Text style={styles.label}>{t('Select payment method:')}</BodyB2Text>
+        <PaymentButton
+          label={t('Pay with card')}
+          paymentIcon="card"
+          onPress={() => dispatch(submitOrder('card'))}
+        />
+        <PaymentButton
+          label={t('Pay with Paypal')}
+          paymentIcon="paypal"
+          onPress={() => dispatch(submitOrder('paypal'))}
+        />
+        {walletCovers && !discount ? (
+          <PaymentButton
+            label={`${t('Wallet Balance')}: ${walletBalance.toFixed(2)} ${currency}`}
+            paymentIcon="wallet"
+            onPress={() => walletSheetRef.current?.open()}
+          />
+        ) : null}
+      </ScrollView>
+
+      <WalletPaymentSheet
+        ref={walletSheetRef}
+        currency={currency}
+        amount={totalText}
+        onConfirm={() => dispatch(submitOrder('wallet'))}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.gray3 },
+  content: { padding: 20 },
+  discount: { marginTop: 15 },
+  label: { color: colors.black, marginTop: 20, marginBottom: 10 },
+});

@@ -1,0 +1,136 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { getDiscount, getDiscountIsValidForUser } from '../../api/promotions';
+import type { Promotion } from '../../api/promotions';
+import { Button } from '../../components/Button';
+import { InputField } from '../../components/InputField';
+import { SelectSheet } from '../../components/SelectSheet';
+import type { SelectSheetHandle } from '../../components/SelectSheet';
+import { setGlobalLoader } from '../../store/auth/actions';
+import { useAppDispatch } from '../../store/hooks';
+import { hundredthsToFixed2 } from './formatMoney';
+
+export type DiscountCodeSheetProps = {
+  /** called with the promotion to apply, or null to remove it */
+  setDiscount: (promotion: Promotion | null) => void;
+  appliedDiscount?: Promotion | null;
+  currency: string;
+  /** the order amount in currency units, compared with the promotion's minimum */
+  amount: number;
+  isTopUp?: boolean;
+  isElectricity?: boolean;
+};
+
+const EMPTY_CODE = 'Fill a discount code field.';
+const NOT_VALID = 'Promotion is not valid';
+const FALLBACK_ERROR = 'Something went wrong.';
+
+function backendMessage(failure: unknown): string | null {
+  const data = (failure as { data?: { error?: { message?: unknown } } } | null)?.data;
+  const message = typeof data === 'object' && data !== null ? data.error?.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : null;
+}
+
+function isPromotion(value: unknown): value is Promotion {
+  return typeof value === 'object' && value !== null && 'id' in value;
+}
+
+/** The "Have discount code?" button and its sheet, shared by the three order summaries. */
+export function DiscountCodeSheet({
+  setDiscount,
+  appliedDiscount = null,
+  currency,
+  amount,
+  isTopUp = false,
+  isElectricity = false,
+}: DiscountCodeSheetProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const sheetRef = useRef<SelectSheetHandle>(null);
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<string | null>(null);
+
+  const handleChange = (text: string) => {
+    setError(null);
+    setCode(text);
+  };
+
+  const applyDiscount = async () => {
+    const trimmed = code.trim();
+    // blanks alone are no code either: nothing worth asking the backend about
+    if (trimmed === '') {
+      setError(EMPTY_CODE);
+      return;
+    }
+    dispatch(setGlobalLoader(true));
+    try {
+      const valid = await getDiscountIsValidForUser(trimmed, currency, isTopUp, isElectricity);
+      if (!valid) {
+        setError(NOT_VALID);
+        return;
+      }
+      const promotion = await getDiscount(trimmed, currency, isTopUp, isElectricity);
+      if (!isPromotion(promotion)) {
+        setError(NOT_VALID);
+        return;
+      }
+      const minimum = Number(promotion.minamount ?? 0);
+      // in whole hundredths, so 0.29 is not taken for 28.999… and refused a minimum of 29
+      if (Math.round(100 * amount) - minimum >= 0) {
+        setDiscount(promotion);
+        sheetRef.current?.close();
+      } else {
+        setError(
+          t('Promotion only valid for {{amount}} {{currency}} or more.', {
+            amount: hundredthsToFixed2(minimum),
+            currency,
+          }),
+        );
+      }
+    } catch (failure) {
+      setError(backendMessage(failure) ?? FALLBACK_ERROR);
+      setDiscount(null);
+    } finally {
+      dispatch(setGlobalLoader(false));
+    }
+  };
+
+  const removeDiscount = () => {
+    setDiscount(null);
+    setCode('');
+  };
+
+  return (
+    <>
+      <Button type="secondary" onPress={() => sheetRef.current?.open()}>
+        {t('Have discount code?')}
+      </Button>
+      <SelectSheet ref={sheetRef} title={t('Have discount code?')} isList={false}>
+        <View style={styles.content}>
+          <InputField
+            label={t('Discount Code')}
+            placeholder={t('Enter Discount Code')}
+            returnKeyType="done"
+            autoCapitalize="none"
+            value={code}
+            onChangeText={handleChange}
+            error={error}
+          />
+          {appliedDiscount ? (
+            <Button type="secondary" onPress={removeDiscount}>
+              {t('Remove Discount')}
+            </Button>
+          ) : (
+            <Button onPress={applyDiscount}>{t('Apply Discount')}</Button>
+          )}
+        </View>
+      </SelectSheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20 },
+});

@@ -1,0 +1,103 @@
+import { Fragment } from 'react';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { PressableProps } from 'react-native';
+
+import { ArrowIcon } from '../../components/icons/ArrowIcon';
+import { colors } from '../../components/theme/colors';
+import { DefaultText } from '../../components/theme/TextStyles';
+
+export type ListItemButtonProps = Omit<PressableProps, 'style' | 'children'> & {
+  /** draws the icon in the 32 × 32 box at the left */
+  icon?: () => ReactNode;
+  primaryText: string;
+  secondaryText?: string;
+  /** short texts at the right, separated by dots */
+  rightLabelArray?: readonly string[];
+  hideItemBg?: boolean;
+};
+
+const NO_LABELS: readonly string[] = [];
+
+/** A pressable row of the recents, the recent top-ups and the profile menu. */
+export function ListItemButton({
+  icon,
+  primaryText,
+  secondaryText = '',
+  rightLabelArray = NO_LABELS,
+  hideItemBg = false,
+  accessibilityLabel,
+  ...pressableProps
+}: ListItemButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={
+        accessibilityLabel ??
+        [primaryText, secondaryText, ...rightLabelArray].filter(Boolean).join(', ')
+      }
+      {...pressableProps}
+      style={({ pressed }) => [
+        styles.row,
+        !hideItemBg && styles.background,
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.iconBox}>{icon ? icon() : null}</View>
+      <View style={styles.texts}>
+        <DefaultText
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.primary, secondaryText === '' && styles.primaryAlone]}
+        >
+          {primaryText}
+        </DefaultText>
+        {secondaryText !== '' ? (
+          <DefaultText numberOfLines={1} style={styles.secondary}>
+            {secondaryText}
+          </DefaultText>
+        ) : null}
+      </View>
+      <View style={styles.end}>
+        {rightLabelArray.map((label, index) => (
+          // labels may repeat (two equal amounts), so their place is their identity
+          <Fragment key={index}>
+            {index > 0 ? <View style={styles.dot} /> : null}
+            <DefaultText style={styles.rightLabel}>{label}</DefaultText>
+          </Fragment>
+        ))}
+        <View style={styles.chevron}>
+          <ArrowIcon color={colors.pink} width={9} strokeWidth={2} rotation={-90} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 7,
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+    marginVertical: 4,
+  },
+  background: { backgroundColor: colors.blackTransparent },
+  pressed: { opacity: 0.8 },
+  iconBox: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginHorizontal: 10 },
+  primary: { fontSize: 14, color: colors.black },
+  primaryAlone: { fontSize: 16 },
+  secondary: { fontSize: 12, color: colors.gray, marginTop: 2 },
+  end: { flexDirection: 'row', alignItems: 'center' },
+  rightLabel: { fontSize: 12, color: colors.gray },
+  dot: {
+    width: 5,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.lightViolet,
+    marginHorizontal: 6,
+  },
+  chevron: { marginLeft: 10 },
+});

@@ -1,0 +1,118 @@
+import { useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import type { Country } from '../../api/types';
+import { CountryFlag } from '../../components/CountryFlag';
+import { ArrowIcon } from '../../components/icons/ArrowIcon';
+import { SelectSheet } from '../../components/SelectSheet';
+import type { SelectSheetHandle, SelectSheetItem } from '../../components/SelectSheet';
+import { colors } from '../../components/theme/colors';
+import { fonts } from '../../components/theme/fonts';
+import { BodyB3Text, DefaultText } from '../../components/theme/TextStyles';
+import { removeNonNumericValuesOrPlusSign } from '../../utils/phone';
+
+export type RecipientPhoneInputProps = {
+  countries?: readonly Country[];
+  selectedCountry?: Partial<Country> | null;
+  onSelectedCountryChange?: (country: Country) => void;
+  value?: string;
+  onInputChange?: (text: string) => void;
+  disabled?: boolean;
+};
+
+type CountryItem = SelectSheetItem & { country: Country };
+
+const NO_COUNTRIES: readonly Country[] = [];
+const doNothing = () => undefined;
+
+/** Sorted by the shown text, in the phone's collation, so Zambia (+260) comes before Zimbabwe. */
+export function countryCodeItems(countries: readonly Country[]): CountryItem[] {
+  const collator = new Intl.Collator();
+  return countries
+    .map((country) => ({
+      text: `${country.name} (${country.code})`,
+      icon: <CountryFlag code={country.icon} />,
+      key: country.id,
+      country,
+    }))
+    .sort((a, b) => collator.compare(a.text, b.text));
+}
+
+/** The recipient's dialling code and number on the purple panel of "Top Up". */
+export function RecipientPhoneInput({
+  countries = NO_COUNTRIES,
+  selectedCountry,
+  onSelectedCountryChange = doNothing,
+  value = '',
+  onInputChange = doNothing,
+  disabled = false,
+}: RecipientPhoneInputProps) {
+  const { t } = useTranslation();
+  const sheetRef = useRef<SelectSheetHandle>(null);
+  const items = useMemo(() => countryCodeItems(countries), [countries]);
+
+  const openSheet = () => {
+    if (!disabled) sheetRef.current?.open();
+  };
+
+  return (
+    <View style={styles.panel}>
+      <BodyB3Text style={styles.label}>{t('Recipient’s phone number')}</BodyB3Text>
+      <View style={styles.row}>
+        <Pressable
+          onPress={openSheet}
+          disabled={disabled}
+          accessibilityRole="button"
+          accessibilityLabel={[t('Select country code'), selectedCountry?.code]
+            .filter(Boolean)
+            .join(', ')}
+          style={styles.codeButton}
+        >
+          <CountryFlag code={selectedCountry?.icon} />
+          <DefaultText style={styles.large}>{selectedCountry?.code ?? ''}</DefaultText>
+          <ArrowIcon color={colors.white} />
+        </Pressable>
+        <TextInput
+          value={value}
+          onChangeText={(text) => onInputChange(removeNonNumericValuesOrPlusSign(text))}
+          editable={!disabled}
+          keyboardType="phone-pad"
+          textContentType="telephoneNumber"
+          returnKeyType="done"
+          autoCorrect={false}
+          placeholder="0123456789"
+          placeholderTextColor={colors.lightViolet}
+          accessibilityLabel={t('Recipient’s phone number')}
+          style={[styles.large, styles.number]}
+        />
+      </View>
+      <SelectSheet
+        ref={sheetRef}
+        title={t('Select country code')}
+        flatListData={items}
+        flatListSelectedKey={selectedCountry?.id}
+        onListItemPress={(item) => onSelectedCountryChange(item.country)}
+        closeModalOnListItemPress
+        showListItemRightArrrow
+        searchEnabled
+        fullScreen
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: colors.purple, borderRadius: 10, padding: 20 },
+  label: { color: colors.white, marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  codeButton: { flexDirection: 'row', alignItems: 'center', gap: 8, marginRight: 12 },
+  large: { color: colors.white, fontSize: 24, fontFamily: fonts.roboto.regular },
+  number: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 4,
+    // the panel is the field; the browser's own focus ring would hide it
+    outlineWidth: 0,
+  },
+});
