@@ -3,7 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { CountryFlag } from '../components/CountryFlag';
-import { SelectSheet, type SelectSheetHandle, type SelectSheetItem } from '../components/SelectSheet';
+import {
+  SelectSheet,
+  type SelectSheetHandle,
+  type SelectSheetItem,
+} from '../components/SelectSheet';
 import type { Language } from './i18n';
 import { changeLanguage, restoreLanguage } from './language';
 

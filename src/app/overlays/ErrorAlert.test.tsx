@@ -19,31 +19,45 @@ afterEach(async () => {
 
 describe('the error alert', () => {
   it.each([
-    ['a text failure', ['Network Error'], 'Error', 'Network Error'],
+    ['a text failure', ['Network Error'], 'Error', 'Network Error', 'Dismiss'],
     [
       'given title and message',
       [true, 'Error', 'Please enter your email and password.'],
       'Error',
       'Please enter your email and password.',
+      'Dismiss',
     ],
     [
       "the backend's error text, shown as sent",
       [response(422, { error: { message: 'Phone 123 is not allowed' } })],
       'Error',
       'Phone 123 is not allowed',
+      'Dismiss',
     ],
-    ['a failure raised in the app', [{ message: 'Invalid identifier' }], 'Error', 'Invalid identifier'],
-    ['an empty server answer', [response(500)], 'Error', 'Unknown Error'],
-    ['a given title over a failure', [response(500), 'Oops!'], 'Oops!', 'Unknown Error'],
-    ['a refused session', [response(401, { error: { message: 'x' } })], 'Session expired', 'Please login again'],
-  ] as const)('shows %s', (_case, args, title, message) => {
+    [
+      'a failure raised in the app',
+      [{ message: 'Invalid identifier' }],
+      'Error',
+      'Invalid identifier',
+      'Dismiss',
+    ],
+    ['an empty server answer', [response(500)], 'Error', 'Unknown Error', 'Dismiss'],
+    ['a given title over a failure', [response(500), 'Oops!'], 'Oops!', 'Unknown Error', 'Dismiss'],
+    [
+      'a refused session, whatever its body says',
+      [response(401, { error: { message: 'token revoked' } }), '', 'ignored'],
+      'Session expired',
+      'Please login again',
+      'Login',
+    ],
+  ] as const)('shows %s', (_case, args, title, message, button) => {
     const { store } = renderWithProviders(<ErrorAlert />);
     act(() => {
-      store.dispatch(setErrorAlert(...(args as Parameters<typeof setErrorAlert>)));
+      store.dispatch(setErrorAlert(...(args as unknown as Parameters<typeof setErrorAlert>)));
     });
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.getByText(args[0] === response(401).status ? 'Login' : /Dismiss|Login/)).toBeTruthy();
+    expect(screen.getByText(button)).toBeTruthy();
   });
 
   it('labels the button "Login" only for a refused session', () => {

@@ -24,10 +24,7 @@ export default function ErrorAlert() {
     if (!sessionExpired) return;
     dispatch(logout());
     // give the root stack time to swap to the sign-in branch first
-    setTimeout(
-      () => navigate('Auth', { screen: 'Login' }),
-      SESSION_EXPIRED_NAVIGATION_DELAY_MS,
-    );
+    setTimeout(() => navigate('Auth', { screen: 'Login' }), SESSION_EXPIRED_NAVIGATION_DELAY_MS);
   };
 
   return (

@@ -22,7 +22,11 @@ export default function PaymentLoader() {
       statusBarTranslucent
       onRequestClose={() => undefined}
     >
-      <View style={styles.cover} accessibilityRole="progressbar" accessibilityState={{ busy: true }}>
+      <View
+        style={styles.cover}
+        accessibilityRole="progressbar"
+        accessibilityState={{ busy: true }}
+      >
         <SpinnerBadge />
         <BodyB3Text style={styles.text}>{t('Opening payment gateway')}</BodyB3Text>
       </View>

@@ -34,8 +34,8 @@ export default function StartupOverlay() {
 }
 
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.gray3, zIndex: 10 },
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.gray3, zIndex: 10 },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   animation: { width: 350, height: 350 },
   lowerHalf: {
     position: 'absolute',

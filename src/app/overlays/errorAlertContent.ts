@@ -7,7 +7,7 @@ export type ErrorAlertContent = {
   sessionExpired: boolean;
 };
 
-type Failure = { status?: unknown; message?: unknown; data?: unknown };
+type Failure = { status?: unknown; message?: unknown; data?: unknown; error?: unknown };
 
 function asRecord(value: unknown): Failure | null {
   return typeof value === 'object' && value !== null ? (value as Failure) : null;

@@ -1,10 +1,26 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { DefaultText } from '../../components/theme/TextStyles';
+import { ElectricityIcon } from '../../components/icons/ElectricityIcon';
+import { MoneyIcon } from '../../components/icons/MoneyIcon';
+import { ProfileTabIcon } from '../../components/icons/ProfileTabIcon';
+import { RecentsIcon } from '../../components/icons/RecentsIcon';
+import { TopUpIcon } from '../../components/icons/TopUpIcon';
+import { CardLayout } from '../../components/layout/CardLayout';
+import ProfileStack from '../../screens/profile/ProfileStack';
+import TopUpStack from '../../screens/topUp/TopUpStack';
 import { tabNavigationRef } from '../navigation/navigationRefs';
+import type { MainTabParamList } from '../navigation/types';
+import { createPlaceholderStack } from './PlaceholderStack';
+import { TabBar } from './TabBar';
 
-// Placeholder until the five tabs are built; it already reports that the tabs are shown.
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// Replaced by the real stacks as their screens land.
+const MoneyTransferStack = createPlaceholderStack('Money Transfer');
+const ElectricityStack = createPlaceholderStack('Electricity');
+const RecentsStack = createPlaceholderStack('Recent');
+
 export default function MainTabs() {
   useEffect(() => {
     tabNavigationRef.current = true;
@@ -12,13 +28,53 @@ export default function MainTabs() {
       tabNavigationRef.current = false;
     };
   }, []);
+
   return (
-    <View style={styles.screen}>
-      <DefaultText>Money</DefaultText>
-    </View>
+    <CardLayout>
+      <Tab.Navigator
+        initialRouteName="Money"
+        tabBar={(props) => <TabBar {...props} />}
+        // every tab's first screen is built, and starts loading, at once
+        screenOptions={{ headerShown: false, lazy: false }}
+      >
+        <Tab.Screen
+          name="Money"
+          component={MoneyTransferStack}
+          options={{ tabBarLabel: 'Money', tabBarIcon: ({ color }) => <MoneyIcon color={color} /> }}
+        />
+        <Tab.Screen
+          name="Topup"
+          component={TopUpStack}
+          options={{
+            tabBarLabel: 'Top Up',
+            tabBarIcon: ({ color }) => <TopUpIcon color={color} />,
+          }}
+        />
+        <Tab.Screen
+          name="Electricity"
+          component={ElectricityStack}
+          options={{
+            tabBarLabel: 'Electricity',
+            tabBarIcon: ({ color }) => <ElectricityIcon color={color} />,
+          }}
+        />
+        <Tab.Screen
+          name="Recents"
+          component={RecentsStack}
+          options={{
+            tabBarLabel: 'Recents',
+            tabBarIcon: ({ color }) => <RecentsIcon color={color} />,
+          }}
+        />
+        <Tab.Screen
+          name="Profile"
+          component={ProfileStack}
+          options={{
+            tabBarLabel: 'Profile',
+            tabBarIcon: ({ color }) => <ProfileTabIcon color={color} />,
+          }}
+        />
+      </Tab.Navigator>
+    </CardLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,16 +1,45 @@
-import { StyleSheet, View } from 'react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
 
-import { DefaultText } from '../../components/theme/TextStyles';
+import type { AuthStackParamList } from '../../app/navigation/types';
+import { getHeaderStyles } from '../../components/getHeaderStyles';
+import { LanguagePicker } from '../../i18n/LanguagePicker';
+import ForgotPasswordScreen from './ForgotPasswordScreen';
+import ForgotPasswordSuccessScreen from './ForgotPasswordSuccessScreen';
+import LoginScreen from './LoginScreen';
+import SignUpScreen from './SignUpScreen';
+import SignUpSuccessScreen from './SignUpSuccessScreen';
+import WelcomeScreen from './WelcomeScreen';
 
-// Placeholder until this screen is built.
+const Stack = createStackNavigator<AuthStackParamList>();
+
+const renderLanguagePicker = () => <LanguagePicker />;
+const noBackArrow = () => null;
+const confirmation = { title: '', headerLeft: noBackArrow, gestureEnabled: false };
+
+/** What a visitor sees before signing in. */
 export default function AuthStack() {
+  const { t } = useTranslation();
   return (
-    <View style={styles.screen}>
-      <DefaultText>Welcome</DefaultText>
-    </View>
+    <Stack.Navigator screenOptions={getHeaderStyles}>
+      <Stack.Screen
+        name="Welcome"
+        component={WelcomeScreen}
+        options={{ title: '', headerRight: renderLanguagePicker }}
+      />
+      <Stack.Screen name="Login" component={LoginScreen} options={{ title: t('Login') }} />
+      <Stack.Screen name="Sign Up" component={SignUpScreen} options={{ title: t('Sign Up') }} />
+      <Stack.Screen
+        name="Forgot Password"
+        component={ForgotPasswordScreen}
+        options={{ title: t('Forgot Password') }}
+      />
+      <Stack.Screen
+        name="Forgot Password Success"
+        component={ForgotPasswordSuccessScreen}
+        options={confirmation}
+      />
+      <Stack.Screen name="Sign Up Success" component={SignUpSuccessScreen} options={confirmation} />
+    </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,0 +1,116 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import type { TextInput } from 'react-native';
+
+import { navigate } from '../../app/navigation/navigate';
+import type { AuthStackParamList } from '../../app/navigation/types';
+import { Button } from '../../components/Button';
+import { InputField } from '../../components/InputField';
+import { CardLayout } from '../../components/layout/CardLayout';
+import { LayoutCard } from '../../components/layout/LayoutCard';
+import { Tab } from '../../components/Tab';
+import { TabsWrapper } from '../../components/TabsWrapper';
+import { TabText } from '../../components/TabText';
+import { BodyB3Text } from '../../components/theme/TextStyles';
+import { login } from '../../store/auth/actions';
+import { authErrorSelector, userDataSelector } from '../../store/auth/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import PhoneLoginPanel from './PhoneLoginPanel';
+
+type Props = StackScreenProps<AuthStackParamList, 'Login'>;
+
+type Mode = 'email' | 'phone';
+
+const MODES: { mode: Mode; label: string }[] = [
+  { mode: 'email', label: 'Email' },
+  { mode: 'phone', label: 'Phone' },
+];
+
+export default function LoginScreen({ navigation }: Props) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(userDataSelector);
+  const sessionError = useAppSelector(authErrorSelector);
+  const passwordRef = useRef<TextInput>(null);
+  const [mode, setMode] = useState<Mode>('email');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+
+  useEffect(() => {
+    if (user) navigate('Tabs');
+  }, [user]);
+
+  // the address is compared without blanks or case; the password exactly as typed
+  const submit = () => dispatch(login(email.trim().toLowerCase(), password));
+
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <CardLayout>
+        <LayoutCard>
+          <TabsWrapper>
+            {MODES.map((option) => (
+              <Tab
+                key={option.mode}
+                active={mode === option.mode}
+                accessibilityLabel={t(option.label)}
+                onPress={() => setMode(option.mode)}
+              >
+                <TabText active={mode === option.mode}>{t(option.label)}</TabText>
+              </Tab>
+            ))}
+          </TabsWrapper>
+
+          {mode === 'phone' ? (
+            <PhoneLoginPanel />
+          ) : (
+            <>
+              <InputField
+                label={t('Email')}
+                placeholder={t('Email')}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoComplete="email"
+                value={email}
+                onChangeText={setEmail}
+                error={Boolean(sessionError)}
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => passwordRef.current?.focus()}
+              />
+              <InputField
+                forwardedRef={passwordRef}
+                label={t('Password')}
+                placeholder={t('Password')}
+                secureTextEntry
+                autoCapitalize="none"
+                value={password}
+                onChangeText={setPassword}
+                error={Boolean(sessionError)}
+                returnKeyType="done"
+                onSubmitEditing={submit}
+              />
+              <Pressable
+                accessibilityRole="link"
+                onPress={() => navigation.navigate('Forgot Password')}
+                style={styles.forgot}
+                hitSlop={8}
+              >
+                <BodyB3Text>{t('Forgot your password?')}</BodyB3Text>
+              </Pressable>
+              <Button type="primary" onPress={submit}>
+                {t('Sign in')}
+              </Button>
+            </>
+          )}
+        </LayoutCard>
+      </CardLayout>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 12 },
+});

@@ -1,0 +1,119 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { VerticalLayout } from '../../components/layout/VerticalLayout';
+import type { SelectSheetHandle } from '../../components/SelectSheet';
+import { TableHeader } from '../../components/TableHeader';
+import { TableRow } from '../../components/TableRow';
+import { WhiteWrapper } from '../../components/WhiteWrapper';
+import { setError, setErrorAlert, updateUserInfo } from '../../store/auth/actions';
+import { authErrorSelector, userDataSelector } from '../../store/auth/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { EditProfileSheet } from './EditProfileSheet';
+import {
+  fullName,
+  profileFormFrom,
+  shownValue,
+  userWithForm,
+  type EditMode,
+  type ProfileForm,
+} from './profileForm';
+
+export default function ProfileDetailsScreen() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(userDataSelector);
+  const sessionError = useAppSelector(authErrorSelector);
+  const focused = useIsFocused();
+  const sheet = useRef<SelectSheetHandle>(null);
+
+  const [form, setForm] = useState<ProfileForm>(() => profileFormFrom(user));
+  const [mode, setMode] = useState<EditMode>('profile');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // the sheet reports its closing after the flag changed; this tells a save from a cancel
+  const sheetOpenRef = useRef(false);
+
+  // the form follows the stored record whenever that changes
+  const [formSource, setFormSource] = useState(user);
+  if (formSource !== user) {
+    setFormSource(user);
+    setForm(profileFormFrom(user));
+  }
+
+  useEffect(() => {
+    sheetOpenRef.current = sheetOpen;
+    if (sheetOpen) sheet.current?.open();
+    else sheet.current?.close();
+  }, [sheetOpen]);
+
+  useEffect(() => {
+    if (!focused || !sessionError) return;
+    dispatch(setErrorAlert(sessionError));
+    dispatch(setError(false));
+  }, [focused, sessionError, dispatch]);
+
+  const openSheet = (nextMode: EditMode) => {
+    setMode(nextMode);
+    setSheetOpen(true);
+  };
+
+  const handleChange = useCallback((field: keyof ProfileForm, value: string) => {
+    setForm((current) => ({ ...current, [field]: value }));
+  }, []);
+
+  const handleClose = () => {
+    if (!sheetOpenRef.current) return;
+    // closed without saving: the edits are dropped
+    setForm(profileFormFrom(user));
+    setSheetOpen(false);
+  };
+
+  const handleSave = () => {
+    if (!user) return;
+    setSheetOpen(false);
+    dispatch(updateUserInfo(userWithForm(user, form)));
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <VerticalLayout>
+        <WhiteWrapper m="15px 0 0">
+          <TableHeader>{t('Profile')}</TableHeader>
+          <TableRow label={t('Full name')} value={shownValue(fullName(user))} />
+          <TableRow label={t('Email')} value={shownValue(user?.email)} />
+          <TableRow label={t('Phone')} value={shownValue(user?.phone)} />
+        </WhiteWrapper>
+        <Button type="secondary" margin="15px 0" onPress={() => openSheet('profile')}>
+          {t('Edit profile info')}
+        </Button>
+
+        <WhiteWrapper>
+          <TableHeader>{t('Billing address')}</TableHeader>
+          <TableRow label={t('Street, flat number')} value={shownValue(user?.billingAddress)} />
+          <TableRow label={t('City')} value={shownValue(user?.billingCity)} />
+          <TableRow label={t('Post code')} value={shownValue(user?.billingPostcode)} />
+          <TableRow label={t('Country')} value={shownValue(user?.billingCountry)} />
+        </WhiteWrapper>
+        <Button type="secondary" margin="15px 0" onPress={() => openSheet('billing')}>
+          {t('Edit billing address')}
+        </Button>
+      </VerticalLayout>
+
+      <EditProfileSheet
+        ref={sheet}
+        mode={mode}
+        form={form}
+        onChange={handleChange}
+        onSave={handleSave}
+        onClose={handleClose}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, paddingBottom: 20 },
+});
