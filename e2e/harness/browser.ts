@@ -1,0 +1,61 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { ROOT } from './webBuild';
+
+export const SCREENSHOT_DIR = path.join(ROOT, 'e2e/screenshots');
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A phone-sized page with a fresh profile (so nothing stored survives between tests). */
+export async function openApp(browser: Browser, baseUrl: string, route = '/') {
+  const context: BrowserContext = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    baseURL: baseUrl,
+  });
+  const page: Page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(route);
+  return { context, page, errors };
+}
+
+let shotCount = 0;
+
+/** Saves a screenshot of what the page shows now to e2e/screenshots (git-ignored). */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const testName = expect.getState().currentTestName ?? 'test';
+  const file = `${testName}-${String(++shotCount).padStart(2, '0')}-${name}`
+    .replace(/[^A-Za-z0-9_-]+/g, '_')
+    .slice(0, 120);
+  await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${file}.png`) });
+}
