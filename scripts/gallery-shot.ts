@@ -26,6 +26,7 @@ const SECTIONS = [
   'Button',
   'Tabs and ListItem',
   'SelectSheet',
+  'Pickers',
   'Summary pieces',
   'Result pieces',
 ];
@@ -86,8 +87,8 @@ async function closeSheet(page: Page) {
   throw new Error('no close arrow on the open sheet');
 }
 
-async function shootSheet(page: Page, button: string, name: string, search?: string) {
-  await page.getByRole('button', { name: button }).click();
+async function shootSheet(page: Page, button: string | RegExp, name: string, search?: string) {
+  await page.getByRole('button', { name: button }).first().click();
   await page.waitForTimeout(800);
   await page.screenshot({ path: join(SHOTS_DIR, `${name}.png`) });
   if (search !== undefined) {
@@ -148,6 +149,9 @@ async function main() {
     await shootSheet(page, 'Open sheet with search', 'sheet-search', 'zim  KEN');
     await shootSheet(page, 'Open sheet without search', 'sheet-plain');
     await shootSheet(page, 'Open full-screen content sheet', 'sheet-content');
+    await page.getByTestId('gallery-Pickers').scrollIntoViewIfNeeded();
+    await shootSheet(page, /^Select country code/, 'sheet-dialling-code', '263');
+    await shootSheet(page, 'Open contact picker', 'sheet-contacts', 'chipo');
     console.log('shot sheets');
   } finally {
     await browser.close();

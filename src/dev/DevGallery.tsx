@@ -12,6 +12,7 @@ import { colors } from '../components/theme/colors';
 import { ButtonsSection } from './ButtonsSection';
 import { FieldsSection } from './FieldsSection';
 import { IconsSection } from './IconsSection';
+import { PickersSection } from './PickersSection';
 import { ResultSection } from './ResultSection';
 import { RowsSection } from './RowsSection';
 import { SheetsSection } from './SheetsSection';
@@ -33,6 +34,7 @@ export function DevGallery() {
               <ButtonsSection />
               <RowsSection />
               <SheetsSection />
+              <PickersSection />
               <SummarySection />
               <ResultSection />
             </ScrollView>
