@@ -1,0 +1,41 @@
+import path from 'node:path';
+
+/**
+ * Sandbox settings, each overridable from the environment. The publishable keys are the
+ * tokenisation stand-in's own: the web build started by `npm start` is given the same
+ * values, so a card is tokenised with the key of its order kind.
+ */
+export type PublishableKeys = { topup: string; money: string; electricity: string };
+
+export type OrderKind = keyof PublishableKeys;
+
+export const DEFAULT_PORT = 8080;
+
+export function readPort(env: NodeJS.ProcessEnv = process.env): number {
+  const raw = env.PORT?.trim();
+  if (!raw) return DEFAULT_PORT;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a whole number from 0 to 65535, not "${raw}"`);
+  }
+  return port;
+}
+
+export function readHost(fallback: string, env: NodeJS.ProcessEnv = process.env): string {
+  return env.HOST?.trim() || fallback;
+}
+
+export function readDataFile(env: NodeJS.ProcessEnv = process.env): string {
+  const dir = env.SANDBOX_DATA_DIR?.trim() || path.resolve(__dirname, '..', '.sandbox-data');
+  return path.join(path.resolve(dir), 'sandbox.db');
+}
+
+export function readPublishableKeys(env: NodeJS.ProcessEnv = process.env): PublishableKeys {
+  return {
+    topup: env.SANDBOX_TU_KEY?.trim() || 'pk_sbox_4f1c2a9e-7d35-4b8e-9a61-0c2f5e8d7b13',
+    money: env.SANDBOX_MT_KEY?.trim() || 'pk_sbox_a83d6e10-52c7-4f9a-b4e2-6d1f0c9a3e57',
+    electricity: env.SANDBOX_EL_KEY?.trim() || 'pk_sbox_c5e97b42-1a6f-4d08-8e3b-f2a4d6c81095',
+  };
+}
+
+export const WEB_ROOT = path.resolve(__dirname, '..', 'dist');

@@ -1,0 +1,47 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { PublishableKeys } from '../config';
+import type { Db } from '../db/database';
+import type { Logger } from '../services/outbox';
+import { sessionUserId } from '../services/sessions';
+import { findUserById, type UserRow } from '../services/users';
+import { forbidden, unauthorized } from './errors';
+
+export type SandboxContext = {
+  db: Db;
+  log: Logger;
+  keys: PublishableKeys;
+  /** Base address of the web app that PayPal returns to; the request's origin when unset. */
+  webAppUrl?: string;
+};
+
+/** The address this request reached the sandbox at, for links in answers and pages. */
+export function requestOrigin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+export function sessionToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  return typeof header === 'string' && header !== '' ? header : undefined;
+}
+
+/** The signed-in customer; the token comes exactly as issued, with no scheme word. */
+export function currentUser(ctx: SandboxContext, request: FastifyRequest): UserRow {
+  const token = sessionToken(request);
+  const userId = token === undefined ? undefined : sessionUserId(ctx.db, token);
+  const user = userId === undefined ? undefined : findUserById(ctx.db, userId);
+  if (!user) throw unauthorized();
+  return user;
+}
+
+/** As `currentUser`, and the path's user id must be that customer's own. */
+export function ownAccount(ctx: SandboxContext, request: FastifyRequest, userIdParam: string) {
+  const user = currentUser(ctx, request);
+  if (String(user.id) !== userIdParam) throw forbidden();
+  return user;
+}
+
+/** A decimal record id from the path; anything else names no record. */
+export function recordId(param: string): number | undefined {
+  return /^\d{1,15}$/.test(param) ? Number(param) : undefined;
+}

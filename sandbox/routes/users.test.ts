@@ -1,0 +1,345 @@
+import { ADA, BEN, startTestSandbox, type TestSandbox } from '../testing/testSandbox';
+
+let sandbox: TestSandbox;
+
+beforeEach(async () => {
+  sandbox = await startTestSandbox();
+});
+
+afterEach(async () => {
+  await sandbox.close();
+});
+
+describe('sign-in', () => {
+  it('answers a token and the user id, and the token opens the account', async () => {
+    const { token, userId } = await sandbox.signIn(ADA);
+    const user = await sandbox.call('GET', `/api/users/${userId}`, {
+      token,
+      query: { filter: { include: ['expoPushTokens'] } },
+    });
+    expect(user.status).toBe(200);
+    expect(user.data).toMatchObject({
+      id: userId,
+      email: ADA.email,
+      credits: 1250,
+      expoPushTokens: [],
+    });
+    expect(user.data.checkoutCards).toEqual([
+      { id: 'src_demo_visa_4242', paymentMethod: 'Visa', last4: '4242' },
+      { id: 'src_demo_visa_3220', paymentMethod: 'Visa', last4: '3220' },
+    ]);
+    expect(user.data).not.toHaveProperty('password_hash');
+  });
+
+  it.each([
+    ['a wrong password', ADA.email, 'wrong'],
+    ['an unknown address', 'nobody@tarvenzo.test', ADA.password],
+  ])('refuses %s with "login failed"', async (_case, email, password) => {
+    const answer = await sandbox.call('POST', '/api/users/login', { body: { email, password } });
+    expect(answer.status).toBe(401);
+    expect(answer.data.error.message).toBe('login failed');
+  });
+
+  it('matches the address without regard to case or blanks', async () => {
+    const answer = await sandbox.call('POST', '/api/users/login', {
+      body: { email: '  ADA@Tarvenzo.test ', password: ADA.password },
+    });
+    expect(answer.status).toBe(200);
+  });
+});
+
+describe('session token', () => {
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'not-a-token'],
+  ])('answers 401 with %s', async (_case, token) => {
+    const answer = await sandbox.call('GET', '/api/users/1', { token });
+    expect(answer.status).toBe(401);
+    expect(answer.data.error.message).toBe('Authorization Required');
+  });
+
+  it('is taken exactly as issued: a scheme word in front is refused', async () => {
+    const { token, userId } = await sandbox.signIn();
+    const answer = await sandbox.call('GET', `/api/users/${userId}`, { token: `Bearer ${token}` });
+    expect(answer.status).toBe(401);
+  });
+
+  it('stops working after logout', async () => {
+    const { token, userId } = await sandbox.signIn();
+    expect((await sandbox.call('POST', '/api/users/logout', { token })).status).toBe(204);
+    expect((await sandbox.call('GET', `/api/users/${userId}`, { token })).status).toBe(401);
+  });
+
+  it("refuses another customer's account with 403", async () => {
+    const { token } = await sandbox.signIn(BEN);
+    const answer = await sandbox.call('GET', '/api/users/1', { token });
+    expect(answer.status).toBe(403);
+    expect(answer.data.error.message).toEqual(expect.any(String));
+  });
+});
+
+describe('registration', () => {
+  const newcomer = {
+    country: 'United Kingdom',
+    email: 'cleo@example.com',
+    name: 'cleo',
+    phone: '+4407412345678',
+    password: 'pass word',
+    surname: 'diaz',
+  };
+
+  it('creates a customer with no identity details who can then sign in', async () => {
+    const created = await sandbox.call('POST', '/api/users', { body: newcomer });
+    expect(created.status).toBe(200);
+    expect(created.data).toMatchObject({
+      email: 'cleo@example.com',
+      phone: '+447412345678',
+      kycStatus: 'none',
+      credits: 0,
+    });
+    await expect(sandbox.signIn(newcomer)).resolves.toMatchObject({ userId: created.data.id });
+  });
+
+  it.each([
+    ['email', { email: ADA.email }, /email/i],
+    ['phone', { phone: '+44 7400 123456' }, /phone/i],
+  ])('names the %s of an existing account', async (_field, change, word) => {
+    const answer = await sandbox.call('POST', '/api/users', { body: { ...newcomer, ...change } });
+    expect(answer.status).toBe(422);
+    expect(answer.data.error.message).toMatch(word);
+  });
+
+  it('names both when both clash', async () => {
+    const answer = await sandbox.call('POST', '/api/users', {
+      body: { ...newcomer, email: ADA.email, phone: ADA.phone },
+    });
+    expect(answer.data.error.message).toMatch(/email/i);
+    expect(answer.data.error.message).toMatch(/phone/i);
+  });
+
+  it.each([
+    ['an invalid address', { email: 'cleo@' }],
+    ['an empty password', { password: '' }],
+    ['a missing surname', { surname: undefined }],
+  ])('refuses %s with 422 and a message', async (_case, change) => {
+    const answer = await sandbox.call('POST', '/api/users', { body: { ...newcomer, ...change } });
+    expect(answer.status).toBe(422);
+    expect(answer.data.error.message).toEqual(expect.any(String));
+  });
+
+  it('stores only a hash of the password', async () => {
+    await sandbox.call('POST', '/api/users', { body: newcomer });
+    const stored = sandbox.db
+      .prepare('SELECT password_hash FROM users WHERE email = ?')
+      .pluck()
+      .get(newcomer.email) as string;
+    expect(stored).toMatch(/^scrypt\$/);
+    expect(stored).not.toContain(newcomer.password);
+  });
+});
+
+describe('one-time code sign-in', () => {
+  const requestCode = (phone: string) =>
+    sandbox.call('PUT', '/api/users/requestUserLoginCode', { body: { phone } });
+  const readCode = async (phone: string) =>
+    (await sandbox.call('GET', '/sandbox/login-code', { query: { phone } })).data.code as string;
+
+  it('signs in with the code read from the sandbox, once', async () => {
+    expect((await requestCode(ADA.phone)).status).toBe(200);
+    const code = await readCode(ADA.phone);
+    expect(code).toMatch(/^\d{6}$/);
+    const session = await sandbox.call('POST', '/api/users/loginWithCode', {
+      body: { phone: ADA.phone, code },
+    });
+    expect(session.status).toBe(200);
+    expect(session.data.userId).toBe(1);
+    const again = await sandbox.call('POST', '/api/users/loginWithCode', {
+      body: { phone: ADA.phone, code },
+    });
+    expect(again.status).toBe(422);
+  });
+
+  it('takes the number with a trunk 0 after the dialling code', async () => {
+    await requestCode('+4407400123456');
+    const code = await readCode(ADA.phone);
+    const session = await sandbox.call('POST', '/api/users/loginWithCode', {
+      body: { phone: '+4407400123456', code },
+    });
+    expect(session.status).toBe(200);
+  });
+
+  it('refuses a wrong code without a 401, which would read as an expired session', async () => {
+    await requestCode(ADA.phone);
+    const answer = await sandbox.call('POST', '/api/users/loginWithCode', {
+      body: { phone: ADA.phone, code: '000000x' },
+    });
+    expect(answer.status).toBe(422);
+    expect(answer.data.error.message).toMatch(/code/);
+  });
+
+  it('a new code replaces the previous one', async () => {
+    await requestCode(ADA.phone);
+    const first = await readCode(ADA.phone);
+    await requestCode(ADA.phone);
+    const second = await readCode(ADA.phone);
+    const withFirst = await sandbox.call('POST', '/api/users/loginWithCode', {
+      body: { phone: ADA.phone, code: first },
+    });
+    expect(withFirst.status).toBe(first === second ? 200 : 422);
+  });
+
+  it('answers 404 with a message for a number without account', async () => {
+    const answer = await requestCode('+447700900999');
+    expect(answer.status).toBe(404);
+    expect(answer.data.error.message).toMatch(/phone number/);
+  });
+});
+
+describe('password reset', () => {
+  it('mails a link whose page sets a new password and ends old sessions', async () => {
+    const { token } = await sandbox.signIn();
+    expect(
+      (await sandbox.call('POST', '/api/users/reset', { body: { email: ADA.email } })).status,
+    ).toBe(204);
+    const mail = await sandbox.call('GET', '/sandbox/reset-mail', { query: { email: ADA.email } });
+    const path = new URL(mail.data.link).pathname;
+    expect((await sandbox.call('GET', path)).status).toBe(200);
+    const saved = await sandbox.call('POST', path, {
+      body: 'password=fresh-pass&confirm=fresh-pass',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    expect(saved.status).toBe(200);
+    await expect(
+      sandbox.signIn({ email: ADA.email, password: 'fresh-pass' }),
+    ).resolves.toBeDefined();
+    expect((await sandbox.call('GET', '/api/users/1', { token })).status).toBe(401);
+    expect((await sandbox.call('GET', path)).status).toBe(410);
+  });
+
+  it('answers an unknown address with an error', async () => {
+    const answer = await sandbox.call('POST', '/api/users/reset', {
+      body: { email: 'nobody@x.test' },
+    });
+    expect(answer.status).toBe(404);
+  });
+});
+
+describe('profile', () => {
+  it('updates the editable fields and ignores the rest of the record sent back', async () => {
+    const { token, userId } = await sandbox.signIn();
+    const user = (await sandbox.call('GET', `/api/users/${userId}`, { token })).data;
+    const answer = await sandbox.call('PUT', `/api/users/${userId}`, {
+      token,
+      body: {
+        ...user,
+        name: 'Adaeze',
+        billingCity: 'Leeds',
+        credits: 999999,
+        kycStatus: 'none',
+        email: 'x@y.z',
+        extra: 1,
+      },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.data).toMatchObject({
+      name: 'Adaeze',
+      billingCity: 'Leeds',
+      credits: 1250,
+      kycStatus: 'approved',
+      email: ADA.email,
+    });
+  });
+
+  it('refuses an empty first name', async () => {
+    const { token, userId } = await sandbox.signIn();
+    const answer = await sandbox.call('PUT', `/api/users/${userId}`, {
+      token,
+      body: { name: ' ' },
+    });
+    expect(answer.status).toBe(422);
+  });
+
+  it('changes the password; other sessions end, the current one stays', async () => {
+    const first = await sandbox.signIn();
+    const second = await sandbox.signIn();
+    const answer = await sandbox.call('PUT', `/api/users/${first.userId}`, {
+      token: first.token,
+      body: { password: 'n3w' },
+    });
+    expect(answer.status).toBe(200);
+    expect((await sandbox.call('GET', '/api/users/1', { token: first.token })).status).toBe(200);
+    expect((await sandbox.call('GET', '/api/users/1', { token: second.token })).status).toBe(401);
+    await expect(sandbox.signIn({ email: ADA.email, password: 'n3w' })).resolves.toBeDefined();
+  });
+
+  it('registers a device once per device id and lists it when included', async () => {
+    const { token, userId } = await sandbox.signIn();
+    const upsert = (expoPushToken: string) =>
+      sandbox.call('POST', `/api/users/${userId}/upsert-expo-token`, {
+        token,
+        body: { expoToken: { expoPushToken, deviceId: 'Pixel_abc' } },
+      });
+    await upsert('ExponentPushToken[one]');
+    await upsert('ExponentPushToken[two]');
+    const withTokens = await sandbox.call('GET', `/api/users/${userId}`, {
+      token,
+      query: { filter: { include: ['expoPushTokens'] } },
+    });
+    expect(withTokens.data.expoPushTokens).toEqual([
+      expect.objectContaining({ deviceId: 'Pixel_abc', expoPushToken: 'ExponentPushToken[two]' }),
+    ]);
+    const without = await sandbox.call('GET', `/api/users/${userId}`, { token });
+    expect(without.data).not.toHaveProperty('expoPushTokens');
+  });
+
+  it('refuses an unknown relation in include', async () => {
+    const { token, userId } = await sandbox.signIn();
+    const answer = await sandbox.call('GET', `/api/users/${userId}`, {
+      token,
+      query: { filter: { include: ['secrets'] } },
+    });
+    expect(answer.status).toBe(422);
+  });
+});
+
+describe('identity details', () => {
+  const identity = {
+    dateOfBirth: '1990-0-15',
+    documentFilePath: null,
+    documentNumber: null,
+    documentType: null,
+    email: 'ben@tarvenzo.test',
+    firstName: 'ben',
+    gender: 'male',
+    lastName: 'carter',
+    middleName: null,
+    nationality: 'GB',
+  };
+
+  it('reads the month counted from 0 and moves kycStatus away from "none"', async () => {
+    const { token, userId } = await sandbox.signIn(BEN);
+    const answer = await sandbox.call('POST', `/api/users/${userId}/submit-kyc`, {
+      token,
+      body: identity,
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.data.birthDate).toBe('1990-01-15');
+    const user = await sandbox.call('GET', `/api/users/${userId}`, { token });
+    expect(user.data.kycStatus).not.toBe('none');
+  });
+
+  it.each([
+    ['a day the month lacks', { dateOfBirth: '1990-1-30' }, /dateOfBirth/],
+    ['a month past December', { dateOfBirth: '1990-12-1' }, /dateOfBirth/],
+    ["another customer's e-mail", { email: ADA.email }, /email/],
+    ['an unknown nationality', { nationality: 'QQ' }, /nationality/],
+  ])('refuses %s', async (_case, change, message) => {
+    const { token, userId } = await sandbox.signIn(BEN);
+    const answer = await sandbox.call('POST', `/api/users/${userId}/submit-kyc`, {
+      token,
+      body: { ...identity, ...change },
+    });
+    expect(answer.status).toBe(422);
+    expect(answer.data.error.message).toMatch(message);
+  });
+});

@@ -1,0 +1,235 @@
+import type { FastifyInstance } from 'fastify';
+import { isValidPhoneNumber } from 'libphonenumber-js/max';
+import { z } from 'zod';
+
+import { nowIso } from '../db/database';
+import { ownAccount, requestOrigin, sessionToken, type SandboxContext } from '../http/context';
+import { ApiFailure, invalid, unauthorized } from '../http/errors';
+import { includedRelations, parseFilter } from '../http/filter';
+import { parseInput } from '../http/validation';
+import { deliver } from '../services/outbox';
+import { normalisePhone } from '../services/phone';
+import {
+  digest,
+  hashPassword,
+  randomDigits,
+  randomToken,
+  verifyPassword,
+} from '../services/secrets';
+import {
+  openSession,
+  revokeOtherSessions,
+  revokeSession,
+  sessionUserId,
+} from '../services/sessions';
+import {
+  findUserByEmail,
+  findUserByPhone,
+  insertUser,
+  saveUserData,
+  setPasswordHash,
+  userRecord,
+} from '../services/users';
+
+const LOGIN_CODE_MINUTES = 10;
+const RESET_LINK_HOURS = 2;
+
+const text = z.string().trim().min(1, 'must not be empty');
+
+const Registration = z.object({
+  country: text,
+  email: z.email().transform((email) => email.toLowerCase()),
+  name: text,
+  phone: z.string().min(1),
+  password: z.string().min(1, 'must not be empty'),
+  surname: text,
+});
+
+const Credentials = z.object({ email: z.string(), password: z.string() });
+
+const PhoneOnly = z.object({ phone: z.string().min(1, 'must not be empty') });
+
+const CodeLogin = z.object({ phone: z.string().min(1), code: z.string() });
+
+const EmailOnly = z.object({ email: z.string() });
+
+const optionalText = z.string().nullable().optional();
+
+// The profile update sends the whole user back; only these fields can change through it.
+const UserChanges = z.looseObject({
+  password: z.string().min(1, 'must not be empty').optional(),
+  name: text.optional(),
+  surname: text.optional(),
+  billingAddress: optionalText,
+  billingCity: optionalText,
+  billingPostcode: optionalText,
+  billingCountry: optionalText,
+});
+
+const PushTokenUpsert = z.object({
+  expoToken: z.object({ expoPushToken: text, deviceId: text }),
+});
+
+/** Accounts, sessions, one-time codes, password reset and push-token registration. */
+export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
+  const { db } = ctx;
+
+  app.post('/users', async (request, reply) => {
+    const body = parseInput(Registration, request.body);
+    const phone = normalisePhone(body.phone);
+    if (!isValidPhoneNumber(phone)) throw invalid(`The phone number ${body.phone} is not valid.`);
+    const emailTaken = findUserByEmail(db, body.email) !== undefined;
+    const phoneTaken = findUserByPhone(db, phone) !== undefined;
+    if (emailTaken || phoneTaken) {
+      const taken = [emailTaken && 'email', phoneTaken && 'phone number'].filter(Boolean);
+      throw invalid(`An account with this ${taken.join(' and this ')} already exists.`, {
+        code: 'ACCOUNT_EXISTS',
+        fields: [emailTaken && 'email', phoneTaken && 'phone'].filter(Boolean),
+      });
+    }
+    const user = insertUser(db, {
+      email: body.email,
+      phone,
+      passwordHash: await hashPassword(body.password),
+      data: {
+        name: body.name,
+        surname: body.surname,
+        country: body.country,
+        billingAddress: '',
+        billingCity: '',
+        billingPostcode: '',
+        billingCountry: '',
+        credits: 0,
+        kycStatus: 'none',
+        affiliateId: randomToken(6).replace(/[-_]/g, 'x').toUpperCase(),
+      },
+    });
+    reply.code(200);
+    return userRecord(db, user, false);
+  });
+
+  app.post('/users/login', async (request) => {
+    const body = parseInput(Credentials, request.body);
+    const user = findUserByEmail(db, body.email);
+    // The same answer for an unknown address and a wrong password.
+    const ok = user !== undefined && (await verifyPassword(body.password, user.password_hash));
+    if (!user || !ok) throw new ApiFailure(401, 'login failed', { code: 'LOGIN_FAILED' });
+    return openSession(db, user.id);
+  });
+
+  app.put('/users/requestUserLoginCode', async (request) => {
+    const body = parseInput(PhoneOnly, request.body);
+    const phone = normalisePhone(body.phone);
+    const user = findUserByPhone(db, phone);
+    if (!user) throw new ApiFailure(404, `No account uses the phone number ${phone}.`);
+    const code = randomDigits(6);
+    const expires = new Date(Date.now() + LOGIN_CODE_MINUTES * 60_000).toISOString();
+    db.prepare('UPDATE login_codes SET used = 1 WHERE user_id = ?').run(user.id);
+    db.prepare('INSERT INTO login_codes (user_id, code_hash, expires) VALUES (?, ?, ?)').run(
+      user.id,
+      digest(code),
+      expires,
+    );
+    deliver(db, ctx.log, {
+      kind: 'sms',
+      to: phone,
+      subject: 'Login code',
+      body: `Your Tarvenzo login code is ${code}. It expires in ${LOGIN_CODE_MINUTES} minutes.`,
+      data: { code, expires },
+    });
+    return { sent: true, expires };
+  });
+
+  app.post('/users/loginWithCode', async (request) => {
+    const body = parseInput(CodeLogin, request.body);
+    const user = findUserByPhone(db, normalisePhone(body.phone));
+    const row =
+      user &&
+      (db
+        .prepare(
+          'SELECT id FROM login_codes WHERE user_id = ? AND code_hash = ? AND used = 0 AND expires > ?',
+        )
+        .get(user.id, digest(body.code.trim()), nowIso()) as { id: number } | undefined);
+    // Not 401: that status means a refused session token, and the app treats it so.
+    if (!user || !row) {
+      throw invalid('The code is wrong or has expired. Ask for a new code.', {
+        code: 'LOGIN_CODE_INVALID',
+      });
+    }
+    db.prepare('UPDATE login_codes SET used = 1 WHERE id = ?').run(row.id);
+    return openSession(db, user.id);
+  });
+
+  app.post('/users/reset', async (request, reply) => {
+    const body = parseInput(EmailOnly, request.body);
+    const user = findUserByEmail(db, body.email);
+    if (!user) throw new ApiFailure(404, 'Email not found', { code: 'EMAIL_NOT_FOUND' });
+    const token = randomToken();
+    const expires = new Date(Date.now() + RESET_LINK_HOURS * 3_600_000).toISOString();
+    db.prepare('INSERT INTO reset_tokens (token_hash, user_id, expires) VALUES (?, ?, ?)').run(
+      digest(token),
+      user.id,
+      expires,
+    );
+    const link = `${requestOrigin(request)}/sandbox/reset-password/${token}`;
+    deliver(db, ctx.log, {
+      kind: 'mail',
+      to: user.email,
+      subject: 'Reset your Tarvenzo password',
+      body: `Open this link within ${RESET_LINK_HOURS} hours to choose a new password: ${link}`,
+      data: { link, token, expires },
+    });
+    reply.code(204);
+  });
+
+  app.post('/users/logout', async (request, reply) => {
+    const token = sessionToken(request);
+    if (token === undefined || sessionUserId(db, token) === undefined) throw unauthorized();
+    revokeSession(db, token);
+    reply.code(204);
+  });
+
+  app.post('/users/fbLogin', async () => {
+    throw new ApiFailure(501, 'Facebook sign-in is not offered. Sign in with e-mail or phone.');
+  });
+
+  app.get<{ Params: { userId: string } }>('/users/:userId', async (request) => {
+    const user = ownAccount(ctx, request, request.params.userId);
+    const filter = parseFilter((request.query as Record<string, unknown>).filter);
+    const include = includedRelations(filter, ['expoPushTokens']);
+    return userRecord(db, user, include.has('expoPushTokens'));
+  });
+
+  app.put<{ Params: { userId: string } }>('/users/:userId', async (request) => {
+    const user = ownAccount(ctx, request, request.params.userId);
+    const changes = parseInput(UserChanges, request.body);
+    if (changes.password !== undefined) {
+      setPasswordHash(db, user.id, await hashPassword(changes.password));
+      revokeOtherSessions(db, user.id, sessionToken(request));
+    }
+    const data = { ...user.data };
+    if (changes.name !== undefined) data.name = changes.name;
+    if (changes.surname !== undefined) data.surname = changes.surname;
+    for (const field of [
+      'billingAddress',
+      'billingCity',
+      'billingPostcode',
+      'billingCountry',
+    ] as const) {
+      const value = changes[field];
+      if (value !== undefined) data[field] = value ?? '';
+    }
+    saveUserData(db, user.id, data);
+    return userRecord(db, { ...user, data }, true);
+  });
+
+  app.post<{ Params: { userId: string } }>('/users/:userId/upsert-expo-token', async (request) => {
+    const user = ownAccount(ctx, request, request.params.userId);
+    const { expoToken } = parseInput(PushTokenUpsert, request.body);
+    db.prepare(
+      `INSERT INTO push_tokens (user_id, device_id, token, created) VALUES (?, ?, ?, ?)
+       ON CONFLICT (user_id, device_id) DO UPDATE SET token = excluded.token`,
+    ).run(user.id, expoToken.deviceId, expoToken.expoPushToken, nowIso());
+    return { userId: user.id, ...expoToken };
+  });
+}

@@ -1,0 +1,225 @@
+/**
+ * The Tarvenzo sandbox: a stand-in of the backend, the card-tokenisation service and the
+ * payment pages, with the web app's static export, on one port.
+ *
+ *   startSandbox(options?: {
+ *     port?: number;        // 0 picks a free port; default 8080
+ *     host?: string;        // default 127.0.0.1
+ *     dataFile?: string;    // ':memory:' (the default) or a path to a SQLite file
+ *     webRoot?: string;     // folder of the web export served at "/"; none = not served
+ *     webAppUrl?: string;   // base of the web app that PayPal returns to; default the request's origin
+ *     keys?: PublishableKeys; // the three publishable keys; default the sandbox's own
+ *     log?: (line: string) => void; // codes, mails, notices (and requests, with logRequests)
+ *     logRequests?: boolean;
+ *   }) => Promise<{ url: string; port: number; close(): Promise<void>; reset(): void }>
+ *
+ * Main API under /api/, second API under /sb/, tokenisation at POST /tokens, pages and
+ * test controls under /sandbox/.
+ */
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { readPublishableKeys, type PublishableKeys } from './config';
+import { IN_MEMORY, openDatabase, resetDatabase, type Db } from './db/database';
+import type { SandboxContext } from './http/context';
+import { ApiFailure, errorBody } from './http/errors';
+import { FaultRegistry } from './http/faults';
+import { serveWebApp } from './http/staticFiles';
+import { registerControlRoutes } from './routes/control';
+import { registerCountryRoutes } from './routes/countries';
+import { registerElectricityRoutes } from './routes/electricity';
+import { registerHistoryRoutes } from './routes/history';
+import { registerIdentityRoutes } from './routes/identity';
+import { registerMoneyTransferRoutes } from './routes/moneyTransfer';
+import { registerPaymentPages } from './routes/paymentPages';
+import { registerPromotionRoutes } from './routes/promotions';
+import { registerResetPage } from './routes/resetPage';
+import { registerTokenRoutes } from './routes/tokens';
+import { registerTopUpRoutes } from './routes/topUp';
+import { registerUserRoutes } from './routes/users';
+import type { Logger } from './services/outbox';
+import { seedDatabase } from './seed/seed';
+
+export type SandboxOptions = {
+  port?: number;
+  host?: string;
+  dataFile?: string;
+  webRoot?: string;
+  webAppUrl?: string;
+  keys?: PublishableKeys;
+  log?: Logger;
+  logRequests?: boolean;
+};
+
+export type RunningSandbox = {
+  url: string;
+  port: number;
+  db: Db;
+  close(): Promise<void>;
+  reset(): void;
+};
+
+const API_PREFIXES = ['/api/', '/sb/', '/tokens', '/sandbox/'];
+
+// JSON bodies; an empty one (a POST without data) counts as none. "__proto__" keys are dropped.
+function parseJson(text: string): unknown {
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text, (key, value: unknown) => (key === '__proto__' ? undefined : value));
+  } catch {
+    throw new ApiFailure(400, 'The body is not valid JSON.');
+  }
+}
+
+function installPlumbing(
+  app: FastifyInstance,
+  faults: FaultRegistry,
+  log: Logger,
+  webRoot?: string,
+) {
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser(
+    ['application/json', 'text/plain'],
+    { parseAs: 'string' },
+    (_req, body, done) => {
+      try {
+        done(null, parseJson(body as string));
+      } catch (failure) {
+        done(failure as Error, undefined);
+      }
+    },
+  );
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
+
+  // Any origin may call: the session token travels in a header, never in a cookie.
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Access-Control-Expose-Headers', 'Content-Type');
+    if (request.method === 'OPTIONS') {
+      reply
+        .header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
+        .header(
+          'Access-Control-Allow-Headers',
+          request.headers['access-control-request-headers'] ?? 'Authorization, Content-Type',
+        )
+        .header('Access-Control-Max-Age', '600')
+        .code(204)
+        .send();
+      return reply;
+    }
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (path.startsWith('/sandbox/')) return;
+    const fault = faults.take(request.method, path);
+    if (!fault) return;
+    if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (fault.status !== undefined) {
+      const body = fault.body ?? errorBody(fault.status, 'Fault injected by the sandbox.');
+      reply.code(fault.status).send(body);
+      return reply;
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError | ApiFailure, request, reply) => {
+    if (error instanceof ApiFailure) {
+      return reply.code(error.status).send(errorBody(error.status, error.message, error.extra));
+    }
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
+    if (status === 500)
+      log(`[error] ${request.method} ${request.url}: ${error.stack ?? error.message}`);
+    const message = status === 500 ? 'Something went wrong in the sandbox.' : error.message;
+    return reply.code(status).send(errorBody(status, message));
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const isApi = API_PREFIXES.some(
+      (prefix) => path === prefix.replace(/\/$/, '') || path.startsWith(prefix),
+    );
+    if (!isApi && (request.method === 'GET' || request.method === 'HEAD')) {
+      return serveWebApp(reply, webRoot, path);
+    }
+    return reply.code(404).send(errorBody(404, `There is no ${request.method} ${path}.`));
+  });
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const log: Logger = options.log ?? (() => undefined);
+  const db = openDatabase(options.dataFile ?? IN_MEMORY, seedDatabase);
+  const faults = new FaultRegistry();
+  const ctx: SandboxContext = {
+    db,
+    log,
+    keys: options.keys ?? readPublishableKeys(),
+    webAppUrl: options.webAppUrl,
+  };
+  const app = Fastify({ logger: false, trustProxy: false });
+  installPlumbing(app, faults, log, options.webRoot);
+
+  if (options.logRequests) {
+    app.addHook('onResponse', async (request, reply) => {
+      log(
+        `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+      );
+    });
+  }
+
+  await app.register(
+    async (api) => {
+      registerCountryRoutes(api, ctx);
+      registerUserRoutes(api, ctx);
+      registerIdentityRoutes(api, ctx);
+      registerHistoryRoutes(api, ctx);
+      registerTopUpRoutes(api, ctx);
+      registerMoneyTransferRoutes(api, ctx);
+      registerPromotionRoutes(api, ctx, 'topup', 'promotions', 'validForUser');
+      registerPromotionRoutes(api, ctx, 'money', 'MTpromotions', 'validForUser');
+    },
+    { prefix: '/api' },
+  );
+  await app.register(
+    async (sb) => {
+      registerElectricityRoutes(sb, ctx);
+      registerPromotionRoutes(sb, ctx, 'electricity', 'electricity-promotions', 'valid-for-user');
+    },
+    { prefix: '/sb' },
+  );
+  registerTokenRoutes(app, ctx);
+  registerPaymentPages(app, ctx);
+  registerResetPage(app, ctx);
+  const reset = () => resetDatabase(db, seedDatabase);
+  registerControlRoutes(app, ctx, faults, reset);
+
+  const address = await app.listen({
+    port: options.port ?? 8080,
+    host: options.host ?? '127.0.0.1',
+  });
+  const port = Number(new URL(address).port);
+  const host =
+    options.host && options.host !== '0.0.0.0' && options.host !== '::'
+      ? options.host
+      : '127.0.0.1';
+  return {
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    port,
+    db,
+    reset,
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}

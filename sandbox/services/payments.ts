@@ -1,0 +1,280 @@
+import { z } from 'zod';
+
+import type { OrderKind } from '../config';
+import type { Db } from '../db/database';
+import { nowIso } from '../db/database';
+import type { SandboxContext } from '../http/context';
+import { ApiFailure, invalid } from '../http/errors';
+import { parseInput } from '../http/validation';
+import { MT_REVIEW_THRESHOLD } from '../seed/catalogue';
+import {
+  findSavedCard,
+  findToken,
+  markTokenUsed,
+  saveCard,
+  tokenExpired,
+  type CardOutcome,
+  type TokenRow,
+} from './cards';
+import { rememberContact } from './contacts';
+import { notifyOrder } from './notifications';
+import { DECLINED, UNPAID, findOrder, updateOrder, type Order } from './orders';
+import { recordPromotionUse } from './promotions';
+import { randomDigits, randomToken } from './secrets';
+import { findUserById, saveUserData, type UserRow } from './users';
+
+const PaymentRequest = z.object({
+  gateway: z.enum(['paypal', 'credits', 'checkout']),
+  paymentInfo: z.looseObject({
+    args: z.unknown().optional(),
+    existingCard: z.boolean().nullable().optional(),
+    redirect: z.string().nullable().optional(),
+    saveCard: z.boolean().nullable().optional(),
+    token: z.union([z.string(), z.number()]).nullable().optional(),
+    cvv: z.union([z.string(), z.number()]).nullable().optional(),
+  }),
+});
+
+type PaymentInput = z.infer<typeof PaymentRequest>;
+
+// Schemes that would run code or read files when a page is sent to them.
+const UNSAFE_SCHEMES = ['javascript:', 'data:', 'vbscript:', 'file:', 'blob:'];
+
+/** The return address the app gives the gateway: absolute, and of a scheme a page may open. */
+export function checkReturnUrl(address: string | null | undefined): string {
+  let url: URL;
+  try {
+    url = new URL(address ?? '');
+  } catch {
+    throw invalid('paymentInfo.redirect must be the absolute address to return to.');
+  }
+  if (UNSAFE_SCHEMES.includes(url.protocol.toLowerCase())) {
+    throw invalid(`paymentInfo.redirect may not use the ${url.protocol} scheme.`);
+  }
+  return url.toString();
+}
+
+function paidStatus(kind: OrderKind, order: Order): string {
+  if (kind !== 'money') return 'success';
+  return Number(order.originAmount) >= MT_REVIEW_THRESHOLD ? 'red-flag' : 'in-transit';
+}
+
+/** Everything that follows a settled payment: status, promotion use, contact, notice. */
+export function settle(
+  ctx: SandboxContext,
+  kind: OrderKind,
+  order: Order,
+  outcome: 'paid' | 'declined',
+  paymentMethod: string,
+): Order {
+  const { db } = ctx;
+  if (outcome === 'declined') {
+    const declined = updateOrder(db, order, { status: DECLINED, paymentMethod, paid: null });
+    notifyOrder(ctx, kind, declined);
+    return declined;
+  }
+  const changes: Record<string, unknown> = {
+    status: paidStatus(kind, order),
+    paymentMethod,
+    paid: nowIso(),
+  };
+  if (kind === 'electricity') changes.token = randomDigits(20).replace(/(\d{4})(?=\d)/g, '$1 ');
+  const paid = updateOrder(db, order, changes);
+  if (typeof order.promotionId === 'number') {
+    recordPromotionUse(db, order.promotionId, order.userId, order.id);
+  }
+  if (kind === 'money') rememberContact(db, paid);
+  notifyOrder(ctx, kind, paid);
+  return paid;
+}
+
+function ensurePayable(order: Order) {
+  if (order.status !== UNPAID && order.status !== DECLINED) {
+    throw new ApiFailure(409, 'This order has been paid already.', { code: 'ORDER_PAID' });
+  }
+}
+
+function openStep(
+  db: Db,
+  order: Order,
+  kind: '3ds' | 'paypal',
+  returnUrl: string,
+  extra: { saveCard?: boolean; cardToken?: string } = {},
+): string {
+  const ref = randomToken(18);
+  db.prepare(
+    `INSERT INTO payment_steps (ref, order_id, kind, return_url, save_card, card_token, created)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(ref, order.id, kind, returnUrl, extra.saveCard ? 1 : 0, extra.cardToken ?? null, nowIso());
+  return ref;
+}
+
+export type PaymentAnswer = Record<string, unknown>;
+
+/** The card a checkout payment uses: a fresh token of this order kind, or a saved card. */
+function resolveCard(
+  db: Db,
+  kind: OrderKind,
+  user: UserRow,
+  info: PaymentInput['paymentInfo'],
+): { outcome: CardOutcome; token?: TokenRow; last4: string; scheme: string } {
+  const token = info.token === null || info.token === undefined ? '' : String(info.token);
+  if (info.existingCard) {
+    const card = token === '' ? undefined : findSavedCard(db, user.id, token);
+    if (!card) throw invalid('The saved card was not found.', { code: 'CARD_NOT_FOUND' });
+    const cvv = info.cvv === null || info.cvv === undefined ? '' : String(info.cvv);
+    if (!/^\d{3,4}$/.test(cvv)) {
+      throw invalid('Enter the security code of the saved card.', { code: 'CVV_REQUIRED' });
+    }
+    return { outcome: card.outcome, last4: card.last4, scheme: card.scheme };
+  }
+  if (token === '') {
+    throw invalid('The card could not be read. Check the card details and try again.', {
+      code: 'CARD_TOKEN_MISSING',
+    });
+  }
+  const row = findToken(db, token);
+  if (!row || row.used || tokenExpired(row)) {
+    throw invalid('The card token is not valid or has expired. Enter the card again.', {
+      code: 'CARD_TOKEN_INVALID',
+    });
+  }
+  if (row.key_kind !== kind) {
+    throw invalid('The card was tokenised with the key of another kind of order.', {
+      code: 'CARD_TOKEN_WRONG_KEY',
+    });
+  }
+  markTokenUsed(db, token);
+  return { outcome: row.outcome, token: row, last4: row.last4, scheme: row.scheme };
+}
+
+/** The process endpoint of every order kind. */
+export function processPayment(
+  ctx: SandboxContext,
+  kind: OrderKind,
+  order: Order,
+  user: UserRow,
+  body: unknown,
+  pagesOrigin: string,
+  webAppUrl: string,
+): PaymentAnswer {
+  const { db } = ctx;
+  const payment = parseInput(PaymentRequest, body);
+  ensurePayable(order);
+
+  if (payment.gateway === 'paypal') {
+    if (kind !== 'topup') throw invalid('PayPal is offered for top-ups only.');
+    const ref = openStep(db, order, 'paypal', `${webAppUrl.replace(/\/+$/, '')}/#/send-top-up`);
+    return {
+      approvalUrl: `${pagesOrigin}/sandbox/paypal/${ref}`,
+      paymentId: `PAYID-${ref}`,
+      state: 'created',
+      orderId: order.id,
+    };
+  }
+
+  if (payment.gateway === 'credits') {
+    if (kind !== 'topup') throw invalid('The wallet pays for top-ups only.');
+    const total = Math.round(Number(order.price) * 100);
+    const fresh = findUserById(db, user.id)!;
+    if (fresh.data.credits < total) {
+      throw invalid('Your wallet balance is too low for this order.', { code: 'CREDITS_LOW' });
+    }
+    saveUserData(db, user.id, { ...fresh.data, credits: fresh.data.credits - total });
+    return { ...settle(ctx, kind, order, 'paid', 'credits'), creditsUsed: total };
+  }
+
+  const returnUrl = checkReturnUrl(payment.paymentInfo.redirect);
+  const card = resolveCard(db, kind, user, payment.paymentInfo);
+  const wantsSave = payment.paymentInfo.saveCard === true && card.token !== undefined;
+  const gateway = { id: `pay_${randomToken(12)}`, scheme: card.scheme, last4: card.last4 };
+
+  if (card.outcome === 'challenge') {
+    const ref = openStep(db, order, '3ds', returnUrl, {
+      saveCard: wantsSave,
+      cardToken: card.token?.token,
+    });
+    return {
+      ...order,
+      paymentGatewayResponse: {
+        ...gateway,
+        status: 'Pending',
+        approved: false,
+        redirectUrl: `${pagesOrigin}/sandbox/3ds/${ref}`,
+      },
+    };
+  }
+
+  if (card.outcome === 'declined') {
+    const declined = settle(ctx, kind, order, 'declined', 'card');
+    return {
+      ...declined,
+      paymentGatewayResponse: {
+        ...gateway,
+        status: 'Declined',
+        approved: false,
+        responseSummary: 'Declined - Do Not Honour',
+      },
+    };
+  }
+
+  if (wantsSave && card.token) saveCard(db, user.id, card.token);
+  const paid = settle(ctx, kind, order, 'paid', 'card');
+  return {
+    ...paid,
+    paymentGatewayResponse: {
+      ...gateway,
+      status: 'Authorized',
+      approved: true,
+      responseSummary: 'Approved',
+    },
+  };
+}
+
+type StepRow = {
+  ref: string;
+  order_id: number;
+  kind: '3ds' | 'paypal';
+  return_url: string;
+  save_card: number;
+  card_token: string | null;
+  done: number;
+};
+
+export function findStep(db: Db, ref: string): StepRow | undefined {
+  return db.prepare('SELECT * FROM payment_steps WHERE ref = ?').get(ref) as StepRow | undefined;
+}
+
+function orderOfStep(db: Db, step: StepRow): { kind: OrderKind; order: Order } | undefined {
+  const kind = db.prepare('SELECT kind FROM orders WHERE id = ?').pluck().get(step.order_id) as
+    OrderKind | undefined;
+  const order = kind && findOrder(db, kind, step.order_id);
+  return kind && order ? { kind, order } : undefined;
+}
+
+/** The page's answer to a 3-D Secure challenge or a PayPal approval; gives the return address. */
+export function finishStep(ctx: SandboxContext, step: StepRow, success: boolean): string {
+  const { db } = ctx;
+  const found = orderOfStep(db, step);
+  if (step.done || !found) return step.return_url;
+  db.prepare('UPDATE payment_steps SET done = 1 WHERE ref = ?').run(step.ref);
+  const { kind, order } = found;
+  if (order.status !== UNPAID && order.status !== DECLINED) return step.return_url;
+
+  if (step.kind === 'paypal') {
+    if (!success) return `${step.return_url}?cancel=true&token=EC-${step.ref}`;
+    settle(ctx, kind, order, 'paid', 'paypal');
+    return `${step.return_url}?paymentId=PAYID-${step.ref}&token=EC-${step.ref}&PayerID=SANDBOXPAYER`;
+  }
+
+  if (!success) {
+    settle(ctx, kind, order, 'declined', 'card');
+    return step.return_url;
+  }
+  if (step.save_card && step.card_token) {
+    const token = findToken(db, step.card_token);
+    if (token) saveCard(db, order.userId, token);
+  }
+  settle(ctx, kind, order, 'paid', 'card');
+  return step.return_url;
+}
