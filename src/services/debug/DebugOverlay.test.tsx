@@ -1,0 +1,37 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+
+import { DEBUG_LOG_KEY, DEBUG_MODE_KEY, addToDebugLog } from '../debugLog';
+import DebugOverlay from './DebugOverlay';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('debug panel', () => {
+  it('is not drawn when the mode is off at start, even if switched on later', async () => {
+    render(<DebugOverlay />);
+    await AsyncStorage.setItem(DEBUG_MODE_KEY, 'true');
+    await new Promise((r) => setTimeout(r, 10));
+    expect(screen.queryByText('refresh')).toBeNull();
+  });
+
+  it('lists the log on refresh, copies an entry and clears', async () => {
+    await AsyncStorage.setItem(DEBUG_MODE_KEY, 'true');
+    addToDebugLog('REQUEST INIT', { api: 'https://a.test/api/', sb: 'https://sb.test/' });
+    addToDebugLog('UPDATE_CHECK_ERR', { message: 'offline' });
+    render(<DebugOverlay />);
+
+    fireEvent.press(await screen.findByText('refresh'));
+    expect(await screen.findByText('event count: 2')).toBeTruthy();
+    fireEvent.press(screen.getByText('Expand'));
+    expect(screen.getByText('REQUEST INIT')).toBeTruthy();
+    fireEvent.press(screen.getByText('{"message":"offline"}'));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('{"message":"offline"}');
+
+    fireEvent.press(screen.getByText('clear'));
+    await waitFor(() => expect(screen.getByText('event count: 0')).toBeTruthy());
+    expect(await AsyncStorage.getItem(DEBUG_LOG_KEY)).toBe('[]');
+  });
+});
