@@ -5,7 +5,8 @@ module.exports = {
     {
       name: 'app-never-imports-sandbox',
       severity: 'error',
-      from: { path: '^src/' },
+      // tests and their helpers run the sandbox; shipped code never does
+      from: { path: '^src/', pathNot: '(\\.test\\.tsx?$|^src/test/)' },
       to: { path: '^sandbox/' },
     },
     {
