@@ -5,13 +5,15 @@ import path from 'node:path';
  * tokenisation stand-in's own: the web build started by `npm start` is given the same
  * values, so a card is tokenised with the key of its order kind.
  */
+type Env = Record<string, string | undefined>;
+
 export type PublishableKeys = { topup: string; money: string; electricity: string };
 
 export type OrderKind = keyof PublishableKeys;
 
 export const DEFAULT_PORT = 8080;
 
-export function readPort(env: NodeJS.ProcessEnv = process.env): number {
+export function readPort(env: Env = process.env): number {
   const raw = env.PORT?.trim();
   if (!raw) return DEFAULT_PORT;
   const port = Number(raw);
@@ -21,16 +23,16 @@ export function readPort(env: NodeJS.ProcessEnv = process.env): number {
   return port;
 }
 
-export function readHost(fallback: string, env: NodeJS.ProcessEnv = process.env): string {
+export function readHost(fallback: string, env: Env = process.env): string {
   return env.HOST?.trim() || fallback;
 }
 
-export function readDataFile(env: NodeJS.ProcessEnv = process.env): string {
+export function readDataFile(env: Env = process.env): string {
   const dir = env.SANDBOX_DATA_DIR?.trim() || path.resolve(__dirname, '..', '.sandbox-data');
   return path.join(path.resolve(dir), 'sandbox.db');
 }
 
-export function readPublishableKeys(env: NodeJS.ProcessEnv = process.env): PublishableKeys {
+export function readPublishableKeys(env: Env = process.env): PublishableKeys {
   return {
     topup: env.SANDBOX_TU_KEY?.trim() || 'pk_sbox_4f1c2a9e-7d35-4b8e-9a61-0c2f5e8d7b13',
     money: env.SANDBOX_MT_KEY?.trim() || 'pk_sbox_a83d6e10-52c7-4f9a-b4e2-6d1f0c9a3e57',

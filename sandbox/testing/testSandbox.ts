@@ -26,7 +26,6 @@ export type TestSandbox = RunningSandbox & {
 /** A fresh sandbox on a free loopback port with in-memory data. */
 export async function startTestSandbox(options: SandboxOptions = {}): Promise<TestSandbox> {
   const sandbox = await startSandbox({ port: 0, dataFile: ':memory:', keys: KEYS, ...options });
-  const http = axios.create({ baseURL: sandbox.url, validateStatus: () => true, maxRedirects: 0 });
   const call: TestSandbox['call'] = (method, path, { token, body, query, headers } = {}) => {
     const search = new URLSearchParams();
     for (const [name, value] of Object.entries(query ?? {})) {
@@ -35,7 +34,10 @@ export async function startTestSandbox(options: SandboxOptions = {}): Promise<Te
       }
     }
     const text = search.toString();
-    return http.request({
+    return axios.request({
+      baseURL: sandbox.url,
+      validateStatus: () => true,
+      maxRedirects: 0,
       method,
       url: text ? `${path}?${text}` : path,
       data: body,
