@@ -1,24 +1,20 @@
-import { View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import LottieView from 'lottie-react-native';
 
-export type AnimationName =
-  | 'success'
-  | 'registration'
-  | 'invitation'
-  | 'freeCredit'
-  | 'topUpResult'
-  | 'otherResult'
-  | 'wallet'
-  | 'startup';
+import { ANIMATION_SOURCES } from './animationSources';
+import type { AppAnimationProps } from './animationNames';
 
-export type AppAnimationProps = {
-  name: AnimationName;
-  loop?: boolean;
-  autoPlay?: boolean;
-  style?: StyleProp<ViewStyle>;
-};
+export type { AnimationName, AppAnimationProps } from './animationNames';
 
-// Placeholder until the animation player lands: keeps the layout of the real one.
-export function AppAnimation({ style }: AppAnimationProps) {
-  return <View style={style} />;
+/** One of the app's vector animations; remount it (a new `key`) to play it again from the start. */
+export function AppAnimation({ name, loop = false, autoPlay = true, style }: AppAnimationProps) {
+  return (
+    <LottieView
+      source={ANIMATION_SOURCES[name]}
+      loop={loop}
+      autoPlay={autoPlay}
+      resizeMode="contain"
+      style={style}
+      testID={`animation-${name}`}
+    />
+  );
 }
