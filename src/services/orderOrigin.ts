@@ -7,7 +7,7 @@ export function isOrderOrigin(value: unknown): value is OrderOrigin {
   return typeof value === 'string' && (ORDER_ORIGINS as readonly string[]).includes(value);
 }
 
-type OrderFlags = { moneyTransfer?: unknown; electricityTransfer?: unknown } | null | undefined;
+type OrderFlags = Record<string, unknown> | null | undefined;
 
 /** Money transfers and electricity orders flag themselves; everything else is a top-up. */
 export function orderOriginOf(pending: OrderFlags): OrderOrigin {

@@ -1,16 +1,150 @@
-import { StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { DefaultText } from '../../components/theme/TextStyles';
+import { getTransactionById } from '../../api/account';
+import { getTransactionById as getElectricityById } from '../../api/electricity';
+import { navigate } from '../../app/navigation/navigate';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { CreditAmountCard } from '../../components/CreditAmountCard';
+import { ResultButtons } from '../../components/ResultButtons';
+import { ResultMessage } from '../../components/ResultMessage';
+import { colors } from '../../components/theme/colors';
+import { H4Text } from '../../components/theme/TextStyles';
+import { isOrderOrigin, type OrderOrigin } from '../../services/orderOrigin';
+import { checkForUser } from '../../store/auth/actions';
+import { makeSelectAppReady, userDataSelector } from '../../store/auth/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  failureMessageOf,
+  isPlainIdentifier,
+  paymentResultOf,
+  type PaymentResult,
+} from './paymentResult';
 
-// Placeholder until this screen is built.
-export default function PaymentResultScreen() {
+type Props = StackScreenProps<RootStackParamList, 'PaymentDone'>;
+
+const selectAppReady = makeSelectAppReady();
+
+const OOPS = 'Oops!';
+// Shown when the link opened with no session to restore: the look-up needs a customer.
+const SIGNED_OUT = 'Please login again';
+
+function lookUp(origin: OrderOrigin, userId: number, transactionId: number | string) {
+  if (origin === 'electricity') return getElectricityById(transactionId);
+  return getTransactionById<Record<string, unknown>>(userId, transactionId, origin === 'money');
+}
+
+/** The outcome of a payment, read from the backend when the screen opens. */
+export default function PaymentResultScreen({ route }: Props) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(userDataSelector);
+  const appReady = useAppSelector(selectAppReady);
+  const origin = route.params?.origin;
+  const transactionId = route.params?.transactionId;
+  // Both may come from a link typed by anyone: anything else is not asked for.
+  const wellFormed = isOrderOrigin(origin) && isPlainIdentifier(transactionId);
+  const userId = user?.id;
+
+  const [answer, setAnswer] = useState<{ key: string; result: PaymentResult } | null>(null);
+  const requestKey = `${origin}/${transactionId}/${userId}`;
+
+  useEffect(() => {
+    dispatch(checkForUser());
+  }, [dispatch]);
+
+  // Asked again whenever the user record is replaced (the refresh above ends that way); the
+  // answer on screen stays until the new one arrives.
+  useEffect(() => {
+    if (!wellFormed || userId === undefined) return undefined;
+    let current = true;
+    const key = requestKey;
+    lookUp(origin, userId, transactionId)
+      .then((transaction) => {
+        if (current) setAnswer({ key, result: paymentResultOf(transaction, origin) });
+      })
+      .catch((failure: unknown) => {
+        if (!current) return;
+        setAnswer({
+          key,
+          result: { title: OOPS, message: failureMessageOf(failure), success: false },
+        });
+      });
+    return () => {
+      current = false;
+    };
+  }, [wellFormed, origin, transactionId, userId, requestKey, user]);
+
+  let result: PaymentResult | null = null;
+  if (!wellFormed) result = { title: OOPS, message: '', success: false };
+  else if (userId === undefined && appReady)
+    result = { title: OOPS, message: SIGNED_OUT, success: false };
+  else if (answer?.key === requestKey) result = answer.result;
+
+  const close = () => {
+    if (!user) navigate('Auth');
+    else if (origin === 'topup') navigate('Transfer Add Friend');
+    else if (origin === 'electricity') {
+      navigate('Tabs', { screen: 'Electricity', params: { screen: 'Electricity' } });
+    } else {
+      navigate('Tabs', { screen: 'Money', params: { screen: 'Money Transfer' } });
+    }
+  };
+
+  let heading = '';
+  if (origin === 'topup') heading = t('Send Top-up');
+  else if (origin === 'money') heading = t('Money Transfer');
+  else if (origin === 'electricity') heading = 'Electricity';
+
+  let amountLine = '';
+  if (origin === 'topup') amountLine = t('Top-up');
+  else if (origin === 'money') amountLine = t('Money Transfer');
+  else if (origin === 'electricity') amountLine = 'Electricity';
+
   return (
     <View style={styles.screen}>
-      <DefaultText>PaymentDone</DefaultText>
+      <ScrollView contentContainerStyle={styles.content}>
+        <H4Text style={styles.heading} accessibilityRole="header">
+          {heading}
+        </H4Text>
+        {result === null ? (
+          <ActivityIndicator size="large" color={colors.black} style={styles.spinner} />
+        ) : (
+          <>
+            <ResultMessage
+              title={t(result.title)}
+              text={result.message === '' ? '' : t(result.message)}
+              transactionId={wellFormed ? String(transactionId) : null}
+              animationSource={origin === 'topup' ? 'topUpResult' : 'otherResult'}
+            />
+            {result.success ? (
+              <CreditAmountCard
+                text1={amountLine}
+                text2={t('Total amount')}
+                currency={result.currency}
+                amount={result.amount}
+                m="20px 20px 0"
+              />
+            ) : null}
+          </>
+        )}
+      </ScrollView>
+      {result === null ? null : (
+        <ResultButtons secondaryBtn={{ text: t('Close'), onPress: close }} />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.gray3 },
+  content: { flexGrow: 1 },
+  heading: {
+    marginTop: Platform.OS === 'ios' ? 50 : 20,
+    color: colors.black,
+    textAlign: 'center',
+  },
+  spinner: { marginTop: 50 },
 });

@@ -1,0 +1,103 @@
+import { create } from 'axios';
+
+import { getEnvironmentConfig, type EnvironmentConfig } from '../app/environment';
+
+/** The card as the tokenisation service takes it; it never goes to our backend. */
+export type CardTokenRequest = {
+  billing_address: { zip: string };
+  cvv: string;
+  expiry_month: string;
+  expiry_year: string;
+  name: string;
+  number: string;
+  type: 'card';
+};
+
+/** The card form as the card-entry control reports it. */
+export type CardFormValues = {
+  number: string;
+  expiry: string;
+  cvc: string;
+  name: string;
+  postalCode: string;
+};
+
+/** The service's answer; only `token` is read. */
+export type CardTokenAnswer = { token?: unknown; [field: string]: unknown };
+
+type TokenConfig = Pick<
+  EnvironmentConfig,
+  'checkoutTokenApiUrl' | 'tuCheckoutKey' | 'mtCheckoutKey' | 'elCheckoutKey'
+>;
+
+// A failure that carries nothing of the request: whatever holds it (the error alert's state)
+// must never hold card data.
+const NOT_JSON = 'Something went wrong.';
+
+export function buildCardTokenRequest(values: CardFormValues): CardTokenRequest {
+  const [month = '', year = ''] = values.expiry.split('/');
+  return {
+    billing_address: { zip: values.postalCode },
+    cvv: values.cvc,
+    expiry_month: month,
+    expiry_year: year,
+    name: values.name,
+    number: values.number.replace(/\s/g, ''),
+    type: 'card',
+  };
+}
+
+// Its own HTTP instance: no session token, no backend address, no shared interceptors.
+const http = create();
+
+async function requestToken(url: string, key: string, card: CardTokenRequest) {
+  let text: unknown;
+  try {
+    const response = await http.request<string>({
+      method: 'POST',
+      url,
+      data: JSON.stringify(card),
+      headers: { Authorization: key, 'Content-Type': 'application/json' },
+      responseType: 'text',
+      transformResponse: (body: unknown) => body,
+      validateStatus: () => true,
+    });
+    text = response.data;
+  } catch (failure) {
+    // Not sent at all: the caller goes on without a token, as with refused card data.
+    const message = failure instanceof Error && failure.message ? failure.message : 'Network Error';
+    return { message } as CardTokenAnswer;
+  }
+  try {
+    const parsed: unknown = JSON.parse(String(text));
+    return (typeof parsed === 'object' && parsed !== null ? parsed : {}) as CardTokenAnswer;
+  } catch {
+    throw NOT_JSON;
+  }
+}
+
+let config: TokenConfig | null = null;
+
+function tokenConfig(): TokenConfig {
+  config ??= getEnvironmentConfig();
+  return config;
+}
+
+/** Points tokenisation at another endpoint and keys (tests run against a local sandbox). */
+export function setCardTokenConfig(next: TokenConfig): void {
+  config = next;
+}
+
+export const getCardTokenForTopUp = (card: CardTokenRequest) =>
+  requestToken(tokenConfig().checkoutTokenApiUrl, tokenConfig().tuCheckoutKey, card);
+
+export const getCardTokenMoneyTransfer = (card: CardTokenRequest) =>
+  requestToken(tokenConfig().checkoutTokenApiUrl, tokenConfig().mtCheckoutKey, card);
+
+export const getCardTokenForElectricity = (card: CardTokenRequest) =>
+  requestToken(tokenConfig().checkoutTokenApiUrl, tokenConfig().elCheckoutKey, card);
+
+/** The token of an answer, or nothing when the service gave none. */
+export function tokenOf(answer: CardTokenAnswer): string | undefined {
+  return typeof answer.token === 'string' && answer.token !== '' ? answer.token : undefined;
+}

@@ -1,0 +1,56 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { PaymentWebViewProps } from './PaymentWebView';
+
+// How often the frame's address is read between page loads; the return page must be seen
+// before the page that answers there has a chance to change its own address.
+const WATCH_MS = 100;
+
+/**
+ * The web build's payment page: an iframe that reports each new address it can read. Pages of
+ * another origin cannot be read (the browser forbids it), so only same-origin addresses, such as
+ * the app's own return address, are reported.
+ */
+export default function PaymentWebView({
+  source,
+  onNavigationStateChange,
+  testID,
+}: PaymentWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const lastUrl = useRef<string | null>(null);
+  const handler = useRef(onNavigationStateChange);
+  useEffect(() => {
+    handler.current = onNavigationStateChange;
+  });
+
+  const readAddress = useCallback(() => {
+    let url = '';
+    try {
+      url = frame.current?.contentWindow?.location.href ?? '';
+    } catch {
+      return; // a page of another origin
+    }
+    if (url === '' || url === 'about:blank' || url === lastUrl.current) return;
+    lastUrl.current = url;
+    handler.current({ url });
+  }, []);
+
+  useEffect(() => {
+    lastUrl.current = null;
+    const timer = setInterval(readAddress, WATCH_MS);
+    return () => clearInterval(timer);
+  }, [readAddress, source.uri]);
+
+  return (
+    <iframe
+      ref={frame}
+      src={source.uri}
+      onLoad={readAddress}
+      title="payment"
+      data-testid={testID}
+      style={FRAME_STYLE}
+    />
+  );
+}
+
+const FRAME_STYLE = { border: 0, width: '100%', height: '100%', flex: 1 } as const;

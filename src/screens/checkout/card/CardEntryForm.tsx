@@ -1,0 +1,223 @@
+import { useImperativeHandle, useRef, useState } from 'react';
+import type { Ref } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { StyleProp, TextInput, TextStyle, ViewStyle } from 'react-native';
+
+import { colors } from '../../../components/theme/colors';
+import type { BrandIconTable } from './CardBrandIcons';
+import { CardFacePreview, type PreviewField } from './CardFacePreview';
+import { CardInput, type CardInputSpec } from './CardInput';
+import {
+  brandOf,
+  cardFormStatus,
+  defaultValidatePostalCode,
+  formatCardNumber,
+  formatCvc,
+  formatExpiry,
+  type CardField,
+  type CardFieldStatus,
+  type CardFormState,
+  type CardFormValues,
+} from './cardFormRules';
+
+export type CardEntryHandle = {
+  /** Forgets the security code, e.g. once a payment request has carried it away. */
+  clearSecurityCode: () => void;
+};
+
+export type CardEntryFormProps = {
+  ref?: Ref<CardEntryHandle>;
+  labels?: Partial<Record<CardField, string>>;
+  placeholders?: Partial<Record<CardField, string>>;
+  requiresName?: boolean;
+  requiresPostalCode?: boolean;
+  validatePostalCode?: (postalCode: string) => CardFieldStatus;
+  /** the fields sit in one row that scrolls sideways */
+  allowScroll?: boolean;
+  /** once set, every field that is not valid is marked */
+  triedToSubmit?: boolean;
+  inputStyle?: StyleProp<TextStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  placeholderColor?: string;
+  cardFontFamily?: string;
+  cardScale?: number;
+  brandIcons?: BrandIconTable;
+  onChange?: (state: CardFormState) => void;
+};
+
+const EMPTY_VALUES: CardFormValues = { number: '', expiry: '', cvc: '', name: '', postalCode: '' };
+
+const NUMBER: CardInputSpec = {
+  field: 'number',
+  width: 210,
+  keyboardType: 'number-pad',
+  autoComplete: 'cc-number',
+};
+const EXPIRY: CardInputSpec = {
+  field: 'expiry',
+  width: 90,
+  keyboardType: 'number-pad',
+  autoComplete: 'cc-exp',
+};
+const CVC: CardInputSpec = {
+  field: 'cvc',
+  width: 90,
+  keyboardType: 'number-pad',
+  autoComplete: 'cc-csc',
+};
+const NAME: CardInputSpec = {
+  field: 'name',
+  width: 210,
+  keyboardType: 'default',
+  autoComplete: 'name',
+};
+const POSTAL: CardInputSpec = {
+  field: 'postalCode',
+  width: 120,
+  keyboardType: 'default',
+  autoComplete: 'postal-code',
+};
+
+/**
+ * The card form: a preview of the card above its fields. It formats as the customer types
+ * (groups by brand, "MM/YY", code length by brand), moves on when a field is complete and
+ * reports values and per-field status on every change. What is typed stays in this form.
+ */
+export function CardEntryForm({
+  ref,
+  labels = {},
+  placeholders = {},
+  requiresName = false,
+  requiresPostalCode = false,
+  validatePostalCode = defaultValidatePostalCode,
+  allowScroll = false,
+  triedToSubmit = false,
+  inputStyle,
+  labelStyle,
+  placeholderColor = colors.gray4,
+  cardFontFamily,
+  cardScale,
+  brandIcons,
+  onChange,
+}: CardEntryFormProps) {
+  const [values, setValues] = useState<CardFormValues>(EMPTY_VALUES);
+  const [focused, setFocused] = useState<CardField | null>(null);
+  const inputs = useRef<Partial<Record<CardField, TextInput | null>>>({});
+  const scroller = useRef<ScrollView>(null);
+  const offsets = useRef<Partial<Record<CardField, number>>>({});
+
+  const options = { requiresName, requiresPostalCode, validatePostalCode };
+  const status = cardFormStatus(values, options);
+  const fields = [
+    NUMBER,
+    EXPIRY,
+    CVC,
+    ...(requiresName ? [NAME] : []),
+    ...(requiresPostalCode ? [POSTAL] : []),
+  ];
+
+  const report = (next: CardFormValues) => {
+    setValues(next);
+    onChange?.({ values: next, status: cardFormStatus(next, options) });
+  };
+
+  useImperativeHandle(ref, () => ({
+    clearSecurityCode: () => report({ ...values, cvc: '' }),
+  }));
+
+  const focusNext = (field: CardField) => {
+    const index = fields.findIndex((spec) => spec.field === field);
+    const next = fields[index + 1];
+    if (next) inputs.current[next.field]?.focus();
+  };
+
+  const change = (field: CardField, text: string) => {
+    let value = text;
+    if (field === 'number') value = formatCardNumber(text);
+    if (field === 'expiry') value = formatExpiry(text, values.expiry);
+    if (field === 'cvc') value = formatCvc(text, values.number);
+    const next = { ...values, [field]: value };
+    // a brand with a shorter code must not keep the extra digits
+    if (field === 'number') next.cvc = formatCvc(next.cvc, value);
+    report(next);
+    const nowValid = cardFormStatus(next, options)[field] === 'valid';
+    const grew = value.length > values[field].length;
+    if (nowValid && grew && field !== 'name' && field !== 'postalCode') focusNext(field);
+  };
+
+  const focus = (field: CardField) => {
+    setFocused(field);
+    const x = offsets.current[field];
+    if (allowScroll && x !== undefined) {
+      scroller.current?.scrollTo({ x: Math.max(0, x - 20), animated: true });
+    }
+  };
+
+  const blur = (field: CardField) => setFocused((current) => (current === field ? null : current));
+
+  const registerInput = (field: CardField, input: TextInput | null) => {
+    inputs.current[field] = input;
+  };
+  const placeField = (field: CardField, x: number) => {
+    offsets.current[field] = x;
+  };
+
+  const row = fields.map((spec) => (
+    <CardInput
+      key={spec.field}
+      spec={spec}
+      width={allowScroll ? spec.width : undefined}
+      label={labels[spec.field]}
+      placeholder={placeholders[spec.field]}
+      value={values[spec.field]}
+      marked={status[spec.field] === 'invalid' || (triedToSubmit && status[spec.field] !== 'valid')}
+      selected={focused === spec.field}
+      inputStyle={inputStyle}
+      labelStyle={labelStyle}
+      placeholderColor={placeholderColor}
+      onInput={registerInput}
+      onLayoutField={placeField}
+      onChangeField={change}
+      onFocusField={focus}
+      onBlurField={blur}
+      onSubmitField={focusNext}
+    />
+  ));
+
+  const previewFocus: PreviewField | null =
+    focused === 'postalCode' || focused === null ? null : focused;
+
+  return (
+    <View>
+      <CardFacePreview
+        focused={previewFocus}
+        brand={brandOf(values.number)}
+        number={values.number}
+        name={values.name}
+        expiry={values.expiry}
+        cvc={values.cvc}
+        scale={cardScale}
+        fontFamily={cardFontFamily}
+        customIcons={brandIcons}
+      />
+      {allowScroll ? (
+        <ScrollView
+          ref={scroller}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.row as StyleProp<ViewStyle>}
+        >
+          {row}
+        </ScrollView>
+      ) : (
+        <View style={[styles.row, styles.wrap]}>{row}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingTop: 15 },
+  wrap: { flexWrap: 'wrap' },
+});

@@ -1,0 +1,101 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+import type { KeyboardTypeOptions, StyleProp, TextStyle } from 'react-native';
+
+import { colors } from '../../../components/theme/colors';
+import { fonts } from '../../../components/theme/fonts';
+import { BodyB3Text } from '../../../components/theme/TextStyles';
+import type { CardField } from './cardFormRules';
+
+export type CardInputSpec = {
+  field: CardField;
+  /** width in the sideways-scrolling row */
+  width: number;
+  keyboardType: KeyboardTypeOptions;
+  autoComplete: 'cc-number' | 'cc-exp' | 'cc-csc' | 'name' | 'postal-code';
+};
+
+type CardInputProps = {
+  spec: CardInputSpec;
+  width?: number;
+  label?: string;
+  placeholder?: string;
+  value: string;
+  /** drawn with the error frame */
+  marked: boolean;
+  selected: boolean;
+  inputStyle?: StyleProp<TextStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  placeholderColor: string;
+  onInput: (field: CardField, input: TextInput | null) => void;
+  onLayoutField: (field: CardField, x: number) => void;
+  onChangeField: (field: CardField, text: string) => void;
+  onFocusField: (field: CardField) => void;
+  onBlurField: (field: CardField) => void;
+  onSubmitField: (field: CardField) => void;
+};
+
+/** One labelled field of the card form. */
+export function CardInput({
+  spec,
+  width,
+  label,
+  placeholder,
+  value,
+  marked,
+  selected,
+  inputStyle,
+  labelStyle,
+  placeholderColor,
+  onInput,
+  onLayoutField,
+  onChangeField,
+  onFocusField,
+  onBlurField,
+  onSubmitField,
+}: CardInputProps) {
+  const { field } = spec;
+  return (
+    <View
+      style={[styles.field, width === undefined ? styles.stretch : { width }]}
+      onLayout={(event) => onLayoutField(field, event.nativeEvent.layout.x)}
+    >
+      <BodyB3Text style={[styles.label, labelStyle]}>{label ?? ''}</BodyB3Text>
+      <TextInput
+        ref={(input) => onInput(field, input)}
+        value={value}
+        onChangeText={(text) => onChangeField(field, text)}
+        onFocus={() => onFocusField(field)}
+        onBlur={() => onBlurField(field)}
+        onSubmitEditing={() => onSubmitField(field)}
+        placeholder={placeholder}
+        placeholderTextColor={placeholderColor}
+        keyboardType={spec.keyboardType}
+        autoComplete={spec.autoComplete}
+        autoCorrect={false}
+        autoCapitalize={field === 'name' ? 'words' : 'none'}
+        returnKeyType="next"
+        accessibilityLabel={label ?? field}
+        accessibilityState={{ selected }}
+        style={[styles.input, inputStyle, marked && styles.inputMarked]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginRight: 10 },
+  stretch: { flexGrow: 1, minWidth: 90 },
+  label: { marginBottom: 5 },
+  input: {
+    height: 50,
+    borderWidth: 1,
+    borderColor: colors.gray2,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    backgroundColor: colors.white,
+    color: colors.black,
+    fontFamily: fonts.roboto.regular,
+    fontSize: 15,
+  },
+  inputMarked: { borderColor: colors.red100 },
+});
