@@ -14,7 +14,8 @@
  *   }) => Promise<{ url: string; port: number; close(): Promise<void>; reset(): void }>
  *
  * Main API under /api/, second API under /sb/, tokenisation at POST /tokens, pages and
- * test controls under /sandbox/.
+ * test controls under /sandbox/ (GET /sandbox/requests lists the requests answered since the
+ * last reset, bodies included).
  */
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
@@ -23,6 +24,7 @@ import { IN_MEMORY, openDatabase, resetDatabase, type Db } from './db/database';
 import type { SandboxContext } from './http/context';
 import { ApiFailure, errorBody } from './http/errors';
 import { FaultRegistry } from './http/faults';
+import { RequestJournal } from './http/requestJournal';
 import { serveWebApp } from './http/staticFiles';
 import { registerControlRoutes } from './routes/control';
 import { registerCountryRoutes } from './routes/countries';
@@ -32,6 +34,7 @@ import { registerIdentityRoutes } from './routes/identity';
 import { registerMoneyTransferRoutes } from './routes/moneyTransfer';
 import { registerPaymentPages } from './routes/paymentPages';
 import { registerPromotionRoutes } from './routes/promotions';
+import { registerRequestLogRoutes } from './routes/requestLog';
 import { registerResetPage } from './routes/resetPage';
 import { registerTokenRoutes } from './routes/tokens';
 import { registerTopUpRoutes } from './routes/topUp';
@@ -169,6 +172,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const app = Fastify({ logger: false, trustProxy: false });
   installPlumbing(app, faults, log, options.webRoot);
 
+  const journal = new RequestJournal();
+  app.addHook('onResponse', async (request, reply) => {
+    const [path, query = ''] = request.url.split('?');
+    if (path.startsWith('/sandbox/requests') || !API_PREFIXES.some((p) => path.startsWith(p)))
+      return;
+    journal.add({
+      method: request.method,
+      path,
+      query,
+      body: request.body === undefined ? '' : JSON.stringify(request.body),
+      status: reply.statusCode,
+    });
+  });
+
   if (options.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
       log(
@@ -200,8 +217,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   registerTokenRoutes(app, ctx);
   registerPaymentPages(app, ctx);
   registerResetPage(app, ctx);
-  const reset = () => resetDatabase(db, seedDatabase);
+  const reset = () => {
+    resetDatabase(db, seedDatabase);
+    journal.clear();
+  };
   registerControlRoutes(app, ctx, faults, reset);
+  registerRequestLogRoutes(app, journal);
 
   const address = await app.listen({
     port: options.port ?? 8080,

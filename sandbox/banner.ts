@@ -1,0 +1,45 @@
+import type { PublishableKeys } from './config';
+import { TEST_CARDS } from './services/cards';
+import { METERS, PROMOTIONS } from './seed/catalogue';
+import { DEMO_CUSTOMERS } from './seed/demoCustomers';
+
+/** The build-time settings that point the app at a sandbox reached at `origin`. */
+export function appSettingsFor(origin: string, keys: PublishableKeys): Record<string, string> {
+  return {
+    APP_API_URL_PROD: `${origin}/api/`,
+    SB_API_URL_PROD: `${origin}/sb/`,
+    CHECKOUT_TOKEN_API_URL_PROD: `${origin}/tokens`,
+    TU_CHECKOUT_KEY_PROD: keys.topup,
+    MT_CHECKOUT_KEY_PROD: keys.money,
+    EL_CHECKOUT_KEY_PROD: keys.electricity,
+    WEB_APP_URL: origin,
+  };
+}
+
+/** What a person needs to try the app: sign-ins, cards, meters and codes. */
+export function demoSheet(): string {
+  const lines = ['Demo sign-ins (e-mail / password / phone):'];
+  for (const customer of DEMO_CUSTOMERS) {
+    lines.push(
+      `  ${customer.email} / ${customer.password} / ${customer.phone}  - ${customer.summary}`,
+    );
+  }
+  lines.push('Test cards (any future expiry, any 3-digit code, 4 for American Express):');
+  for (const card of TEST_CARDS)
+    lines.push(`  ${card.number.replace(/(\d{4})(?=\d)/g, '$1 ')}  ${card.description}`);
+  lines.push('ZESA meters:');
+  for (const meter of METERS) {
+    lines.push(`  ${meter.meterNumber}  ${meter.blocked ? 'refused (blocked)' : 'validates'}`);
+  }
+  lines.push(
+    `Discount codes: ${PROMOTIONS.map((promotion) => `${promotion.code} (${promotion.kind})`).join(', ')}`,
+  );
+  lines.push(
+    'Phone sign-in codes and reset mails are printed here and listed at /sandbox/messages.',
+  );
+  return lines.join('\n');
+}
+
+export const stamp = () => new Date().toISOString().slice(11, 19);
+
+export const consoleLog = (line: string) => console.log(`${stamp()} ${line}`);

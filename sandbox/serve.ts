@@ -1,0 +1,52 @@
+/**
+ * `npm run sandbox`: the sandbox alone, reachable from the local network (HOST, default
+ * 0.0.0.0), for the app on a phone run with `npx expo start`. Prints the settings to start
+ * Expo with.
+ */
+import os from 'node:os';
+
+import { appSettingsFor, consoleLog, demoSheet } from './banner';
+import { readDataFile, readHost, readPort, readPublishableKeys, WEB_ROOT } from './config';
+import { startSandbox } from './server';
+
+function lanAddresses(): string[] {
+  return Object.values(os.networkInterfaces())
+    .flat()
+    .filter((entry) => entry && entry.family === 'IPv4' && !entry.internal)
+    .map((entry) => entry!.address);
+}
+
+async function main() {
+  const host = readHost('0.0.0.0');
+  const keys = readPublishableKeys();
+  const sandbox = await startSandbox({
+    port: readPort(),
+    host,
+    dataFile: readDataFile(),
+    webRoot: WEB_ROOT,
+    webAppUrl: process.env.WEB_APP_URL?.trim() || undefined,
+    keys,
+    log: consoleLog,
+    logRequests: process.env.SANDBOX_LOG_REQUESTS !== '0',
+  });
+  const reachable = host === '0.0.0.0' ? lanAddresses() : [];
+  const origin = reachable.length > 0 ? `http://${reachable[0]}:${sandbox.port}` : sandbox.url;
+  console.log(`\nSandbox listening on ${host}:${sandbox.port}`);
+  for (const address of reachable) console.log(`  reachable at http://${address}:${sandbox.port}`);
+  const settings = Object.entries(appSettingsFor(origin, keys))
+    .map(([name, value]) => `${name}=${value}`)
+    .join(' \\\n  ');
+  console.log(
+    `\nStart the app on a phone of the same network with:\n  ${settings} \\\n  npx expo start\n`,
+  );
+  console.log(demoSheet());
+  console.log(`\nData: ${readDataFile()}. Ctrl+C stops.\n`);
+  const stop = () => void sandbox.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((failure: unknown) => {
+  console.error(failure instanceof Error ? failure.message : failure);
+  process.exit(1);
+});
