@@ -29,6 +29,7 @@ const SECTIONS = [
   'Pickers',
   'Summary pieces',
   'Result pieces',
+  'Animations',
 ];
 
 const TYPES: Record<string, string> = {

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '../i18n/i18n';
 import { colors } from '../components/theme/colors';
+import { AnimationsSection } from './AnimationsSection';
 import { ButtonsSection } from './ButtonsSection';
 import { FieldsSection } from './FieldsSection';
 import { IconsSection } from './IconsSection';
@@ -37,6 +38,7 @@ export function DevGallery() {
               <PickersSection />
               <SummarySection />
               <ResultSection />
+              <AnimationsSection />
             </ScrollView>
           ) : null}
         </BottomSheetModalProvider>
