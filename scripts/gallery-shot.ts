@@ -30,6 +30,7 @@ const SECTIONS = [
   'Summary pieces',
   'Result pieces',
   'Animations',
+  'Stack header',
 ];
 
 const TYPES: Record<string, string> = {
@@ -136,6 +137,11 @@ async function main() {
       await tall.getByTestId(`gallery-${section}`).screenshot({ path: join(SHOTS_DIR, file) });
       console.log(`shot ${file}`);
     }
+    await tall.getByRole('button', { name: 'Push a screen' }).click();
+    await tall.waitForTimeout(1000);
+    await tall
+      .getByTestId('gallery-Stack header')
+      .screenshot({ path: join(SHOTS_DIR, 'section-stack-header-pushed.png') });
     await tall.close();
 
     // Sheets on a phone-sized page.

@@ -12,6 +12,7 @@ import { colors } from '../components/theme/colors';
 import { AnimationsSection } from './AnimationsSection';
 import { ButtonsSection } from './ButtonsSection';
 import { FieldsSection } from './FieldsSection';
+import { HeaderSection } from './HeaderSection';
 import { IconsSection } from './IconsSection';
 import { PickersSection } from './PickersSection';
 import { ResultSection } from './ResultSection';
@@ -39,6 +40,7 @@ export function DevGallery() {
               <SummarySection />
               <ResultSection />
               <AnimationsSection />
+              <HeaderSection />
             </ScrollView>
           ) : null}
         </BottomSheetModalProvider>
