@@ -75,15 +75,18 @@ describe('number look-up', () => {
   });
 
   it.each([
-    ['a number of another country', '+263771234567', 'ng', 422],
-    ['a number too short', '+234803', 'ng', 422],
-    ['a country without operators', '+33612345678', 'fr', 404],
+    ['a number of another country', '+263771234567', 'ng', 422, {}],
+    ['a number too short', '+234803', 'ng', 422, {}],
+    ['a country without operators', '+33612345678', 'fr', 404, {}],
     ['an unknown currency', '+2348031234567', 'ng', 422, { currencyCode: 'JPY' }],
-  ])('refuses %s with a message', async (_case, number, country, status, extra = {}) => {
-    const answer = await lookUp(number, country, extra);
-    expect(answer.status).toBe(status);
-    expect(answer.data.error.message).toEqual(expect.any(String));
-  });
+  ])(
+    'refuses %s with a message',
+    async (_case, number, country, status, extra: Record<string, unknown>) => {
+      const answer = await lookUp(number, country, extra);
+      expect(answer.status).toBe(status);
+      expect(answer.data.error.message).toEqual(expect.any(String));
+    },
+  );
 
   it('needs a session', async () => {
     const answer = await sandbox.call('GET', '/api/airtime/getMSISDNInfo', {
