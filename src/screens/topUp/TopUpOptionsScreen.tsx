@@ -38,7 +38,8 @@ export default function TopUpOptionsScreen({ navigation }: Props) {
 
   const products = msisdnInfo?.products ?? NO_PRODUCTS;
   const operatorItems = useMemo<OperatorItem[]>(
-    () => operators.map((operator) => ({ text: operator.name, key: String(operator.id), operator })),
+    () =>
+      operators.map((operator) => ({ text: operator.name, key: String(operator.id), operator })),
     [operators],
   );
 

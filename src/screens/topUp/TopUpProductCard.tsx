@@ -83,6 +83,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.purple,
   },
   badgeText: { fontSize: 9, color: colors.white, fontFamily: fonts.roboto.bold },
-  receives: { fontSize: 14, color: colors.black, fontFamily: fonts.roboto.medium, textAlign: 'center' },
+  receives: {
+    fontSize: 14,
+    color: colors.black,
+    fontFamily: fonts.roboto.medium,
+    textAlign: 'center',
+  },
   price: { fontSize: 12, color: colors.pink, marginTop: 4, textAlign: 'center' },
 });

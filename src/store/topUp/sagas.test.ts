@@ -83,9 +83,17 @@ describe('country load', () => {
   it('chooses no country when none has +234', async () => {
     const countries = await loadCountries();
     const withoutNigeria = countries.filter((country) => country.code !== '+234');
-    await addFault(sandbox, { method: 'GET', path: '/api/countries', status: 200, body: withoutNigeria });
+    await addFault(sandbox, {
+      method: 'GET',
+      path: '/api/countries',
+      status: 200,
+      body: withoutNigeria,
+    });
     store.dispatch(topUpInitialLoad());
-    const state = await waitForState(store, (s) => s.topUp.countries.length === withoutNigeria.length);
+    const state = await waitForState(
+      store,
+      (s) => s.topUp.countries.length === withoutNigeria.length,
+    );
     expect(state.topUp.selectedCountry).toBeUndefined();
   });
 });

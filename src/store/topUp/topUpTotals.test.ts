@@ -11,12 +11,15 @@ describe('topUpTotals', () => {
     [283, null, '2.84', false],
     [500, 150, '1.34', true],
     [500, 0, '2.84', true],
-  ])('with %p credits and a promotion of %p: total %s, covered %p', (credits, value, total, covers) => {
-    const discount = value === null ? null : { id: 1, value, minamount: 0 };
-    const totals = topUpTotals(product, discount, credits);
-    expect(totals.total.toFixed(2)).toBe(total);
-    expect(totals.walletCovers).toBe(covers);
-  });
+  ])(
+    'with %p credits and a promotion of %p: total %s, covered %p',
+    (credits, value, total, covers) => {
+      const discount = value === null ? null : { id: 1, value, minamount: 0 };
+      const totals = topUpTotals(product, discount, credits);
+      expect(totals.total.toFixed(2)).toBe(total);
+      expect(totals.walletCovers).toBe(covers);
+    },
+  );
 
   it('reads the promotion and the wallet in hundredths', () => {
     const totals = topUpTotals(product, { id: 1, value: 150 }, 1250);

@@ -20,4 +20,3 @@ export type TopUpState = {
   selectedCurrency: TopUpCurrency;
   discount: Promotion | null;
 };
-
