@@ -175,8 +175,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const journal = new RequestJournal();
   app.addHook('onResponse', async (request, reply) => {
     const [path, query = ''] = request.url.split('?');
-    if (path.startsWith('/sandbox/requests') || !API_PREFIXES.some((p) => path.startsWith(p)))
-      return;
+    // the payment pages are part of the story; the sandbox's own controls are not
+    const control = path.startsWith('/sandbox/') && !/^\/sandbox\/(3ds|paypal)\//.test(path);
+    if (control || !API_PREFIXES.some((prefix) => path.startsWith(prefix))) return;
     journal.add({
       method: request.method,
       path,
