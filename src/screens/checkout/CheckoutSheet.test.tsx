@@ -1,0 +1,394 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setCardTokenConfig } from '../../api/cardTokens';
+import { navigate } from '../../app/navigation/navigate';
+import { colors } from '../../components/theme/colors';
+import { checkoutReturnPrefix } from '../../services/checkoutReturnUrl';
+import type { OrderOrigin } from '../../services/orderOrigin';
+import { setUser, toggleCheckoutModal } from '../../store/auth/actions';
+import { createAppStore, type AppStore } from '../../store/store';
+import { setTransaction } from '../../store/topUp/actions';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { bodiesSentTo, readRequestJournal } from '../../test/requestJournal';
+import { addFault, clearFaults, signIn, startTestSandbox } from '../../test/sandboxSession';
+import { waitForState } from '../../test/waitForState';
+import { readPublishableKeys } from '../../../sandbox/config';
+import { insertOrder } from '../../../sandbox/services/orders';
+import CheckoutSheet from './CheckoutSheet';
+
+jest.mock('../../app/navigation/navigate', () => ({
+  navigate: jest.fn(),
+  navigateAuthorized: jest.fn(),
+}));
+const navigateMock = jest.mocked(navigate);
+
+// The link builder of an installed build: jest has no app manifest to take the scheme from.
+jest.mock('expo-linking', () => ({
+  createURL: (path: string) => `tarvenzo-native://${path.replace(/^\//, '')}`,
+}));
+
+const VISA = '4242424242424242';
+const KEYS = readPublishableKeys({});
+
+let sandbox: Awaited<ReturnType<typeof startTestSandbox>>;
+let store: AppStore;
+let stopWorkers: () => void;
+let userId: number;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+  setCardTokenConfig({
+    checkoutTokenApiUrl: `${sandbox.url}/tokens`,
+    tuCheckoutKey: KEYS.topup,
+    mtCheckoutKey: KEYS.money,
+    elCheckoutKey: KEYS.electricity,
+  });
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  sandbox.reset();
+  await clearFaults(sandbox);
+  navigateMock.mockClear();
+  await AsyncStorage.clear();
+  const user = await signIn();
+  userId = user.id;
+  const created = createAppStore();
+  store = created.store;
+  stopWorkers = () => created.task.cancel();
+  store.dispatch(setUser(user));
+});
+afterEach(() => stopWorkers());
+
+function renderCheckout() {
+  renderWithProviders(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <CheckoutSheet />
+    </SafeAreaProvider>,
+    { store },
+  );
+}
+
+/** An unpaid order of the given kind, handed to the checkout the way its worker does. */
+function openCheckout(origin: OrderOrigin, savedCards = true) {
+  const kind = origin;
+  const order = insertOrder(sandbox.db, kind, userId, {
+    price: 10,
+    total: 10,
+    amount: 10,
+    originAmount: 10,
+    currencyCode: 'GBP',
+  });
+  if (!savedCards) {
+    store.dispatch(setUser({ ...store.getState().auth.user!, checkoutCards: [] }));
+  }
+  renderCheckout();
+  const flags = { money: { moneyTransfer: true }, electricity: { electricityTransfer: true } };
+  act(() => {
+    store.dispatch(
+      setTransaction({
+        id: order.id,
+        transaction: order,
+        ...(origin === 'topup' ? {} : flags[origin]),
+      }),
+    );
+    store.dispatch(toggleCheckoutModal('card'));
+  });
+  return order.id;
+}
+
+function typeCard({ number = VISA, expiry = '1230', cvc = '123' } = {}) {
+  fireEvent.changeText(screen.getByLabelText("Cardholder's name"), 'Ada Okafor');
+  fireEvent.changeText(screen.getByLabelText('Card number'), number);
+  fireEvent.changeText(screen.getByLabelText('Expiry'), expiry);
+  fireEvent.changeText(screen.getByLabelText('CVC/CCV'), cvc);
+  fireEvent.changeText(screen.getByLabelText('Postal Code'), 'E1 6AN');
+}
+
+const borderOf = (label: string) =>
+  StyleSheet.flatten(screen.getByLabelText(label).props.style).borderColor;
+
+/** Tokenisation and payment requests that reached the sandbox. */
+const paymentRequests = async () =>
+  (await readRequestJournal(sandbox)).filter(
+    (entry) => entry.path === '/tokens' || entry.path.endsWith('/process'),
+  );
+
+const paymentDone = () =>
+  waitFor(() => expect(navigateMock).toHaveBeenCalledWith('PaymentDone', expect.anything()));
+
+describe('saved cards', () => {
+  it('lists the cards, shows "Checkout" only once one is chosen, and wants its code', async () => {
+    openCheckout('topup');
+    expect(screen.getByLabelText('Visa ending 4242')).toBeTruthy();
+    expect(screen.queryByLabelText('Card number')).toBeNull();
+    expect(screen.queryByText('Checkout')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Visa ending 4242'));
+    fireEvent.press(screen.getByText('Checkout'));
+    await act(async () => undefined);
+
+    expect(borderOf('CVV')).toBe(colors.red100);
+    expect(await paymentRequests()).toEqual([]);
+  });
+
+  it('pays with the chosen card and its code, without tokenising', async () => {
+    const id = openCheckout('topup');
+    fireEvent.press(screen.getByLabelText('Visa ending 4242'));
+    fireEvent.changeText(screen.getByLabelText('CVV'), '1234');
+    expect(screen.getByLabelText('CVV').props.maxLength).toBe(3);
+    fireEvent.changeText(screen.getByLabelText('CVV'), '123');
+    fireEvent.press(screen.getByText('Checkout'));
+    await paymentDone();
+
+    expect(navigateMock).toHaveBeenCalledWith('PaymentDone', {
+      transactionId: id,
+      origin: 'topup',
+    });
+    expect(await bodiesSentTo(sandbox, 'POST', `/api/transactions/${id}/process`)).toEqual([
+      {
+        gateway: 'checkout',
+        paymentInfo: {
+          args: null,
+          existingCard: true,
+          redirect: `${checkoutReturnPrefix('topup')}${id}`,
+          saveCard: false,
+          token: 'src_demo_visa_4242',
+          cvv: '123',
+        },
+      },
+    ]);
+    expect(await bodiesSentTo(sandbox, 'POST', '/tokens')).toEqual([]);
+    expect(store.getState().auth.checkoutModalType).toBe(false);
+  });
+
+  it('empties the code when another card is chosen', () => {
+    openCheckout('topup');
+    fireEvent.press(screen.getByLabelText('Visa ending 4242'));
+    fireEvent.changeText(screen.getByLabelText('CVV'), '123');
+    fireEvent.press(screen.getByLabelText('Visa ending 3220'));
+    expect(screen.getByLabelText('CVV').props.value).toBe('');
+  });
+
+  it('shows the list again at the next checkout after "Add new card"', () => {
+    openCheckout('topup');
+    fireEvent.press(screen.getByText('Add new card'));
+    expect(screen.getByLabelText('Card number')).toBeTruthy();
+    act(() => {
+      store.dispatch(toggleCheckoutModal(false));
+    });
+    act(() => {
+      store.dispatch(toggleCheckoutModal('card'));
+    });
+    expect(screen.queryByLabelText('Card number')).toBeNull();
+    expect(screen.getByLabelText('Visa ending 4242')).toBeTruthy();
+  });
+});
+
+describe('new card', () => {
+  it('sends nothing for a form never touched and marks its fields', async () => {
+    openCheckout('topup', false);
+    fireEvent.press(screen.getByText('Checkout'));
+    await act(async () => undefined);
+    expect(await paymentRequests()).toEqual([]);
+    expect(borderOf('Card number')).toBe(colors.red100);
+    expect(borderOf('Expiry')).toBe(colors.red100);
+  });
+
+  it.each([
+    ['topup', 'topup', /^\/api\/transactions\/\d+\/process$/],
+    ['money', 'money', /^\/api\/money-transfers\/\d+\/process$/],
+    ['electricity', 'electricity', /^\/sb\/electricity\/\d+\/process$/],
+  ] as const)(
+    '%s: tokenises with its own key and posts to its own endpoint',
+    async (origin, keyKind, endpoint) => {
+      const id = openCheckout(origin, false);
+      typeCard();
+      fireEvent(screen.getByLabelText('Save Card'), 'valueChange', true);
+      fireEvent.press(screen.getByText('Checkout'));
+      await paymentDone();
+
+      expect(navigateMock).toHaveBeenCalledWith('PaymentDone', { transactionId: id, origin });
+      const [card] = await bodiesSentTo(sandbox, 'POST', '/tokens');
+      // grouped as typed, sent as digits; the expiry split at its "/"
+      expect(card).toEqual({
+        billing_address: { zip: 'E1 6AN' },
+        cvv: '123',
+        expiry_month: '12',
+        expiry_year: '30',
+        name: 'Ada Okafor',
+        number: VISA,
+        type: 'card',
+      });
+      const tokens = sandbox.db.prepare('SELECT token, key_kind FROM card_tokens').all() as {
+        token: string;
+        key_kind: string;
+      }[];
+      expect(tokens.map((row) => row.key_kind)).toEqual([keyKind]);
+      expect(await bodiesSentTo(sandbox, 'POST', endpoint)).toEqual([
+        {
+          gateway: 'checkout',
+          paymentInfo: {
+            args: null,
+            existingCard: false,
+            redirect: `${checkoutReturnPrefix(origin)}${id}`,
+            saveCard: true,
+            token: tokens[0].token,
+          },
+        },
+      ]);
+    },
+  );
+
+  it('sends the card number to the tokenisation service only', async () => {
+    openCheckout('topup', false);
+    typeCard();
+    fireEvent.press(screen.getByText('Checkout'));
+    await paymentDone();
+    const carrying = (await readRequestJournal(sandbox)).filter((entry) =>
+      entry.body.includes(VISA),
+    );
+    expect(carrying.map((entry) => entry.path)).toEqual(['/tokens']);
+  });
+
+  it.each([
+    ['an answer that is not JSON', { raw: 'Bad Gateway' }, 'Something went wrong.'],
+    // sent without a token, which the backend refuses
+    ['no answer at all', { drop: true }, expect.objectContaining({ status: 422 })],
+  ])('reports %s from the tokenisation service', async (_case, fault, error) => {
+    const { raw, drop } = fault as { raw?: string; drop?: boolean };
+    await addFault(sandbox, {
+      method: 'POST',
+      path: '/tokens',
+      ...(drop ? { drop: true } : { status: 502, body: raw }),
+    } as Parameters<typeof addFault>[1]);
+    openCheckout('topup', false);
+    typeCard();
+    fireEvent.press(screen.getByText('Checkout'));
+    const state = await waitForState(store, (s) => s.auth.errorAlert.show);
+    expect(state.auth.errorAlert.error).toEqual(error);
+    expect(state.auth.checkoutModalType).toBe('card');
+    expect(navigateMock).not.toHaveBeenCalled();
+  });
+
+  it('keeps the sheet open with the card as typed, but not its code, when the payment fails', async () => {
+    await addFault(sandbox, { method: 'POST', path: '/api/transactions/:id/process', status: 500 });
+    openCheckout('topup', false);
+    typeCard();
+    fireEvent.press(screen.getByText('Checkout'));
+    const state = await waitForState(store, (s) => s.auth.errorAlert.show);
+
+    expect(state.auth.errorAlert.error).toMatchObject({ status: 500 });
+    expect(state.auth.checkoutModalType).toBe('card');
+    await waitFor(() => expect(screen.getByLabelText('CVC/CCV').props.value).toBe(''));
+    expect(screen.getByLabelText('Card number').props.value).toBe('4242 4242 4242 4242');
+    expect(navigateMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('3-D Secure', () => {
+  const processAnswers = '/api/transactions/:id/process';
+
+  it.each([
+    [
+      'the charge page before the gateway page',
+      {
+        stripeCharge: { redirectUrl: 'https://bank.example/charge' },
+        paymentGatewayResponse: { redirectUrl: 'https://bank.example/gateway' },
+      },
+      'https://bank.example/charge',
+    ],
+    [
+      'the gateway page',
+      { paymentGatewayResponse: { redirectUrl: 'https://bank.example/gateway' } },
+      'https://bank.example/gateway',
+    ],
+  ])('opens %s', async (_case, answer, page) => {
+    await addFault(sandbox, { method: 'POST', path: processAnswers, status: 200, body: answer });
+    openCheckout('topup', false);
+    typeCard();
+    fireEvent.press(screen.getByText('Checkout'));
+    const view = await screen.findByTestId('three-d-secure-web-view');
+    expect(view.props.source).toEqual({ uri: page });
+    expect(navigateMock).not.toHaveBeenCalled();
+  });
+
+  it('refuses a page that is not HTTPS', async () => {
+    await addFault(sandbox, {
+      method: 'POST',
+      path: processAnswers,
+      status: 200,
+      body: { paymentGatewayResponse: { redirectUrl: 'http://bank.example/3ds' } },
+    });
+    openCheckout('topup', false);
+    typeCard();
+    fireEvent.press(screen.getByText('Checkout'));
+    await waitForState(store, (s) => s.auth.errorAlert.show);
+    expect(screen.queryByTestId('three-d-secure-web-view')).toBeNull();
+    expect(navigateMock).not.toHaveBeenCalled();
+  });
+
+  it('goes to the result when the page reaches the return address (money transfer)', async () => {
+    const id = openCheckout('money', false);
+    typeCard({ number: '4000000000003220' });
+    fireEvent.press(screen.getByText('Checkout'));
+    const view = await screen.findByTestId('three-d-secure-web-view');
+    expect(view.props.source.uri).toMatch(/\/sandbox\/3ds\//);
+
+    fireEvent(view, 'navigationStateChange', { url: view.props.source.uri });
+    expect(navigateMock).not.toHaveBeenCalled();
+    fireEvent(view, 'navigationStateChange', { url: `${checkoutReturnPrefix('money')}${id}` });
+    expect(navigateMock.mock.calls).toEqual([
+      ['PaymentDone', { transactionId: id, origin: 'money' }],
+    ]);
+    expect(screen.queryByTestId('three-d-secure-web-view')).toBeNull();
+  });
+});
+
+describe('PayPal', () => {
+  const RETURN = 'https://web.tarvenzo.example/#/send-top-up';
+
+  function openPayPal(approvalUrl: string) {
+    renderCheckout();
+    act(() => {
+      store.dispatch(setTransaction({ approvalUrl, transactionId: 77, orderId: 77 }));
+      store.dispatch(toggleCheckoutModal('paypal'));
+    });
+  }
+
+  it.each([
+    [
+      'approved',
+      `${RETURN}?paymentId=PAYID-1&token=EC-1&PayerID=P`,
+      [['PaymentDone', { transactionId: 77, origin: 'topup' }]],
+    ],
+    ['cancelled', `${RETURN}?cancel=true&token=EC-1`, []],
+  ])('closes on the return page when %s', (_case, address, navigations) => {
+    openPayPal('https://paypal.example/approve/1');
+    const view = screen.getByTestId('paypal-web-view');
+    expect(view.props.source).toEqual({ uri: 'https://paypal.example/approve/1' });
+
+    fireEvent(view, 'navigationStateChange', { url: 'https://paypal.example/login' });
+    expect(store.getState().auth.checkoutModalType).toBe('paypal');
+    fireEvent(view, 'navigationStateChange', { url: address });
+
+    expect(store.getState().auth.checkoutModalType).toBe(false);
+    expect(screen.queryByTestId('paypal-web-view')).toBeNull();
+    expect(navigateMock.mock.calls).toEqual(navigations);
+  });
+
+  it('refuses an approval page that is not HTTPS', () => {
+    openPayPal('http://paypal.example/approve/1');
+    expect(screen.queryByTestId('paypal-web-view')).toBeNull();
+    expect(store.getState().auth.checkoutModalType).toBe(false);
+    expect(store.getState().auth.errorAlert.show).toBe(true);
+  });
+});
