@@ -1,0 +1,195 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { User } from '../../api/types';
+import { navigate } from '../../app/navigation/navigate';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { clearSession } from '../../services/sessionStorage';
+import { miscLoaded, setUser } from '../../store/auth/actions';
+import { createAppStore, type AppStore } from '../../store/store';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { readRequestJournal } from '../../test/requestJournal';
+import { signIn, startTestSandbox } from '../../test/sandboxSession';
+import { insertOrder, type OrderKind } from '../../../sandbox/services/orders';
+import PaymentResultScreen from './PaymentResultScreen';
+
+jest.mock('../../app/navigation/navigate', () => ({
+  navigate: jest.fn(),
+  navigateAuthorized: jest.fn(),
+}));
+const navigateMock = jest.mocked(navigate);
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+let sandbox: Awaited<ReturnType<typeof startTestSandbox>>;
+let store: AppStore;
+let stopWorkers: () => void;
+let user: User;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  sandbox.reset();
+  navigateMock.mockClear();
+  await AsyncStorage.clear();
+  user = await signIn();
+  const created = createAppStore();
+  store = created.store;
+  stopWorkers = () => created.task.cancel();
+});
+afterEach(() => stopWorkers());
+
+function signedIn() {
+  store.dispatch(setUser(user));
+  store.dispatch(miscLoaded({ appReady: true }));
+}
+
+function order(kind: OrderKind, fields: Record<string, unknown>) {
+  return insertOrder(sandbox.db, kind, user.id, fields).id;
+}
+
+function showResult(params: { origin?: string; transactionId?: string | number }) {
+  renderWithProviders(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="PaymentDone" component={PaymentResultScreen} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+    { store },
+  );
+}
+
+const lookUps = async () =>
+  (await readRequestJournal(sandbox))
+    .filter(
+      (entry) =>
+        entry.method === 'GET' && /\/(transactions|moneyTransfers|electricity)\//.test(entry.path),
+    )
+    .map((entry) => entry.path);
+
+const TOP_UP = {
+  amount: 1000,
+  destinationCurrency: 'NGN',
+  orderMeta: { destinationCurrency: 'NGN', topup: { localInfoAmount: 1000 } },
+};
+
+describe('payment result', () => {
+  it.each([
+    [
+      'a paid top-up',
+      'topup',
+      { ...TOP_UP, status: 'success' },
+      'Awesome!',
+      'Your money has been sent.',
+      ['NGN ', '1000'],
+    ],
+    [
+      'a declined top-up',
+      'topup',
+      { ...TOP_UP, status: 'declined' },
+      'Failed',
+      'Your payment has been refused.',
+      null,
+    ],
+    [
+      'a money transfer in review',
+      'money',
+      { status: 'in-transit', amount: 250, destinationCurrency: 'USD' },
+      "You're almost done.",
+      'Your transaction is pending approval and we will be in touch shortly.',
+      ['USD ', '250'],
+    ],
+  ] as const)('shows %s', async (_case, origin, fields, title, message, amount) => {
+    signedIn();
+    const id = order(origin, fields);
+    showResult({ origin, transactionId: String(id) });
+
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText(`Transaction ID #${id}`)).toBeTruthy();
+    if (amount) {
+      expect(screen.getByText('Total amount')).toBeTruthy();
+      expect(screen.getByText(amount[0])).toBeTruthy();
+      expect(screen.getByText(amount[1])).toBeTruthy();
+    } else {
+      expect(screen.queryByText('Total amount')).toBeNull();
+    }
+  });
+
+  it('reads an electricity order from the second address and closes to its tab', async () => {
+    signedIn();
+    const id = order('electricity', { status: 'success', amount: 40, destinationCurrency: 'ZWL' });
+    showResult({ origin: 'electricity', transactionId: String(id) });
+
+    expect(await screen.findByText('Awesome!')).toBeTruthy();
+    expect(screen.getAllByText('Electricity')).toHaveLength(2);
+    expect(await lookUps()).toContain(`/sb/electricity/${id}`);
+    fireEvent.press(screen.getByText('Close'));
+    expect(navigateMock).toHaveBeenCalledWith('Tabs', {
+      screen: 'Electricity',
+      params: { screen: 'Electricity' },
+    });
+  });
+
+  it('closes a top-up to the invitation screen', async () => {
+    signedIn();
+    showResult({
+      origin: 'topup',
+      transactionId: order('topup', { ...TOP_UP, status: 'success' }),
+    });
+    fireEvent.press(await screen.findByText('Close'));
+    expect(navigateMock).toHaveBeenCalledWith('Transfer Add Friend');
+  });
+
+  it("shows the backend's message on the screen when the look-up fails", async () => {
+    signedIn();
+    showResult({ origin: 'money', transactionId: '999999' });
+    expect(await screen.findByText('Oops!')).toBeTruthy();
+    expect(screen.getByText('Money transfer was not found.')).toBeTruthy();
+    expect(screen.queryByText('Total amount')).toBeNull();
+    expect(store.getState().auth.errorAlert.show).toBe(false);
+  });
+
+  it.each([
+    ['an unknown kind', { origin: 'admin', transactionId: '5' }],
+    ['an id that is not plain', { origin: 'topup', transactionId: '5/../../users' }],
+  ])('asks nothing for a link with %s', async (_case, params) => {
+    signedIn();
+    showResult(params);
+    expect(await screen.findByText('Oops!')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await lookUps()).toEqual([]);
+  });
+
+  it('waits for the session to be restored when opened by a link, then shows the result', async () => {
+    const id = order('topup', { ...TOP_UP, status: 'success' });
+    showResult({ origin: 'topup', transactionId: String(id) });
+    // the spinner, and nothing else, until the customer is known again
+    expect(screen.queryByText('Oops!')).toBeNull();
+    expect(screen.queryByText('Close')).toBeNull();
+    expect(await screen.findByText('Awesome!')).toBeTruthy();
+    expect(store.getState().auth.user?.id).toBe(user.id);
+  });
+
+  it('offers the sign-in when no session can be restored', async () => {
+    await clearSession();
+    showResult({ origin: 'topup', transactionId: '5' });
+    expect(await screen.findByText('Please login again')).toBeTruthy();
+    fireEvent.press(screen.getByText('Close'));
+    expect(navigateMock).toHaveBeenCalledWith('Auth');
+    expect(await lookUps()).toEqual([]);
+  });
+});
