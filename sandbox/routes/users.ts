@@ -87,10 +87,17 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
         fields: [emailTaken && 'email', phoneTaken && 'phone'].filter(Boolean),
       });
     }
+    const passwordHash = await hashPassword(body.password);
+    // A twin request may have taken the address or number while the hash was computed.
+    if (findUserByEmail(db, body.email) || findUserByPhone(db, phone)) {
+      throw invalid('An account with this email or phone number was just created.', {
+        code: 'ACCOUNT_EXISTS',
+      });
+    }
     const user = insertUser(db, {
       email: body.email,
       phone,
-      passwordHash: await hashPassword(body.password),
+      passwordHash,
       data: {
         name: body.name,
         surname: body.surname,
