@@ -44,7 +44,7 @@ class MockSheet extends Component<SheetProps, { open: boolean }> {
     const { backdropComponent, enablePanDownToClose, children } = this.props;
     return (
       <SheetControl.Provider value={{ close: this.hide }}>
-        <View testID="bottom-sheet">
+        <View testID="bottom-sheet" style={{ flex: 1 }}>
           {backdropComponent ? backdropComponent({ animatedIndex: { value: 0 } }) : null}
           {enablePanDownToClose ? (
             <Pressable testID="bottom-sheet-pan-down" onPress={this.hide} />

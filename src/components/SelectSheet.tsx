@@ -20,7 +20,7 @@ import {
 } from 'react';
 import type { ReactNode, Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BackArrowIcon } from './icons/BackArrowIcon';
@@ -63,6 +63,9 @@ export type SelectSheetProps<T extends SelectSheetItem> = {
 };
 
 const FULL_HEIGHT = ['100%'];
+// The sheet's own text box keeps phones' keyboards clear of the sheet; on the web it fails on blur
+// and there is no on-screen keyboard to avoid.
+const SearchTextInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
 const EMPTY: readonly never[] = [];
 
 export function SelectSheet<T extends SelectSheetItem>({
@@ -165,8 +168,21 @@ export function SelectSheet<T extends SelectSheetItem>({
     [t],
   );
 
+  const renderItem = useCallback(
+    ({ item }: { item: T }) => (
+      <SelectSheetRow
+        item={item}
+        selected={isSelectItemSelected(item, flatListSelectedKey)}
+        showRightArrow={showListItemRightArrrow}
+        onPress={handleItemPress}
+      />
+    ),
+    [flatListSelectedKey, showListItemRightArrrow, handleItemPress],
+  );
+
   const fullHeight = fullScreen || searchEnabled;
-  const bottomSpace = 20 + (insets?.bottom ?? 0);
+  const bottomInset = insets?.bottom ?? 0;
+  const bottomPadding = useMemo(() => ({ paddingBottom: 20 + bottomInset }), [bottomInset]);
 
   const header = (
     <View style={[styles.header, { paddingTop: fullScreen ? 50 : 20 }]}>
@@ -187,7 +203,7 @@ export function SelectSheet<T extends SelectSheetItem>({
       {searchEnabled ? (
         <View style={styles.searchBox}>
           <SearchIcon color={colors.purple} style={styles.searchIcon} />
-          <BottomSheetTextInput
+          <SearchTextInput
             value={searchText}
             onChangeText={setSearchText}
             placeholder={t('Search')}
@@ -210,25 +226,22 @@ export function SelectSheet<T extends SelectSheetItem>({
         data={shownItems}
         extraData={flatListSelectedKey}
         keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <SelectSheetRow
-            item={item}
-            selected={isSelectItemSelected(item, flatListSelectedKey)}
-            showRightArrow={showListItemRightArrrow}
-            onPress={handleItemPress}
-          />
-        )}
+        renderItem={renderItem}
         ListHeaderComponent={header}
         stickyHeaderIndices={STICKY_HEADER}
-        ListFooterComponent={<View style={styles.listFooter} />}
+        ListFooterComponent={LIST_FOOTER}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingBottom: bottomSpace }}
+        contentContainerStyle={bottomPadding}
+        // A screenful and a little more: each keystroke redraws the rows that are mounted.
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={5}
       />
     );
   } else if (fullScreen) {
     body = (
-      <BottomSheetView style={[styles.fill, { paddingBottom: bottomSpace }]}>
+      <BottomSheetView style={[styles.fill, bottomPadding]}>
         {header}
         {children}
       </BottomSheetView>
@@ -238,7 +251,7 @@ export function SelectSheet<T extends SelectSheetItem>({
       <BottomSheetScrollView
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingBottom: bottomSpace }}
+        contentContainerStyle={bottomPadding}
       >
         {header}
         {children}
@@ -332,6 +345,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   searchIcon: { marginLeft: 15 },
+  listFooter: { height: 20 },
   searchInput: {
     flex: 1,
     alignSelf: 'stretch',
@@ -341,5 +355,6 @@ const styles = StyleSheet.create({
     // the frame is the focus look; the browser's own ring would hide it
     outlineWidth: 0,
   },
-  listFooter: { height: 20 },
 });
+
+const LIST_FOOTER = <View style={styles.listFooter} />;
