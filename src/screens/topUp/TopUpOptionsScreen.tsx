@@ -43,6 +43,12 @@ export default function TopUpOptionsScreen({ navigation }: Props) {
     [operators],
   );
 
+  // entries are keyed by the list's own id, while the look-up names the operator by operatorId
+  const currentOperator = operators.find(
+    (operator) => String(operator.operatorId) === String(msisdnInfo?.operatorId),
+  );
+  const selectedOperatorKey = currentOperator ? String(currentOperator.id) : null;
+
   const openOperatorSheet = async () => {
     dispatch(setGlobalLoader(true));
     try {
@@ -129,7 +135,7 @@ export default function TopUpOptionsScreen({ navigation }: Props) {
         ref={operatorSheetRef}
         title={t('Select provider')}
         flatListData={operatorItems}
-        flatListSelectedKey={msisdnInfo?.operatorId != null ? String(msisdnInfo.operatorId) : null}
+        flatListSelectedKey={selectedOperatorKey}
         onListItemPress={pickOperator}
         closeModalOnListItemPress
       />

@@ -133,7 +133,11 @@ describe('the top-up tab', () => {
     expect(store.getState().topUp.selectedCurrency).toBe('USD');
 
     fireEvent.press(screen.getByText('Edit'));
-    fireEvent.press(await screen.findByText('Airtel Nigeria'));
+    await screen.findByText('Airtel Nigeria');
+    expect(screen.getByLabelText('MTN Nigeria').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    fireEvent.press(screen.getByText('Airtel Nigeria'));
     // the new operator shows at once, before its look-up answers
     expect(screen.getByText('Airtel Nigeria')).toBeTruthy();
     await waitForState(
