@@ -270,7 +270,7 @@ describe('a top-up through the app functions', () => {
     expect(threeDSecureUrl(paid)).toBeNull();
     expect(paid.status).toBe('success');
     const second = await orderTopUp(user, 0);
-    await topUp.processTransaction(
+    await processTransaction(
       second.id,
       walletPayment(`tarvenzo-native://transaction/checkout/${second.id}`),
     );

@@ -59,7 +59,7 @@ describe('top-up endpoints', () => {
     });
   });
 
-  it('posts the order and the payment on the main address', async () => {
+  it('posts the order on the main address', async () => {
     const payload = {
       phone: { areaCode: '234', number: '8031234567' },
       transaction: { topup: null, type: 'top-up' as const, userId: 7 },
@@ -70,18 +70,5 @@ describe('top-up endpoints', () => {
       query: {},
       body: payload,
     });
-    const payment = { gateway: 'paypal', paymentInfo: {} };
-    expect(await sent(() => topUp.processTransaction(512, payment))).toMatchObject({
-      method: 'POST',
-      path: '/api/transactions/512/process',
-      body: payment,
-    });
-  });
-
-  it('keeps an outside transaction id inside its path segment', async () => {
-    const request = await sent(() =>
-      topUp.processTransaction('1/../../users', { gateway: 'x', paymentInfo: {} }),
-    );
-    expect(request.path).toBe('/api/transactions/1%2F..%2F..%2Fusers/process');
   });
 });

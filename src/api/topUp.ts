@@ -1,10 +1,8 @@
 import { apiClient } from './client';
-import { pathSegment } from './pathSegment';
 import type {
   CreatedTransaction,
   MsisdnInfo,
   MsisdnLookUp,
-  PaymentRequest,
   TopUpOperator,
   TopUpOrderPayload,
 } from './topUpTypes';
@@ -41,19 +39,10 @@ export const getOperators = async (
     params: { countryId, provider },
   });
 
+// Paying a created transaction is the payments module's (processTransaction).
 export const newTransaction = async (payload: TopUpOrderPayload) =>
   apiClient<CreatedTransaction>({
     method: 'POST',
     url: 'transactions/new-transaction',
     data: payload,
-  });
-
-export const processTransaction = async <T = Record<string, unknown>>(
-  transactionId: number | string,
-  payment: PaymentRequest,
-) =>
-  apiClient<T>({
-    method: 'POST',
-    url: `transactions/${pathSegment(transactionId)}/process`,
-    data: payment,
   });

@@ -53,6 +53,3 @@ export type TopUpOrderPayload = {
 };
 
 export type CreatedTransaction = { id: number | string; [field: string]: unknown };
-
-/** Body of every process call; the order submission decides the gateway and its details. */
-export type PaymentRequest = { gateway: string; paymentInfo: Record<string, unknown> };
