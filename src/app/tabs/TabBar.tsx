@@ -47,7 +47,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
             onPress={onPress}
             style={styles.button}
           >
-            {options.tabBarIcon?.({ focused, color, size: 18 })}
+            <View style={styles.icon}>{options.tabBarIcon?.({ focused, color, size: 18 })}</View>
             <BodyB3Text numberOfLines={1} style={[styles.label, { color }]}>
               {label}
             </BodyB3Text>
@@ -70,5 +70,7 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   button: { width: '20%', alignItems: 'center', justifyContent: 'center' },
+  // icons differ in height; a fixed box keeps the labels on one line
+  icon: { height: 18, justifyContent: 'center' },
   label: { marginTop: 6 },
 });
