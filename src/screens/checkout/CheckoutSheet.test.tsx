@@ -2,9 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 
 import { setCardTokenConfig } from '../../api/cardTokens';
 import { navigate } from '../../app/navigation/navigate';
+import { navigationRef } from '../../app/navigation/navigationRefs';
+import type { RootStackParamList } from '../../app/navigation/types';
 import { colors } from '../../components/theme/colors';
 import { checkoutReturnPrefix } from '../../services/checkoutReturnUrl';
 import type { OrderOrigin } from '../../services/orderOrigin';
@@ -63,6 +67,10 @@ beforeEach(async () => {
 });
 afterEach(() => stopWorkers());
 
+const Stack = createStackNavigator<RootStackParamList>();
+const Screen = () => null;
+
+/** The checkout above a root stack of two screens, as the app mounts it. */
 function renderCheckout() {
   renderWithProviders(
     <SafeAreaProvider
@@ -71,6 +79,12 @@ function renderCheckout() {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Tabs" component={Screen} />
+          <Stack.Screen name="SuccessPig" component={Screen} />
+        </Stack.Navigator>
+      </NavigationContainer>
       <CheckoutSheet />
     </SafeAreaProvider>,
     { store },
@@ -319,6 +333,21 @@ describe('3-D Secure', () => {
     const view = await screen.findByTestId('three-d-secure-web-view');
     expect(view.props.source).toEqual({ uri: page });
     expect(navigateMock).not.toHaveBeenCalled();
+  });
+
+  it('closes the page when another screen comes up', async () => {
+    await addFault(sandbox, {
+      method: 'POST',
+      path: processAnswers,
+      status: 200,
+      body: { paymentGatewayResponse: { redirectUrl: 'https://bank.example/3ds' } },
+    });
+    openCheckout('topup', false);
+    typeCard();
+    fireEvent.press(screen.getByText('Checkout'));
+    await screen.findByTestId('three-d-secure-web-view');
+    act(() => navigationRef.navigate('SuccessPig'));
+    expect(screen.queryByTestId('three-d-secure-web-view')).toBeNull();
   });
 
   it('refuses a page that is not HTTPS', async () => {

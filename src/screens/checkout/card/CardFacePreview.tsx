@@ -136,6 +136,8 @@ const styles = StyleSheet.create({
     left: 0,
     width: WIDTH,
     height: HEIGHT,
+    borderRadius: 14,
+    overflow: 'hidden',
     backfaceVisibility: 'hidden',
   },
   brand: { position: 'absolute', top: 15, right: 15, width: 60, height: 40 },

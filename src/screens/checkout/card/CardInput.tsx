@@ -76,7 +76,12 @@ export function CardInput({
         returnKeyType="next"
         accessibilityLabel={label ?? field}
         accessibilityState={{ selected }}
-        style={[styles.input, inputStyle, marked && styles.inputMarked]}
+        style={[
+          styles.input,
+          inputStyle,
+          selected && styles.inputFocused,
+          marked && styles.inputMarked,
+        ]}
       />
     </View>
   );
@@ -96,6 +101,9 @@ const styles = StyleSheet.create({
     color: colors.black,
     fontFamily: fonts.roboto.regular,
     fontSize: 15,
+    // the frame is the focus look; the browser's own ring would hide it
+    outlineWidth: 0,
   },
+  inputFocused: { borderColor: colors.gray },
   inputMarked: { borderColor: colors.red100 },
 });

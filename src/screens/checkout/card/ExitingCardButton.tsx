@@ -83,6 +83,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     color: colors.black,
     fontFamily: fonts.roboto.regular,
+    outlineWidth: 0,
   },
   cvvNormal: { borderColor: colors.gray4 },
   cvvError: { borderColor: colors.red100 },
