@@ -11,6 +11,7 @@ import { navigationRef } from '../../app/navigation/navigationRefs';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { colors } from '../../components/theme/colors';
 import { checkoutReturnPrefix } from '../../services/checkoutReturnUrl';
+import { DEBUG_MODE_KEY, flushDebugLog } from '../../services/debugLog';
 import type { OrderOrigin } from '../../services/orderOrigin';
 import { setUser, toggleCheckoutModal } from '../../store/auth/actions';
 import { createAppStore, type AppStore } from '../../store/store';
@@ -262,7 +263,8 @@ describe('new card', () => {
     },
   );
 
-  it('sends the card number to the tokenisation service only', async () => {
+  it('sends the card to the tokenisation service only, and keeps it nowhere', async () => {
+    await AsyncStorage.setItem(DEBUG_MODE_KEY, 'true');
     openCheckout('topup', false);
     typeCard();
     fireEvent.press(screen.getByText('Checkout'));
@@ -271,6 +273,13 @@ describe('new card', () => {
       entry.body.includes(VISA),
     );
     expect(carrying.map((entry) => entry.path)).toEqual(['/tokens']);
+
+    await flushDebugLog();
+    const stored = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+    for (const kept of [stored, JSON.stringify(store.getState())]) {
+      expect(kept).not.toMatch(/4242 ?4242 ?4242 ?4242/);
+      expect(kept).not.toContain('Ada Okafor');
+    }
   });
 
   it.each([
