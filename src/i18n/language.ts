@@ -34,6 +34,6 @@ export async function restoreLanguage(): Promise<void> {
     // read as nothing stored
   }
   // anything but a language the app offers counts as nothing stored
-  const wanted = asLanguage(stored) ?? (stored === null ? phoneLanguage() : null);
+  const wanted = asLanguage(stored) ?? phoneLanguage();
   if (wanted && wanted !== i18n.language) await changeLanguage(wanted);
 }

@@ -32,7 +32,6 @@ export default function ProfileDetailsScreen() {
 
   const [form, setForm] = useState<ProfileForm>(() => profileFormFrom(user));
   const [mode, setMode] = useState<EditMode>('profile');
-  const [sheetOpen, setSheetOpen] = useState(false);
   // the sheet reports its closing after the flag changed; this tells a save from a cancel
   const sheetOpenRef = useRef(false);
 
@@ -43,11 +42,12 @@ export default function ProfileDetailsScreen() {
     setForm(profileFormFrom(user));
   }
 
-  useEffect(() => {
-    sheetOpenRef.current = sheetOpen;
-    if (sheetOpen) sheet.current?.open();
+  const setSheet = (open: boolean) => {
+    if (open === sheetOpenRef.current) return;
+    sheetOpenRef.current = open;
+    if (open) sheet.current?.open();
     else sheet.current?.close();
-  }, [sheetOpen]);
+  };
 
   useEffect(() => {
     if (!focused || !sessionError) return;
@@ -57,7 +57,7 @@ export default function ProfileDetailsScreen() {
 
   const openSheet = (nextMode: EditMode) => {
     setMode(nextMode);
-    setSheetOpen(true);
+    setSheet(true);
   };
 
   const handleChange = useCallback((field: keyof ProfileForm, value: string) => {
@@ -68,12 +68,12 @@ export default function ProfileDetailsScreen() {
     if (!sheetOpenRef.current) return;
     // closed without saving: the edits are dropped
     setForm(profileFormFrom(user));
-    setSheetOpen(false);
+    setSheet(false);
   };
 
   const handleSave = () => {
     if (!user) return;
-    setSheetOpen(false);
+    setSheet(false);
     dispatch(updateUserInfo(userWithForm(user, form)));
   };
 

@@ -1,0 +1,30 @@
+import { setUpApp } from '../harness/app';
+import { sandboxCall } from '../harness/sandboxApi';
+import { ADA, field, see, tap } from './steps';
+
+const app = setUpApp();
+
+describe('signing in with a one-time code', () => {
+  it('sends a code to the phone and signs in with it', async () => {
+    const page = await app.open();
+    await see(page, 'Welcome', 'welcome');
+    await tap(page, 'I have an account');
+    await see(page, 'Phone', 'login');
+    await tap(page, 'Phone');
+    await see(page, 'Send Login Code', 'login-phone');
+    // United Kingdom is the default dialling code
+    await see(page, '+44');
+    await field(page, '6712345678').fill(ADA.phone.replace('+44', ''));
+    await tap(page, 'Send Login Code');
+    await see(page, 'Resend Login Code', 'login-code-sent');
+
+    const { code } = await sandboxCall<{ code: string }>(
+      'GET',
+      `/sandbox/login-code?phone=${encodeURIComponent(ADA.phone)}`,
+    );
+    await field(page, 'Code').fill(code);
+    await tap(page, 'Log In');
+    await page.getByRole('tab', { name: 'Money' }).waitFor();
+    await see(page, 'Money Transfer', 'money-tab');
+  });
+});

@@ -1,0 +1,61 @@
+import type { Page } from 'playwright-core';
+
+import { setUpApp } from '../harness/app';
+import { ADA, field, see, pick, tap } from './steps';
+
+const app = setUpApp();
+
+const adult = String(new Date().getFullYear() - 30);
+
+async function fillForm(page: Page, email: string, nationalNumber: string) {
+  await see(page, 'Welcome', 'welcome');
+  await tap(page, "I don't have an account");
+  await see(page, 'Register', 'sign-up');
+  await field(page, 'Enter your email address').fill(email);
+  await field(page, 'Enter your name').fill('Chidi');
+  await field(page, 'Enter your surname').fill('Eze');
+  await pick(page, 'Day', '5');
+  await pick(page, 'Month', 'January');
+  await pick(page, 'Year', adult);
+  await pick(page, 'Select', 'Male');
+  await tap(page, 'Select a country');
+  await field(page, 'Search').fill('united king');
+  await tap(page, 'United Kingdom');
+  // the phone field takes the dialling code of the country of residence
+  await see(page, '+44');
+  await field(page, '6712345678').fill(nationalNumber);
+  const passwords = field(page, 'Memorable password');
+  await passwords.nth(0).fill('chidi-secret');
+  await passwords.nth(1).fill('chidi-secret');
+  await app.screenshot(page, 'sign-up-filled');
+  await tap(page, 'Register');
+}
+
+describe('registration', () => {
+  it('lists every missing field when the empty form is sent', async () => {
+    const page = await app.open();
+    await see(page, 'Welcome', 'welcome');
+    await tap(page, "I don't have an account");
+    await see(page, 'Register', 'sign-up');
+    await tap(page, 'Register');
+    await see(page, 'Email is required', 'sign-up-errors');
+    for (const error of ['Date of birth is required', 'Phone number is required']) {
+      await see(page, error);
+    }
+  });
+
+  it('creates the account and ends on "Congratulations"', async () => {
+    const page = await app.open();
+    await fillForm(page, 'chidi.eze@example.test', '7400111222');
+    await see(page, 'Congratulations', 'sign-up-success');
+    await tap(page, 'Close');
+    await see(page, 'Welcome', 'welcome-after-sign-up');
+  });
+
+  it("shows the backend's phone clash under the phone field", async () => {
+    const page = await app.open();
+    await fillForm(page, 'someone.new@example.test', ADA.phone.replace('+44', ''));
+    await see(page, 'An account with this phone number already exists.', 'sign-up-phone-clash');
+    await expect(page.getByText('Congratulations', { exact: true }).count()).resolves.toBe(0);
+  });
+});
