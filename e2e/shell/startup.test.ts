@@ -11,12 +11,14 @@ describe('start-up', () => {
   });
 
   it('logs REQUEST INIT before the update check while debug mode is on', async () => {
-    const page = await app.open();
+    // Switch the mode on from a page of the same origin that is not the app, so no
+    // earlier run of the app can write into the log first.
+    const page = await app.open('/sandbox/health');
     await page.evaluate(() => {
       localStorage.setItem('@tarvenzo/developer/debug_mode_active', 'true');
       localStorage.setItem('@tarvenzo/developer/debug_logs_data', '[]');
     });
-    await page.reload();
+    await page.goto('/');
     await expectScreen(page, 'Welcome', 'welcome-debug');
     const titles = await page.waitForFunction(() => {
       const log = JSON.parse(localStorage.getItem('@tarvenzo/developer/debug_logs_data') ?? '[]');
