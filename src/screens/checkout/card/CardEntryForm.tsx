@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextInput, TextStyle, ViewStyle } from 'react-native';
 
 import { colors } from '../../../components/theme/colors';
-import type { BrandIconTable } from './CardBrandIcons';
+import { BRAND_ICONS, type BrandIconTable } from './CardBrandIcons';
 import { CardFacePreview, type PreviewField } from './CardFacePreview';
 import { CardInput, type CardInputSpec } from './CardInput';
 import {
@@ -49,7 +49,7 @@ const EMPTY_VALUES: CardFormValues = { number: '', expiry: '', cvc: '', name: ''
 
 const NUMBER: CardInputSpec = {
   field: 'number',
-  width: 210,
+  width: 240,
   keyboardType: 'number-pad',
   autoComplete: 'cc-number',
 };
@@ -61,7 +61,7 @@ const EXPIRY: CardInputSpec = {
 };
 const CVC: CardInputSpec = {
   field: 'cvc',
-  width: 90,
+  width: 115,
   keyboardType: 'number-pad',
   autoComplete: 'cc-csc',
 };
@@ -162,6 +162,16 @@ export function CardEntryForm({
     offsets.current[field] = x;
   };
 
+  const brand = brandOf(values.number);
+  const icons = { ...BRAND_ICONS, ...brandIcons };
+  const BrandIcon = icons[brand] ?? icons.placeholder;
+  const CodeIcon = (brand === 'american-express' ? icons.cvc_amex : icons.cvc) ?? icons.placeholder;
+  const iconOf = (field: CardField) => {
+    if (field === 'number') return <BrandIcon width={30} height={20} />;
+    if (field === 'cvc') return <CodeIcon width={30} height={20} />;
+    return null;
+  };
+
   const row = fields.map((spec) => (
     <CardInput
       key={spec.field}
@@ -170,6 +180,7 @@ export function CardEntryForm({
       label={labels[spec.field]}
       placeholder={placeholders[spec.field]}
       value={values[spec.field]}
+      icon={iconOf(spec.field)}
       marked={status[spec.field] === 'invalid' || (triedToSubmit && status[spec.field] !== 'valid')}
       selected={focused === spec.field}
       inputStyle={inputStyle}
@@ -191,7 +202,7 @@ export function CardEntryForm({
     <View>
       <CardFacePreview
         focused={previewFocus}
-        brand={brandOf(values.number)}
+        brand={brand}
         number={values.number}
         name={values.name}
         expiry={values.expiry}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, StyleProp, TextStyle } from 'react-native';
 
@@ -20,6 +21,8 @@ type CardInputProps = {
   label?: string;
   placeholder?: string;
   value: string;
+  /** drawn at the right end of the field (the brand or the code picture) */
+  icon?: ReactNode;
   /** drawn with the error frame */
   marked: boolean;
   selected: boolean;
@@ -41,6 +44,7 @@ export function CardInput({
   label,
   placeholder,
   value,
+  icon,
   marked,
   selected,
   inputStyle,
@@ -78,11 +82,17 @@ export function CardInput({
         accessibilityState={{ selected }}
         style={[
           styles.input,
+          icon ? styles.inputWithIcon : null,
           inputStyle,
           selected && styles.inputFocused,
           marked && styles.inputMarked,
         ]}
       />
+      {icon ? (
+        <View style={styles.icon} pointerEvents="none">
+          {icon}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -104,6 +114,8 @@ const styles = StyleSheet.create({
     // the frame is the focus look; the browser's own ring would hide it
     outlineWidth: 0,
   },
+  inputWithIcon: { paddingRight: 46 },
+  icon: { position: 'absolute', right: 10, bottom: 15 },
   inputFocused: { borderColor: colors.gray },
   inputMarked: { borderColor: colors.red100 },
 });
