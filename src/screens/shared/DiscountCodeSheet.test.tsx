@@ -1,7 +1,7 @@
 import '../../i18n/i18n';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, configure } from '@testing-library/react-native';
 
 import { setApiBaseUrls } from '../../api/client';
 import { startRecordingServer } from '../../test/recordingServer';
@@ -9,6 +9,10 @@ import { addFault, clearFaults, signIn, startTestSandbox } from '../../test/sand
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { DiscountCodeSheet } from './DiscountCodeSheet';
 import type { DiscountCodeSheetProps } from './DiscountCodeSheet';
+
+// Each test talks to a real server; under a full parallel run that takes longer than the defaults.
+jest.setTimeout(20_000);
+configure({ asyncUtilTimeout: 5_000 });
 
 let sandbox: Awaited<ReturnType<typeof startTestSandbox>>;
 

@@ -5,7 +5,15 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+  configure,
+} from '@testing-library/react-native';
 import { Contact, requestPermissionsAsync } from 'expo-contacts';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -50,6 +58,10 @@ function TabsScreen() {
     </Tabs.Navigator>
   );
 }
+
+// Each test talks to a real server; under a full parallel run that takes longer than the defaults.
+jest.setTimeout(20_000);
+configure({ asyncUtilTimeout: 5_000 });
 
 let sandbox: Awaited<ReturnType<typeof startTestSandbox>>;
 let store: AppStore;

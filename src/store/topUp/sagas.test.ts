@@ -24,6 +24,9 @@ const navigateMock = jest.mocked(navigate);
 const TO_OPTIONS = ['Tabs', { screen: 'Topup', params: { screen: 'Top Up Options' } }];
 const TO_ENTRY = ['Tabs', { screen: 'Topup', params: { screen: 'Top Up' } }];
 
+// Each test talks to a real server; under a full parallel run that takes longer than the defaults.
+jest.setTimeout(20_000);
+
 let sandbox: Awaited<ReturnType<typeof startTestSandbox>>;
 let requestLog: string[];
 let store: AppStore;
