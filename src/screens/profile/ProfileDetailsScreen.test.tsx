@@ -1,0 +1,107 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setApiBaseUrls } from '../../api/client';
+import type { User } from '../../api/types';
+import type { ProfileStackParamList } from '../../app/navigation/types';
+import { setUser } from '../../store/auth/actions';
+import { createAppStore } from '../../store/store';
+import { startRecordingServer } from '../../test/recordingServer';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import ProfileDetailsScreen from './ProfileDetailsScreen';
+
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let answer: { status: number; body: unknown };
+
+beforeAll(async () => {
+  server = await startRecordingServer(() => answer);
+  setApiBaseUrls({ apiUrl: `${server.url}/api/`, sbApiUrl: `${server.url}/sb/` });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
+const ADA = {
+  id: 7,
+  name: 'Ada',
+  surname: 'Okafor',
+  email: 'ada@x.test',
+  phone: '+447400123456',
+  credits: 0,
+  billingAddress: '',
+  billingCity: null,
+  billingPostcode: 'E1 6AN',
+} as User;
+
+const Stack = createStackNavigator<ProfileStackParamList>();
+
+function renderDetails() {
+  const { store } = createAppStore();
+  store.dispatch(setUser(ADA));
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="Profile & Billing Info" component={ProfileDetailsScreen} />
+    </Stack.Navigator>,
+    { navigation: true, store },
+  );
+  return store;
+}
+
+describe('the profile details', () => {
+  it('shows "-" for empty and missing billing values', () => {
+    renderDetails();
+    expect(screen.getByText('Ada Okafor')).toBeTruthy();
+    expect(screen.getByText('E1 6AN')).toBeTruthy();
+    expect(screen.getAllByText('-')).toHaveLength(3);
+  });
+
+  it('drops the edits of a sheet closed without saving', () => {
+    renderDetails();
+    fireEvent.press(screen.getByText('Edit profile info'));
+    fireEvent.changeText(screen.getByPlaceholderText('First name'), '');
+    expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState.disabled).toBe(
+      true,
+    );
+    fireEvent.press(screen.getByTestId('bottom-sheet-pan-down'));
+    expect(screen.queryByPlaceholderText('First name')).toBeNull();
+    fireEvent.press(screen.getByText('Edit profile info'));
+    expect(screen.getByPlaceholderText('First name').props.value).toBe('Ada');
+  });
+
+  it('sends the whole record with the six fields and shows what the backend keeps', async () => {
+    answer = { status: 200, body: { ...ADA, billingCity: 'London' } };
+    const store = renderDetails();
+    fireEvent.press(screen.getByText('Edit billing address'));
+    fireEvent.changeText(screen.getByPlaceholderText('City'), 'Leeds');
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+
+    await waitFor(() => expect(screen.getByText('London')).toBeTruthy());
+    expect(server.requests[0].method).toBe('PUT');
+    expect(server.requests[0].url).toBe('/api/users/7');
+    expect(JSON.parse(server.requests[0].body)).toMatchObject({
+      id: 7,
+      email: 'ada@x.test',
+      name: 'Ada',
+      surname: 'Okafor',
+      billingAddress: '',
+      billingCity: 'Leeds',
+      billingPostcode: 'E1 6AN',
+      billingCountry: '',
+    });
+    expect(store.getState().auth.user?.billingCity).toBe('London');
+  });
+
+  it('turns a failed save into the alert "Error in updating profile"', async () => {
+    answer = { status: 500, body: { error: { message: 'boom' } } };
+    const store = renderDetails();
+    fireEvent.press(screen.getByText('Edit profile info'));
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+
+    await waitFor(() =>
+      expect(store.getState().auth.errorAlert.error).toBe('Error in updating profile'),
+    );
+    expect(store.getState().auth.error).toBe(false);
+    expect(store.getState().auth.user?.name).toBe('Ada');
+  });
+});
