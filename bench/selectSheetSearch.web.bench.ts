@@ -1,6 +1,8 @@
 // Browser benchmark of the select-sheet search: 250 countries, the real sheet content and rows on
-// react-native-web in React's production build, in headless Chromium. Each sample is one keystroke:
-// the input event, the filter, React's redraw (flushed in a microtask) and the browser's layout.
+// react-native-web in React's production build, in headless Chromium. Keys are typed with a
+// typist's pause between them; a trace of the page's main thread gives, per keystroke, the work
+// done before the next key (input, filter, React's redraw, layout, the list's follow-up batches)
+// and the longest single task in it: a task longer than one frame (16.7 ms at 60 Hz) drops a frame.
 // Run: npx tsx bench/selectSheetSearch.web.bench.ts   (CHROMIUM_PATH overrides the browser)
 import { build } from 'esbuild';
 import { execFileSync } from 'node:child_process';
@@ -8,12 +10,13 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+import type { CDPSession } from 'playwright-core';
 
 const ROOT = resolve(__dirname, '..');
 const FRAME_MS = 1000 / 60;
-const ROUNDS = 5;
-// A brisk typist's pause between keys; the list's own follow-up batches run in it, as on a phone.
-const PAUSE_MS = 120;
+const ROUNDS = 3;
+// A brisk typist's pause between keys.
+const PAUSE_MS = 150;
 
 function typing(word: string): string[] {
   const forward = Array.from(word, (_, index) => word.slice(0, index + 1));
@@ -26,6 +29,15 @@ const KEYSTROKES = [
   ...typing('fra ger'),
 ];
 
+type TraceEvent = {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: { data?: { message?: string } };
+};
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
@@ -33,11 +45,12 @@ function chromiumPath(): string {
     .trim();
 }
 
+// Flag pictures are served as files, as in the web build, so the browser caches them.
 async function bundle(): Promise<string> {
-  const outfile = join(mkdtempSync(join(tmpdir(), 'sheet-bench-')), 'bundle.js');
+  const outdir = mkdtempSync(join(tmpdir(), 'sheet-bench-'));
   await build({
     entryPoints: [join(ROOT, 'bench/selectSheetSearchWeb/entry.tsx')],
-    outfile,
+    outdir,
     bundle: true,
     minify: true,
     format: 'iife',
@@ -52,79 +65,136 @@ async function bundle(): Promise<string> {
       '@gorhom/bottom-sheet': join(ROOT, '__mocks__/@gorhom/bottom-sheet.tsx'),
     },
     define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', global: 'window' },
-    loader: { '.png': 'dataurl', '.js': 'jsx' },
+    loader: { '.png': 'file', '.js': 'jsx' },
+    publicPath: 'http://bench.test/',
     logLevel: 'error',
   });
-  return readFileSync(outfile, 'utf8');
+  return outdir;
 }
 
-function summary(label: string, samples: number[]): string {
+function percentiles(samples: number[]) {
   const sorted = [...samples].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
   const mean = samples.reduce((sum, value) => sum + value, 0) / samples.length;
-  const share = ((at(0.95) / FRAME_MS) * 100).toFixed(0);
-  return `${label.padEnd(26)} mean ${mean.toFixed(2)} ms  median ${at(0.5).toFixed(2)} ms  p95 ${at(0.95).toFixed(2)} ms  max ${at(1).toFixed(2)} ms  (p95 = ${share}% of a 60 Hz frame)`;
+  return `mean ${mean.toFixed(2)} ms  median ${at(0.5).toFixed(2)} ms  p95 ${at(0.95).toFixed(2)} ms  max ${at(1).toFixed(2)} ms`;
+}
+
+async function trace(session: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  session.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  const complete = new Promise<void>((done) =>
+    session.once('Tracing.tracingComplete', () => done()),
+  );
+  await session.send('Tracing.start', {
+    traceConfig: {
+      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    },
+    transferMode: 'ReportEvents',
+  });
+  await run();
+  await session.send('Tracing.end');
+  await complete;
+  return events;
 }
 
 async function main(): Promise<void> {
-  const script = await bundle();
+  const outdir = await bundle();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
+    await page.route('http://bench.test/**', (route) =>
+      route.fulfill({ path: join(outdir, new URL(route.request().url()).pathname) }),
+    );
     await page.setContent(
       '<!doctype html><html><body style="margin:0"><div id="root" style="height:100vh;display:flex"></div></body></html>',
     );
-    await page.addScriptTag({ content: script });
+    await page.addScriptTag({ content: readFileSync(join(outdir, 'entry.js'), 'utf8') });
     await page.evaluate(() => (window as unknown as { openSheet: () => void }).openSheet());
     await page.waitForSelector('input[placeholder="Search"]');
 
-    const result = await page.evaluate(
-      async ({ keystrokes, rounds, pause }) => {
-        // React redraws in a microtask after the event; a message task runs after it, unclamped.
-        // (No named functions in here: tsx would wrap them in a helper the page lacks.)
-        const channel = new MessageChannel();
-        const input = document.querySelector<HTMLInputElement>('input[placeholder="Search"]')!;
-        const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-        const samples: number[] = [];
-        const rowCounts = new Set<string>();
-        for (let round = 0; round < rounds + 1; round += 1) {
-          for (const text of keystrokes) {
-            const start = performance.now();
-            setValue.call(input, text);
-            input.dispatchEvent(new Event('input', { bubbles: true }));
-            await new Promise((done) => {
-              channel.port1.onmessage = done;
-              channel.port2.postMessage(0);
-            });
-            // force style and layout so they count too
-            void document.body.offsetHeight;
-            const took = performance.now() - start;
-            // the first round warms the page up
-            if (round >= 1) samples.push(took);
-            await new Promise((done) => setTimeout(done, pause));
-            if (round === 1) {
-              const rows = document.querySelectorAll('[role="button"][aria-label*="("]').length;
-              rowCounts.add(`${JSON.stringify(text)}→${rows}`);
+    const typeAll = (rounds: number) =>
+      page.evaluate(
+        async ({ keystrokes, rounds, pause }) => {
+          const input = document.querySelector<HTMLInputElement>('input[placeholder="Search"]')!;
+          const setValue = Object.getOwnPropertyDescriptor(
+            HTMLInputElement.prototype,
+            'value',
+          )!.set!;
+          const rows: string[] = [];
+          for (let round = 0; round < rounds; round += 1) {
+            for (let index = 0; index < keystrokes.length; index += 1) {
+              const text = keystrokes[index];
+              console.timeStamp(`key ${round}:${index}`);
+              setValue.call(input, text);
+              input.dispatchEvent(new Event('input', { bubbles: true }));
+              await new Promise((done) => setTimeout(done, pause));
+              if (round === 0 && index % 9 === 0) {
+                const shown = document.querySelectorAll('[role="button"][aria-label*="("]').length;
+                rows.push(`${JSON.stringify(text)}→${shown}`);
+              }
             }
           }
-        }
-        return { samples, rowCounts: [...rowCounts] };
-      },
-      { keystrokes: KEYSTROKES, rounds: ROUNDS, pause: PAUSE_MS },
-    );
+          console.timeStamp('key end');
+          return rows;
+        },
+        { keystrokes: KEYSTROKES, rounds, pause: PAUSE_MS },
+      );
+
+    await typeAll(1); // warm-up: first drawings of every flag and row
+    const session = await page.context().newCDPSession(page);
+    let rows: string[] = [];
+    const events = await trace(session, async () => {
+      rows = await typeAll(ROUNDS);
+    });
+
+    const marks = events
+      .filter(
+        (event) => event.name === 'TimeStamp' && event.args?.data?.message?.startsWith('key '),
+      )
+      .sort((a, b) => a.ts - b.ts);
+    const mainThread = marks[0]?.tid;
+    // Top-level tasks only: a task may run nested ones, which its own duration already covers.
+    const tasks: TraceEvent[] = [];
+    for (const task of events
+      .filter((event) => event.name === 'RunTask' && event.ph === 'X' && event.tid === mainThread)
+      .sort((a, b) => a.ts - b.ts)) {
+      const previous = tasks[tasks.length - 1];
+      if (!previous || task.ts >= previous.ts + (previous.dur ?? 0)) tasks.push(task);
+    }
+    const busy: number[] = [];
+    const longest: number[] = [];
+    for (let index = 0; index + 1 < marks.length; index += 1) {
+      const from = marks[index].ts;
+      const to = marks[index + 1].ts;
+      const inWindow = tasks.filter((task) => task.ts >= from && task.ts < to);
+      busy.push(inWindow.reduce((sum, task) => sum + (task.dur ?? 0), 0) / 1000);
+      longest.push(Math.max(0, ...inWindow.map((task) => (task.dur ?? 0) / 1000)));
+    }
     const items = await page.evaluate(
       () => (window as unknown as { benchItemCount: number }).benchItemCount,
     );
+    const worst = longest
+      .map((value, index) => [value, KEYSTROKES[index % KEYSTROKES.length]] as const)
+      .sort((a, b) => b[0] - a[0])
+      .slice(0, 8);
+    const dropped = longest.filter((value) => value > FRAME_MS).length;
 
     console.log(
-      `Select sheet search in Chromium: ${items} items, ${KEYSTROKES.length} keystrokes x ${ROUNDS} rounds`,
+      `Select sheet search in Chromium: ${items} items, ${KEYSTROKES.length} keystrokes x ${ROUNDS} rounds, ${PAUSE_MS} ms between keys`,
     );
-    console.log(summary('keystroke to laid-out list', result.samples));
+    console.log(`main-thread work per keystroke   ${percentiles(busy)}`);
+    console.log(`longest task per keystroke       ${percentiles(longest)}`);
     console.log(
-      `rows drawn after some keystrokes: ${result.rowCounts.filter((_, i) => i % 6 === 0).join(', ')}`,
+      `keystrokes with a task over one frame (${FRAME_MS.toFixed(1)} ms): ${dropped} of ${longest.length}`,
     );
+    console.log(
+      `slowest keystrokes (text, longest task): ${worst.map(([ms, text]) => `${JSON.stringify(text)} ${ms.toFixed(1)} ms`).join(', ')}`,
+    );
+    console.log(`rows drawn after some keystrokes: ${rows.join(', ')}`);
     if (errors.length > 0) console.log(`page errors: ${errors.join('; ')}`);
   } finally {
     await browser.close();

@@ -11,6 +11,7 @@ import {
   memo,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -99,9 +100,12 @@ export function SelectSheet<T extends SelectSheetItem>({
   });
 
   // Derived rather than stored, so a new list from the caller shows at once.
+  // The box echoes each key at once; the list follows at React's lower priority, so a long list
+  // never holds up typing.
+  const listedSearchText = useDeferredValue(searchText);
   const shownItems = useMemo(
-    () => (searchEnabled ? searchSelectItems(flatListData, searchText) : flatListData),
-    [flatListData, searchEnabled, searchText],
+    () => (searchEnabled ? searchSelectItems(flatListData, listedSearchText) : flatListData),
+    [flatListData, searchEnabled, listedSearchText],
   );
 
   const close = useCallback(() => {
@@ -221,23 +225,33 @@ export function SelectSheet<T extends SelectSheetItem>({
 
   let body: ReactNode;
   if (isList) {
-    body = (
+    // A full-height sheet keeps its header above the list, so a keystroke redraws only the header;
+    // a sheet sized to its content carries it inside the list, where the sizing counts it.
+    const list = (
       <BottomSheetFlatList<T>
         data={shownItems}
         extraData={flatListSelectedKey}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ListHeaderComponent={header}
-        stickyHeaderIndices={STICKY_HEADER}
+        ListHeaderComponent={fullHeight ? undefined : header}
+        stickyHeaderIndices={fullHeight ? undefined : STICKY_HEADER}
         ListFooterComponent={LIST_FOOTER}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={bottomPadding}
-        // A screenful and a little more: each keystroke redraws the rows that are mounted.
+        // A screenful and a little more: a new search redraws every mounted row.
         initialNumToRender={12}
-        maxToRenderPerBatch={12}
+        maxToRenderPerBatch={6}
         windowSize={5}
       />
+    );
+    body = fullHeight ? (
+      <>
+        {header}
+        {list}
+      </>
+    ) : (
+      list
     );
   } else if (fullScreen) {
     body = (
