@@ -24,7 +24,7 @@ import { IN_MEMORY, openDatabase, resetDatabase, type Db } from './db/database';
 import type { SandboxContext } from './http/context';
 import { ApiFailure, errorBody } from './http/errors';
 import { FaultRegistry } from './http/faults';
-import { RequestJournal } from './http/requestJournal';
+import { journalBody, RequestJournal } from './http/requestJournal';
 import { serveWebApp } from './http/staticFiles';
 import { registerControlRoutes } from './routes/control';
 import { registerCountryRoutes } from './routes/countries';
@@ -182,7 +182,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       method: request.method,
       path,
       query,
-      body: request.body === undefined ? '' : JSON.stringify(request.body),
+      body: journalBody(request.body),
       status: reply.statusCode,
     });
   });

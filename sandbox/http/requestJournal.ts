@@ -13,6 +13,17 @@ export type JournalEntry = {
 
 export const JOURNAL_CAP = 1000;
 
+// The journal is there to show where card data went; passwords have no place in it.
+const PASSWORD_KEY = /password/i;
+
+/** The body as JSON text, every password-like field's value replaced by "***". */
+export function journalBody(body: unknown): string {
+  if (body === undefined) return '';
+  return JSON.stringify(body, (key, value: unknown) =>
+    PASSWORD_KEY.test(key) && value !== null && value !== undefined ? '***' : value,
+  );
+}
+
 export class RequestJournal {
   private entries: JournalEntry[] = [];
 

@@ -126,3 +126,21 @@ it('lists the demo data', async () => {
     expect.arrayContaining(['approved', 'challenge', 'declined']),
   );
 });
+
+describe('the request journal', () => {
+  it('keeps bodies but hides every password in them', async () => {
+    await sandbox.call('POST', '/api/users/login', {
+      body: { email: ADA.email, password: ADA.password },
+    });
+    const { token, userId } = await sandbox.signIn();
+    await sandbox.call('PUT', `/api/users/${userId}`, {
+      token,
+      body: { password: 'fresh-secret-9' },
+    });
+    const journal = (await sandbox.call('GET', '/sandbox/requests')).data as { body: string }[];
+    const text = JSON.stringify(journal);
+    expect(text).not.toContain(ADA.password);
+    expect(text).not.toContain('fresh-secret-9');
+    expect(JSON.parse(journal[0].body)).toEqual({ email: ADA.email, password: '***' });
+  });
+});
