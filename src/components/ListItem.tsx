@@ -67,7 +67,13 @@ export function ListItem({
           </DefaultText>
         ) : null}
         {showRightArrrow ? (
-          <ArrowIcon color={colors.pink} width={9} strokeWidth={2} rotation={-90} />
+          // a pink chevron would vanish on the pink selected row
+          <ArrowIcon
+            color={isSelected ? colors.white : colors.pink}
+            width={9}
+            strokeWidth={2}
+            rotation={-90}
+          />
         ) : null}
       </View>
     </Pressable>

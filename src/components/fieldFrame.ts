@@ -32,7 +32,9 @@ export const fieldFrame = StyleSheet.create({
     backgroundColor: colors.white,
     color: colors.black,
     fontFamily: fonts.roboto.regular,
-    // the focus look is the frame colour; the browser's own focus ring would hide it
+    // the focus look is the frame colour; the browser's own focus ring would hide it. Its ring
+    // style is "auto", which a zero width alone does not switch off.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   select: {

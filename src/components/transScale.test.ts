@@ -6,11 +6,11 @@ import { transScale } from './transScale';
 type Node = { __getValue(): number };
 const read = (node: unknown) => (node as Node).__getValue();
 
-function styleAt(current: number, next?: number) {
+function styleAt(current: number, next?: number, direction = 1) {
   const props = {
     current: { progress: new Animated.Value(current) },
     next: next === undefined ? undefined : { progress: new Animated.Value(next) },
-    inverted: new Animated.Value(1),
+    inverted: new Animated.Value(direction),
   } as unknown as StackCardInterpolationProps;
   const cardStyle = transScale(props).cardStyle as {
     opacity: unknown;
@@ -43,5 +43,12 @@ describe('transScale', () => {
     expect(styleAt(1.3)).toEqual(styleAt(1));
     expect(styleAt(1, 1.5)).toEqual(styleAt(1, 1));
     expect(styleAt(-0.2)).toEqual(styleAt(0));
+  });
+
+  it('on an inverted stack flips the offset but keeps the card upright and visible', () => {
+    const style = styleAt(0.5, undefined, -1);
+    expect(style.translateY).toBeCloseTo(-50, 5);
+    expect(style.scale).toBeCloseTo(0.975, 5);
+    expect(style.opacity).toBeCloseTo(1, 5);
   });
 });

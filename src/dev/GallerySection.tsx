@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.black, fontFamily: fonts.roboto.bold, marginBottom: 8 },
   caption: { color: colors.gray5, marginTop: 10, marginBottom: 2 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12, marginBottom: 8 },
 });

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
 
 import { Button } from '../components/Button';
 import { CountryFlag } from '../components/CountryFlag';
@@ -59,8 +60,12 @@ export function SheetsSection() {
         showListItemRightArrrow
       />
       <SelectSheet ref={contentSheet} title={t('Edit profile info')} isList={false} fullScreen>
-        <BodyB2Text>Free content of a full-screen sheet.</BodyB2Text>
+        <BodyB2Text style={styles.content}>Free content of a full-screen sheet.</BodyB2Text>
       </SelectSheet>
     </GallerySection>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20 },
+});
