@@ -1,3 +1,4 @@
+import en from '../../src/i18n/en';
 import fr from '../../src/i18n/fr';
 import { setUpApp } from '../harness/app';
 import { sandboxCall } from '../harness/sandboxApi';
@@ -44,12 +45,74 @@ describe('the profile', () => {
     await field(page, 'Confirm new password').fill('ben-new-secret');
     await page.getByRole('button', { name: 'Change Password' }).click();
     await see(page, 'You have successfully changed password.', 'change-password-done');
+    // the new password alone, as an update of the customer's record
+    const journal = await sandboxCall<{ method: string; path: string; body: string }[]>(
+      'GET',
+      '/sandbox/requests',
+    );
+    const updates = journal.filter((entry) => entry.method === 'PUT');
+    expect(updates.map((entry) => [entry.path, JSON.parse(entry.body)])).toEqual([
+      [expect.stringMatching(/^\/api\/users\/\d+$/), { password: '***' }],
+    ]);
     await tap(page, 'Go back');
     await see(page, 'Logout', 'profile-after-change');
 
     await tap(page, 'Logout');
     await signInByEmail(page, BEN.email, 'ben-new-secret');
     await see(page, 'Money Transfer', 'money-with-new-password');
+  });
+
+  it('shows one legal text on both routes and shares the invitation link', async () => {
+    const page = await app.open();
+    await signInByEmail(page, ADA.email, ADA.password);
+    await openProfileTab(page);
+    const legalText = page.getByText(/^Overview These terms/).filter({ visible: true });
+    await tap(page, 'Privacy Policy');
+    await legalText.waitFor();
+    await app.screenshot(page, 'privacy-policy');
+    const privacy = await legalText.innerText();
+    await page.goBack();
+    await see(page, 'Invite friends and earn money', 'profile-after-privacy');
+    await tap(page, 'Terms & Conditions');
+    await legalText.waitFor();
+    await app.screenshot(page, 'terms-and-conditions');
+    await expect(legalText.innerText()).resolves.toBe(privacy);
+    await page.goBack();
+    await see(page, 'Invite friends and earn money', 'profile-after-terms');
+
+    // the browser's share sheet, recorded instead of opened
+    await page.evaluate(() => {
+      const shared: unknown[] = [];
+      Object.assign(window, { sharedInvitations: shared });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        // not async: the test's own transpiler would turn it into helpers the page lacks
+        value: (data: unknown) => {
+          shared.push(data);
+          return Promise.resolve();
+        },
+      });
+    });
+    await tap(page, 'Invite friends and earn money');
+    await see(page, 'Invite friends now!', 'invite-friends');
+    await tap(page, 'Invite friends now!');
+    await tap(page, 'Invite friends now!');
+    const link = `${process.env.E2E_BASE_URL}/send-top-up/select-phone?affiliateId=${ADA.affiliateId}`;
+    const invitation = {
+      title: 'The secure way to send mobile airtime worldwide',
+      text: en['Instantly top up any phone...'].replace('{{url}}', link),
+    };
+    await expect(
+      page
+        .waitForFunction(() => {
+          const shared = (window as unknown as { sharedInvitations: unknown[] }).sharedInvitations;
+          return shared.length === 2 && shared;
+        })
+        .then((handle) => handle.jsonValue()),
+    ).resolves.toEqual([invitation, invitation]);
+    await tap(page, 'Close');
+    await see(page, 'Invite friends and earn money', 'profile-after-invitation');
+    await page.getByText('Invite friends now!').waitFor({ state: 'hidden' });
   });
 
   it('signs out to "Welcome" and stays signed out after a reload', async () => {
@@ -68,9 +131,14 @@ describe('the profile', () => {
     await signInByEmail(page, ADA.email, ADA.password);
     await openProfileTab(page);
     await page.getByRole('button', { name: 'Select language' }).click();
+    await see(page, 'French', 'language-sheet');
     await tap(page, 'French');
     await see(page, fr['Invite friends and earn money'], 'profile-french');
     await see(page, fr.Logout);
+    // the picker's own sheet follows the new language too
+    await page.getByRole('button', { name: fr['Select language'] }).click();
+    await see(page, fr['Select language'], 'language-sheet-french');
+    await tap(page, 'French');
     await page.reload();
     await page.getByRole('tab', { name: fr.Profile }).click();
     await see(page, fr['Invite friends and earn money'], 'profile-french-reloaded');

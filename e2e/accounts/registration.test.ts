@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { setUpApp } from '../harness/app';
+import { sandboxCall } from '../harness/sandboxApi';
 import { ADA, field, see, pick, tap } from './steps';
 
 const app = setUpApp();
@@ -20,6 +21,7 @@ async function fillForm(page: Page, email: string, nationalNumber: string) {
   await pick(page, 'Select', 'Male');
   await tap(page, 'Select a country');
   await field(page, 'Search').fill('united king');
+  await see(page, 'United Kingdom', 'sheet-country');
   await tap(page, 'United Kingdom');
   // the phone field takes the dialling code of the country of residence
   await see(page, '+44');
@@ -46,8 +48,58 @@ describe('registration', () => {
 
   it('creates the account and ends on "Congratulations"', async () => {
     const page = await app.open();
-    await fillForm(page, 'chidi.eze@example.test', '7400111222');
+    await fillForm(page, 'Chidi.Eze@example.test', '7400111222');
     await see(page, 'Congratulations', 'sign-up-success');
+
+    // account, one sign-in for a token, identity details for the new user, in that order
+    const journal = await sandboxCall<{ method: string; path: string; body: string }[]>(
+      'GET',
+      '/sandbox/requests',
+    );
+    const sent = journal
+      .filter((entry) => entry.method === 'POST' && entry.path.startsWith('/api/users'))
+      .map((entry) => ({ path: entry.path, body: JSON.parse(entry.body) as unknown }));
+    expect(sent).toEqual([
+      {
+        path: '/api/users',
+        body: {
+          country: 'United Kingdom',
+          email: 'chidi.eze@example.test',
+          name: 'chidi',
+          phone: '+447400111222',
+          password: '***',
+          surname: 'eze',
+        },
+      },
+      {
+        path: '/api/users/login',
+        body: { email: 'chidi.eze@example.test', password: '***' },
+      },
+      {
+        path: expect.stringMatching(/^\/api\/users\/\d+\/submit-kyc$/),
+        body: {
+          dateOfBirth: `${adult}-0-5`,
+          documentFilePath: null,
+          documentNumber: null,
+          documentType: null,
+          email: 'chidi.eze@example.test',
+          firstName: 'chidi',
+          gender: 'male',
+          lastName: 'eze',
+          middleName: null,
+          nationality: 'GB',
+          phone: '+447400111222',
+        },
+      },
+    ]);
+    // not signed in by this: the token is kept, the user's number is not
+    const stored = await page.evaluate(() => [
+      localStorage.getItem('@token'),
+      localStorage.getItem('@user_id'),
+    ]);
+    expect(stored[0]).toBeTruthy();
+    expect(stored[1]).toBeNull();
+
     await tap(page, 'Close');
     await see(page, 'Welcome', 'welcome-after-sign-up');
   });

@@ -42,7 +42,7 @@ export async function openProfileTab(page: Page): Promise<void> {
 /** Opens one of the date-of-birth boxes or select fields and picks an entry of its sheet. */
 export async function pick(page: Page, boxText: string, entry: string): Promise<void> {
   await tap(page, boxText);
-  await shown(page, entry).waitFor();
+  await see(page, entry, `sheet-${boxText}`);
   await tap(page, entry);
 }
 

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -50,12 +50,46 @@ export async function openApp(browser: Browser, baseUrl: string, route = '/') {
 
 let shotCount = 0;
 
-/** Saves a screenshot of what the page shows now to e2e/screenshots (git-ignored). */
+const STILL_TRIES = 10;
+const STILL_GAP_MS = 100;
+
+/**
+ * The picture of the screen once it has stopped moving: a text can be found while its alert is
+ * still fading in or its sheet still sliding up, and a shot taken then shows half of two screens.
+ * CSS animations (modal fades) are awaited first; JS-driven motion (sheets) until two pictures in
+ * a row are alike. A spinner never stops, so after a few tries the last picture is taken as it is.
+ */
+async function stillPicture(page: Page): Promise<Buffer> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getTiming().iterations === Infinity,
+          ),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
+  let previous = await page.screenshot();
+  for (let tries = 0; tries < STILL_TRIES; tries++) {
+    await page.waitForTimeout(STILL_GAP_MS);
+    const next = await page.screenshot();
+    if (next.equals(previous)) return next;
+    previous = next;
+  }
+  return previous;
+}
+
+/** Saves a screenshot of what the page shows, once still, to e2e/screenshots (git-ignored). */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   const testName = expect.getState().currentTestName ?? 'test';
   const file = `${testName}-${String(++shotCount).padStart(2, '0')}-${name}`
     .replace(/[^A-Za-z0-9_-]+/g, '_')
     .slice(0, 120);
-  await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${file}.png`) });
+  writeFileSync(path.join(SCREENSHOT_DIR, `${file}.png`), await stillPicture(page));
 }

@@ -1,0 +1,84 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setApiBaseUrls } from '../../api/client';
+import type { User } from '../../api/types';
+import type { ProfileStackParamList } from '../../app/navigation/types';
+import { setUser } from '../../store/auth/actions';
+import { createAppStore } from '../../store/store';
+import { startRecordingServer } from '../../test/recordingServer';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import ChangePasswordScreen from './ChangePasswordScreen';
+import ChangePasswordSuccessScreen from './ChangePasswordSuccessScreen';
+
+let server: Awaited<ReturnType<typeof startRecordingServer>>;
+let answer: { status: number; body: unknown; delayMs?: number };
+
+beforeAll(async () => {
+  server = await startRecordingServer(() => answer);
+  setApiBaseUrls({ apiUrl: `${server.url}/api/`, sbApiUrl: `${server.url}/sb/` });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
+const Stack = createStackNavigator<ProfileStackParamList>();
+
+function renderChangePassword() {
+  const { store } = createAppStore();
+  store.dispatch(setUser({ id: 7, name: 'Ada', surname: 'Okafor' } as User));
+  renderWithProviders(
+    <Stack.Navigator>
+      <Stack.Screen name="Change Password" component={ChangePasswordScreen} />
+      <Stack.Screen name="Change Password Success" component={ChangePasswordSuccessScreen} />
+    </Stack.Navigator>,
+    { navigation: true, store },
+  );
+  return store;
+}
+
+function type(password: string, confirmation: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('New password'), password);
+  fireEvent.changeText(screen.getByPlaceholderText('Confirm new password'), confirmation);
+}
+
+const pressChange = () => fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
+
+describe('changing the password', () => {
+  it('shows the error under both fields and sends nothing', async () => {
+    renderChangePassword();
+    type('secret', 'Secret');
+    await act(async () => pressChange());
+    expect(screen.getAllByText("Passwords doesn't match")).toHaveLength(2);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('sends the new password alone, once while it runs, then confirms', async () => {
+    answer = { status: 200, body: { id: 7 }, delayMs: 300 };
+    const store = renderChangePassword();
+    type(' new Secret ', ' new Secret ');
+    await act(async () => pressChange());
+    expect(store.getState().auth.globalLoader).toBe(true);
+    // the loader disables the button: a second press does nothing
+    await act(async () => pressChange());
+    await screen.findByText('You have successfully changed password.');
+    expect(server.requests.map((r) => [r.method, r.url, JSON.parse(r.body)])).toEqual([
+      ['PUT', '/api/users/7', { password: ' new Secret ' }],
+    ]);
+    expect(store.getState().auth.globalLoader).toBe(false);
+  });
+
+  it('raises the alert on a failure and keeps both texts', async () => {
+    answer = { status: 422, body: { error: { message: 'password too weak' } } };
+    const store = renderChangePassword();
+    type('abc', 'abc');
+    await act(async () => pressChange());
+    await waitFor(() => expect(store.getState().auth.globalLoader).toBe(false));
+    expect(store.getState().auth.errorAlert).toMatchObject({ show: true });
+    expect(store.getState().auth.errorAlert.error).toMatchObject({ status: 422 });
+    expect(screen.getByPlaceholderText('New password').props.value).toBe('abc');
+    expect(screen.queryByText('You have successfully changed password.')).toBeNull();
+    expect(store.getState().auth.user).not.toBeNull();
+  });
+});
