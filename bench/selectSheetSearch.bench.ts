@@ -1,44 +1,13 @@
 // The select-sheet search alone, per keystroke, over 250 countries written the way the
 // dialling-code picker writes them. The redraw that follows is measured in the browser by
 // selectSheetSearch.web.bench.ts. Run: npx tsx bench/selectSheetSearch.bench.ts
-import countries from 'i18n-iso-countries';
-import englishNames from 'i18n-iso-countries/langs/en.json';
-import { getCountryCallingCode } from 'libphonenumber-js';
-import type { CountryCode } from 'libphonenumber-js';
-
 import { searchSelectItems } from '../src/components/SelectSheetSearch';
 import type { SelectSheetItem } from '../src/components/SelectSheetSearch';
+import { COUNTRY_ROWS, FRAME_MS, KEYSTROKES } from './countryFixture';
 
-const FRAME_MS = 1000 / 60;
 const ROUNDS = 500;
 
-countries.registerLocale(englishNames);
-
-function callingCode(code: string): string {
-  try {
-    return `+${getCountryCallingCode(code as CountryCode)}`;
-  } catch {
-    return '';
-  }
-}
-
-const ITEMS: SelectSheetItem[] = Object.keys(countries.getAlpha2Codes())
-  .map((code, index) => ({
-    text: `${countries.getName(code, 'en') ?? code} (${callingCode(code)})`,
-    key: index,
-  }))
-  .sort((a, b) => a.text.localeCompare(b.text));
-
-function typing(word: string): string[] {
-  const forward = Array.from(word, (_, index) => word.slice(0, index + 1));
-  return [...forward, ...forward.slice(0, -1).reverse(), ''];
-}
-const KEYSTROKES = [
-  ...typing('zimbabwe'),
-  ...typing('united kingdom'),
-  ...typing('+263'),
-  ...typing('fra ger'),
-];
+const ITEMS: SelectSheetItem[] = COUNTRY_ROWS.map((row, index) => ({ text: row.text, key: index }));
 
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 

@@ -12,22 +12,12 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import type { CDPSession } from 'playwright-core';
 
+import { FRAME_MS, KEYSTROKES } from './countryFixture';
+
 const ROOT = resolve(__dirname, '..');
-const FRAME_MS = 1000 / 60;
 const ROUNDS = 3;
 // A brisk typist's pause between keys.
 const PAUSE_MS = 150;
-
-function typing(word: string): string[] {
-  const forward = Array.from(word, (_, index) => word.slice(0, index + 1));
-  return [...forward, ...forward.slice(0, -1).reverse(), ''];
-}
-const KEYSTROKES = [
-  ...typing('zimbabwe'),
-  ...typing('united kingdom'),
-  ...typing('+263'),
-  ...typing('fra ger'),
-];
 
 type TraceEvent = {
   name: string;

@@ -2,34 +2,19 @@
 // React's production build, with 250 countries, driven by selectSheetSearch.web.bench.ts.
 import '../../src/i18n/i18n';
 
-import countries from 'i18n-iso-countries';
-import englishNames from 'i18n-iso-countries/langs/en.json';
-import { getCountryCallingCode } from 'libphonenumber-js';
-import type { CountryCode } from 'libphonenumber-js';
 import { createRef } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { CountryFlag } from '../../src/components/CountryFlag';
 import { SelectSheet } from '../../src/components/SelectSheet';
 import type { SelectSheetHandle, SelectSheetItem } from '../../src/components/SelectSheet';
+import { COUNTRY_ROWS } from '../countryFixture';
 
-countries.registerLocale(englishNames);
-
-function callingCode(code: string): string {
-  try {
-    return `+${getCountryCallingCode(code as CountryCode)}`;
-  } catch {
-    return '';
-  }
-}
-
-const ITEMS: SelectSheetItem[] = Object.keys(countries.getAlpha2Codes())
-  .map((code, index) => ({
-    text: `${countries.getName(code, 'en') ?? code} (${callingCode(code)})`,
-    icon: <CountryFlag code={code} />,
-    key: index,
-  }))
-  .sort((a, b) => a.text.localeCompare(b.text));
+const ITEMS: SelectSheetItem[] = COUNTRY_ROWS.map((row, index) => ({
+  text: row.text,
+  icon: <CountryFlag code={row.code} />,
+  key: index,
+}));
 
 const sheet = createRef<SelectSheetHandle>();
 
