@@ -92,6 +92,8 @@ export function SelectSheet<T extends SelectSheetItem>({
   const openRef = useRef(false);
   const [isOpen, setIsOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
+  // A new search box on every opening starts empty.
+  const [openings, setOpenings] = useState(0);
 
   // Callers pass fresh closures on every render; the sheet's own handlers stay stable.
   const callbacks = useRef({ onOpen, onClose, onListItemPress });
@@ -115,6 +117,7 @@ export function SelectSheet<T extends SelectSheetItem>({
 
   const open = useCallback(() => {
     setSearchText('');
+    setOpenings((count) => count + 1);
     if (withotPortal) inPlaceRef.current?.snapToIndex(0);
     else modalRef.current?.present();
   }, [withotPortal]);
@@ -195,7 +198,6 @@ export function SelectSheet<T extends SelectSheetItem>({
           onPress={close}
           accessibilityRole="button"
           accessibilityLabel={t('Close')}
-          hitSlop={HIT_SLOP}
           style={styles.closeButton}
         >
           <BackArrowIcon color={colors.pink} />
@@ -205,20 +207,7 @@ export function SelectSheet<T extends SelectSheetItem>({
         </H4Text>
       </View>
       {searchEnabled ? (
-        <View style={styles.searchBox}>
-          <SearchIcon color={colors.purple} style={styles.searchIcon} />
-          <SearchTextInput
-            value={searchText}
-            onChangeText={setSearchText}
-            placeholder={t('Search')}
-            placeholderTextColor={colors.gray4}
-            accessibilityLabel={t('Search')}
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="search"
-            style={styles.searchInput}
-          />
-        </View>
+        <SearchBox key={openings} placeholder={t('Search')} onChangeText={setSearchText} />
       ) : null}
     </View>
   );
@@ -330,11 +319,42 @@ const SelectSheetRow = memo(function SelectSheetRow<T extends SelectSheetItem>({
   );
 }) as <T extends SelectSheetItem>(props: RowProps<T>) => ReactNode;
 
+type SearchBoxProps = { placeholder: string; onChangeText: (text: string) => void };
+
+// The box keeps its own text. The sheet's content reaches the screen through a portal one commit
+// after the sheet renders, so a box driven by the sheet's state would be set back to an older
+// text between quick keystrokes, and typed letters would be lost.
+const SearchBox = memo(function SearchBox({ placeholder, onChangeText }: SearchBoxProps) {
+  const [text, setText] = useState('');
+  const handleChangeText = useCallback(
+    (next: string) => {
+      setText(next);
+      onChangeText(next);
+    },
+    [onChangeText],
+  );
+  return (
+    <View style={styles.searchBox}>
+      <SearchIcon color={colors.purple} style={styles.searchIcon} />
+      <SearchTextInput
+        value={text}
+        onChangeText={handleChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.gray4}
+        accessibilityLabel={placeholder}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        style={styles.searchInput}
+      />
+    </View>
+  );
+});
+
 function keyOf(item: SelectSheetItem): string {
   return String(selectItemIdentity(item));
 }
 
-const HIT_SLOP = { top: 10, bottom: 10, left: 4, right: 4 };
 const STICKY_HEADER = [0];
 
 const styles = StyleSheet.create({
@@ -343,7 +363,18 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { backgroundColor: colors.gray3, paddingHorizontal: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 34, marginBottom: 10 },
-  closeButton: { paddingVertical: 5, paddingHorizontal: 10 },
+  // The arrow keeps its 5/10 padding in the layout; the negative margins widen the pressable box
+  // to a full touch target without moving anything (hit slop does not work in browsers).
+  closeButton: {
+    minWidth: 44,
+    minHeight: 44,
+    marginVertical: -10,
+    marginHorizontal: -4,
+    paddingVertical: 5,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { flex: 1, color: colors.black, textAlign: 'center' },
   // 32 points from the title, counting the title row's own 10
   searchBox: {
@@ -366,7 +397,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     color: colors.black,
     fontFamily: fonts.roboto.regular,
-    // the frame is the focus look; the browser's own ring would hide it
+    // the frame is the focus look; the browser's own ring (style "auto") would hide it
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });
