@@ -50,7 +50,7 @@ export async function openApp(browser: Browser, baseUrl: string, route = '/') {
 
 let shotCount = 0;
 
-const STILL_TRIES = 10;
+const STILL_TRIES = 6;
 const STILL_GAP_MS = 100;
 
 /**
