@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -57,6 +57,9 @@ const PROCESS = {
 // Raised when a payment page is not HTTPS (or loopback HTTP): it is not opened.
 const REFUSED_PAGE = 'Something went wrong.';
 
+// Browsers also keep the keyboard's focus out of an inert subtree, which aria-hidden does not.
+const WEB_INERT = { inert: true } as object;
+
 const acceptAnyPostalCode = (): CardFieldStatus => 'valid';
 
 type ThreeDSecure = { url: string; transactionId: number | string; origin: OrderOrigin };
@@ -95,6 +98,9 @@ export default function CheckoutSheet() {
   // Each opening for a card starts over: the list again, and an empty card form (no card data
   // outlives its checkout).
   const [seenType, setSeenType] = useState(checkoutType);
+  // The in-place sheet stays mounted below the screen while closed; until it opens again it is
+  // taken out of reach of presses, the keyboard and screen readers.
+  const [sheetShown, setSheetShown] = useState(false);
   if (checkoutType !== seenType) {
     setSeenType(checkoutType);
     if (checkoutType === 'card') {
@@ -102,6 +108,7 @@ export default function CheckoutSheet() {
       setSelectedCard(null);
       setFormState(null);
       setFormKey((key) => key + 1);
+      setSheetShown(true);
     }
   }
 
@@ -130,6 +137,11 @@ export default function CheckoutSheet() {
 
   const onSheetClosed = () => {
     setTriedToSubmit(false);
+    setSheetShown(false);
+    // nothing typed for this checkout outlives it, not even in the hidden sheet
+    setCvv('');
+    setFormState(null);
+    setFormKey((key) => key + 1);
     dispatch(toggleCheckoutModal(false));
   };
 
@@ -270,22 +282,29 @@ export default function CheckoutSheet() {
 
   return (
     <>
-      <SelectSheet
-        ref={sheet}
-        title={t('Pay')}
-        fullScreen
-        isList={false}
-        withotPortal
-        onClose={onSheetClosed}
+      <View
+        style={[StyleSheet.absoluteFill, sheetShown ? styles.reachable : styles.unreachable]}
+        aria-hidden={!sheetShown}
+        importantForAccessibility={sheetShown ? 'auto' : 'no-hide-descendants'}
+        {...(Platform.OS === 'web' && !sheetShown ? WEB_INERT : null)}
       >
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.body}
+        <SelectSheet
+          ref={sheet}
+          title={t('Pay')}
+          fullScreen
+          isList={false}
+          withotPortal
+          onClose={onSheetClosed}
         >
-          {body}
-        </ScrollView>
-      </SelectSheet>
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.body}
+          >
+            {body}
+          </ScrollView>
+        </SelectSheet>
+      </View>
       {showPayPal && isAllowedPaymentPageUrl(approvalUrl) ? (
         <View style={[styles.page, { paddingTop: insets.top }]}>
           <PaymentWebView
@@ -311,6 +330,8 @@ export default function CheckoutSheet() {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 20 },
   fieldLabel: { color: colors.gray },
+  reachable: { pointerEvents: 'box-none' },
+  unreachable: { pointerEvents: 'none' },
   page: {
     position: 'absolute',
     top: 0,
