@@ -23,6 +23,27 @@ describe('the profile', () => {
     await see(page, 'Adaeze Okafor', 'profile-menu-saved');
   });
 
+  it('keeps every letter typed without pauses in the edit sheet and saves them', async () => {
+    const page = await app.open();
+    await signInByEmail(page, ADA.email, ADA.password);
+    await openProfileTab(page);
+    await tap(page, 'Profile & Billing info');
+    await see(page, 'Ada Okafor', 'profile-details');
+    const typings = [
+      ['Edit profile info', 'First name', 'Zimbabwe Kenya', 'Zimbabwe Kenya Okafor'],
+      ['Edit billing address', 'City', 'Harare Bulawayo', 'Harare Bulawayo'],
+    ] as const;
+    for (const [button, placeholder, typed, shownAfter] of typings) {
+      await tap(page, button);
+      const input = field(page, placeholder);
+      await input.clear();
+      await input.pressSequentially(typed, { delay: 0 });
+      expect(await input.inputValue()).toBe(typed);
+      await tap(page, 'Save');
+      await see(page, shownAfter, `profile-details-typed-${placeholder}`);
+    }
+  });
+
   it('shows "-" in every empty billing row', async () => {
     const page = await app.open();
     await signInByEmail(page, BEN.email, BEN.password);
@@ -124,6 +145,20 @@ describe('the profile', () => {
     await page.reload();
     await see(page, 'Welcome', 'signed-out-reloaded');
     await expect(page.getByRole('tab', { name: 'Profile' }).count()).resolves.toBe(0);
+  });
+
+  it("opens the language sheet from the edge of the flag button's 44-point box", async () => {
+    const page = await app.open();
+    await see(page, 'Welcome', 'welcome');
+    const box = await page
+      .getByRole('button', { name: 'Select language' })
+      .filter({ visible: true })
+      .boundingBox();
+    expect(box?.width).toBeGreaterThanOrEqual(44);
+    expect(box?.height).toBeGreaterThanOrEqual(44);
+    // well outside the flag and its padding
+    await page.mouse.click((box?.x ?? 0) + 2, (box?.y ?? 0) + 2);
+    await see(page, 'English', 'language-sheet-from-edge');
   });
 
   it('switches to French on "Profile" and keeps French after a reload', async () => {

@@ -36,7 +36,6 @@ export function LanguagePicker() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('Select language')}
-        hitSlop={10}
         onPress={() => sheet.current?.open()}
         style={styles.button}
       >
@@ -55,5 +54,16 @@ export function LanguagePicker() {
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 5, marginRight: 15 },
+  // The flag keeps its 5-point padding and 15 points of space at its right; the negative margins
+  // widen the pressable box to a full 44-point target without moving it (browsers ignore hit slop).
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    marginVertical: -8,
+    marginLeft: -5,
+    marginRight: 10,
+    padding: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -92,10 +92,11 @@ describe('the profile details', () => {
     expect(store.getState().auth.user?.billingCity).toBe('London');
   });
 
-  it('turns a failed save into the alert "Error in updating profile"', async () => {
+  it('turns a failed save into the alert "Error in updating profile" and keeps the typed name', async () => {
     answer = { status: 500, body: { error: { message: 'boom' } } };
     const store = renderDetails();
     fireEvent.press(screen.getByText('Edit profile info'));
+    fireEvent.changeText(screen.getByPlaceholderText('First name'), 'Adaeze');
     await act(async () => fireEvent.press(screen.getByText('Save')));
 
     await waitFor(() =>
@@ -103,5 +104,9 @@ describe('the profile details', () => {
     );
     expect(store.getState().auth.error).toBe(false);
     expect(store.getState().auth.user?.name).toBe('Ada');
+    expect(JSON.parse(server.requests[0].body)).toMatchObject({ name: 'Adaeze' });
+    // nothing typed is lost: the next opening starts from what was saved
+    fireEvent.press(screen.getByText('Edit profile info'));
+    expect(screen.getByPlaceholderText('First name').props.value).toBe('Adaeze');
   });
 });

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -32,6 +32,7 @@ export default function ProfileDetailsScreen() {
 
   const [form, setForm] = useState<ProfileForm>(() => profileFormFrom(user));
   const [mode, setMode] = useState<EditMode>('profile');
+  const [openings, setOpenings] = useState(0);
   // the sheet reports its closing after the flag changed; this tells a save from a cancel
   const sheetOpenRef = useRef(false);
 
@@ -57,12 +58,9 @@ export default function ProfileDetailsScreen() {
 
   const openSheet = (nextMode: EditMode) => {
     setMode(nextMode);
+    if (!sheetOpenRef.current) setOpenings((count) => count + 1);
     setSheet(true);
   };
-
-  const handleChange = useCallback((field: keyof ProfileForm, value: string) => {
-    setForm((current) => ({ ...current, [field]: value }));
-  }, []);
 
   const handleClose = () => {
     if (!sheetOpenRef.current) return;
@@ -71,10 +69,12 @@ export default function ProfileDetailsScreen() {
     setSheet(false);
   };
 
-  const handleSave = () => {
+  const handleSave = (saved: ProfileForm) => {
     if (!user) return;
+    // kept for the next opening, should the update fail
+    setForm(saved);
     setSheet(false);
-    dispatch(updateUserInfo(userWithForm(user, form)));
+    dispatch(updateUserInfo(userWithForm(user, saved)));
   };
 
   return (
@@ -106,7 +106,7 @@ export default function ProfileDetailsScreen() {
         ref={sheet}
         mode={mode}
         form={form}
-        onChange={handleChange}
+        opening={openings}
         onSave={handleSave}
         onClose={handleClose}
       />
