@@ -27,4 +27,15 @@ describe('a discount code on the top-up summary', () => {
     await see(page, 'Wallet Balance: 12.50 GBP');
     expect(await shown(page, 'Discount').count()).toBe(0);
   });
+
+  it('keeps every letter of a code typed without pauses', async () => {
+    const page = await app.open();
+    await openSummary(page);
+    await tap(page, 'Have discount code?');
+    const code = field(page, 'Enter Discount Code');
+    await code.pressSequentially('   TOPUP1   ', { delay: 0 });
+    expect(await code.inputValue()).toBe('   TOPUP1   ');
+    await tap(page, 'Apply Discount');
+    await see(page, 'GBP 1.84', 'summary-with-typed-discount');
+  });
 });

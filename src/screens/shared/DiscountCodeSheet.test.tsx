@@ -64,6 +64,15 @@ describe('DiscountCodeSheet', () => {
     expect(store.getState().auth.globalLoader).toBe(false);
   });
 
+  it('shows the applied code again when reopened', async () => {
+    const { setDiscount } = renderSheet();
+    await apply('TOPUP1');
+    await waitFor(() => expect(setDiscount).toHaveBeenCalled());
+    expect(screen.queryByPlaceholderText('Enter Discount Code')).toBeNull();
+    fireEvent.press(screen.getByText('Have discount code?'));
+    expect(screen.getByPlaceholderText('Enter Discount Code').props.value).toBe('TOPUP1');
+  });
+
   it('sends a code typed with blanks around it without them', async () => {
     // the sandbox forgives blanks, so what goes out is read off a recording server
     const recorder = await startRecordingServer((request) => ({

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -47,14 +47,67 @@ export function DiscountCodeSheet({
   isElectricity = false,
 }: DiscountCodeSheetProps) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const sheetRef = useRef<SelectSheetHandle>(null);
-  const [code, setCode] = useState('');
+  // The code the form last held, so an applied code shows again when the sheet reopens. The form
+  // itself owns the text it edits and reads this only when it is drawn anew (see DiscountCodeForm).
+  const [lastCode, setLastCode] = useState('');
+  const closeSheet = useCallback(() => sheetRef.current?.close(), []);
+
+  return (
+    <>
+      <Button type="secondary" onPress={() => sheetRef.current?.open()}>
+        {t('Have discount code?')}
+      </Button>
+      <SelectSheet ref={sheetRef} title={t('Have discount code?')} isList={false}>
+        <DiscountCodeForm
+          initialCode={lastCode}
+          onCodeChange={setLastCode}
+          onApplied={closeSheet}
+          setDiscount={setDiscount}
+          appliedDiscount={appliedDiscount}
+          currency={currency}
+          amount={amount}
+          isTopUp={isTopUp}
+          isElectricity={isElectricity}
+        />
+      </SelectSheet>
+    </>
+  );
+}
+
+type DiscountCodeFormProps = Required<DiscountCodeSheetProps> & {
+  initialCode: string;
+  onCodeChange: (code: string) => void;
+  onApplied: () => void;
+};
+
+// The code's text lives here, inside the sheet. The sheet's content reaches the screen through a
+// portal one commit after its owner renders, so a field driven by the owner's state would be set
+// back to an older text between quick keystrokes, and typed letters would be lost.
+function DiscountCodeForm({
+  initialCode,
+  onCodeChange,
+  onApplied,
+  setDiscount,
+  appliedDiscount,
+  currency,
+  amount,
+  isTopUp,
+  isElectricity,
+}: DiscountCodeFormProps) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const [code, setCode] = useState(initialCode);
   const [error, setError] = useState<string | null>(null);
+
+  const changeCode = (text: string) => {
+    setCode(text);
+    onCodeChange(text);
+  };
 
   const handleChange = (text: string) => {
     setError(null);
-    setCode(text);
+    changeCode(text);
   };
 
   const applyDiscount = async () => {
@@ -80,7 +133,7 @@ export function DiscountCodeSheet({
       // in whole hundredths, so 0.29 is not taken for 28.999… and refused a minimum of 29
       if (Math.round(100 * amount) - minimum >= 0) {
         setDiscount(promotion);
-        sheetRef.current?.close();
+        onApplied();
       } else {
         setError(
           t('Promotion only valid for {{amount}} {{currency}} or more.', {
@@ -99,35 +152,28 @@ export function DiscountCodeSheet({
 
   const removeDiscount = () => {
     setDiscount(null);
-    setCode('');
+    changeCode('');
   };
 
   return (
-    <>
-      <Button type="secondary" onPress={() => sheetRef.current?.open()}>
-        {t('Have discount code?')}
-      </Button>
-      <SelectSheet ref={sheetRef} title={t('Have discount code?')} isList={false}>
-        <View style={styles.content}>
-          <InputField
-            label={t('Discount Code')}
-            placeholder={t('Enter Discount Code')}
-            returnKeyType="done"
-            autoCapitalize="none"
-            value={code}
-            onChangeText={handleChange}
-            error={error}
-          />
-          {appliedDiscount ? (
-            <Button type="secondary" onPress={removeDiscount}>
-              {t('Remove Discount')}
-            </Button>
-          ) : (
-            <Button onPress={applyDiscount}>{t('Apply Discount')}</Button>
-          )}
-        </View>
-      </SelectSheet>
-    </>
+    <View style={styles.content}>
+      <InputField
+        label={t('Discount Code')}
+        placeholder={t('Enter Discount Code')}
+        returnKeyType="done"
+        autoCapitalize="none"
+        value={code}
+        onChangeText={handleChange}
+        error={error}
+      />
+      {appliedDiscount ? (
+        <Button type="secondary" onPress={removeDiscount}>
+          {t('Remove Discount')}
+        </Button>
+      ) : (
+        <Button onPress={applyDiscount}>{t('Apply Discount')}</Button>
+      )}
+    </View>
   );
 }
 
