@@ -112,7 +112,9 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     paddingVertical: 4,
-    // the panel is the field; the browser's own focus ring would hide it
+    // the panel is the field; the browser's own focus ring (style "auto") would hide it, and a zero
+    // width alone does not switch that style off
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });

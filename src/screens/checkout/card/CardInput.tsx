@@ -111,7 +111,9 @@ const styles = StyleSheet.create({
     color: colors.black,
     fontFamily: fonts.roboto.regular,
     fontSize: 15,
-    // the frame is the focus look; the browser's own ring would hide it
+    // the frame is the focus look; the browser's own ring (style "auto") would hide it, and a zero
+    // width alone does not switch that style off
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   inputWithIcon: { paddingRight: 46 },

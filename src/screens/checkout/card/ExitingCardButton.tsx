@@ -83,6 +83,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     color: colors.black,
     fontFamily: fonts.roboto.regular,
+    // the frame is the focus look; the browser's own ring (style "auto") ignores a zero width alone
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   cvvNormal: { borderColor: colors.gray4 },
