@@ -59,6 +59,20 @@ async function tabStops(page: Page, presses = 40) {
   return stops;
 }
 
+/** The names a screen reader finds in the page (Chromium's own accessibility tree, not the title). */
+async function spokenNames(page: Page): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: { value?: unknown }; name?: { value?: unknown } }[];
+  };
+  await session.detach();
+  return nodes.flatMap((node) =>
+    !node.ignored && node.role?.value !== 'RootWebArea' && typeof node.name?.value === 'string'
+      ? [node.name.value]
+      : [],
+  );
+}
+
 const checkoutClose = (page: Page) => page.getByRole('button', { name: 'Close', exact: true });
 
 describe('sheets over the top-up screens', () => {
@@ -127,5 +141,50 @@ describe('sheets over the top-up screens', () => {
     await field(page, 'Search').fill('Zimb');
     await onTop(page, 'Zimbabwe (+263)');
     expect(await textAt(page, topUpHeader)).not.toBe('Top Up');
+  });
+
+  it('keeps the keyboard and screen readers inside an open full-screen sheet', async () => {
+    const page = await app.open();
+    await openSummary(page);
+    await tap(page, 'Wallet Balance: 12.50 GBP');
+    await onTop(page, 'Payment with Tarvenzo Wallet');
+
+    const names = new Set((await tabStops(page, 12)).map((stop) => stop.name));
+    // the sheet's close arrow and its backdrop are both "Close"; '' is the browser's own chrome
+    expect([...names].sort()).toEqual(['', 'Cancel', 'Close', 'Continue']);
+    const spoken = await spokenNames(page);
+    expect(spoken).toContain('Payment with Tarvenzo Wallet');
+    expect(spoken).not.toContain('Top Up Summary');
+    expect(spoken).not.toContain('Pay with card');
+
+    await tap(page, 'Cancel');
+    await onTop(page, 'Select payment method:');
+    // the keyboard is back where it was, and the screen is in reach again
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Wallet Balance: 12.50 GBP',
+    );
+    expect(await spokenNames(page)).toContain('Pay with card');
+    await page.keyboard.press('Shift+Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      'Pay with Paypal',
+    );
+
+    // the checkout, drawn in place above the screens, does the same
+    await tap(page, 'Pay with card');
+    await onTop(page, 'Add new card');
+    const inCheckout = new Set((await tabStops(page, 12)).map((stop) => stop.name));
+    expect([...inCheckout].sort()).toEqual([
+      '',
+      'Add new card',
+      'Close',
+      'Visa ending 3220',
+      'Visa ending 4242',
+    ]);
+    expect(await spokenNames(page)).not.toContain('Pay with card');
+    await checkoutClose(page)
+      .filter({ has: page.locator('svg') })
+      .click();
+    await onTop(page, 'Select payment method:');
+    expect(await spokenNames(page)).toContain('Pay with card');
   });
 });

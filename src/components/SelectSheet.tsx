@@ -110,26 +110,53 @@ export function SelectSheet<T extends SelectSheetItem>({
     [flatListData, searchEnabled, listedSearchText],
   );
 
+  // In a browser the backdrop only stops presses: the keyboard and screen readers would still reach
+  // what the open sheet covers, such as the stack header's back button. A sheet drawn above all
+  // screens covers what its layer drew before its backdrop, which comes and goes with it; one drawn
+  // in place covers what was drawn before the view it is placed in (the checkout's full-screen
+  // layer), and its backdrop stays, so opening and closing decide. (React Native Web hands the
+  // backdrop's ref on through its own, which drops a returned clean-up: the release is kept here.)
+  const backdropNode = useRef<HTMLElement | null>(null);
+  const covered = useRef<(() => void) | null>(null);
+  const releaseCovered = useCallback(() => {
+    covered.current?.();
+    covered.current = null;
+  }, []);
+  useEffect(() => releaseCovered, [releaseCovered]);
+
   const close = useCallback(() => {
-    if (withotPortal) inPlaceRef.current?.close();
-    else modalRef.current?.dismiss();
-  }, [withotPortal]);
+    if (withotPortal) {
+      releaseCovered();
+      inPlaceRef.current?.close();
+    } else {
+      modalRef.current?.dismiss();
+    }
+  }, [withotPortal, releaseCovered]);
 
   const open = useCallback(() => {
     setSearchText('');
     setOpenings((count) => count + 1);
-    if (withotPortal) inPlaceRef.current?.snapToIndex(0);
-    else modalRef.current?.present();
-  }, [withotPortal]);
+    if (withotPortal) {
+      const host = backdropNode.current?.parentElement;
+      if (host) {
+        releaseCovered();
+        covered.current = takeOutOfReachBehind(host);
+      }
+      inPlaceRef.current?.snapToIndex(0);
+    } else {
+      modalRef.current?.present();
+    }
+  }, [withotPortal, releaseCovered]);
 
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
   const handleClosed = useCallback(() => {
+    if (withotPortal) releaseCovered();
     if (!openRef.current) return;
     openRef.current = false;
     setIsOpen(false);
     callbacks.current.onClose?.();
-  }, []);
+  }, [withotPortal, releaseCovered]);
 
   const handleChange = useCallback(
     (index: number) => {
@@ -162,17 +189,32 @@ export function SelectSheet<T extends SelectSheetItem>({
     [closeModalOnListItemPress, close],
   );
 
+  const coverBackdrop = useCallback(
+    (cover: View | null) => {
+      if (Platform.OS !== 'web') return;
+      backdropNode.current = cover as unknown as HTMLElement | null;
+      if (withotPortal) return;
+      releaseCovered();
+      if (backdropNode.current !== null) {
+        covered.current = takeOutOfReachBehind(backdropNode.current);
+      }
+    },
+    [withotPortal, releaseCovered],
+  );
+
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior="close"
-        accessibilityLabel={t('Close')}
-      />
+      <View ref={coverBackdrop} style={styles.backdropLayer}>
+        <BottomSheetBackdrop
+          {...props}
+          appearsOnIndex={0}
+          disappearsOnIndex={-1}
+          pressBehavior="close"
+          accessibilityLabel={t('Close')}
+        />
+      </View>
     ),
-    [t],
+    [t, coverBackdrop],
   );
 
   const renderItem = useCallback(
@@ -351,6 +393,34 @@ const SearchBox = memo(function SearchBox({ placeholder, onChangeText }: SearchB
   );
 });
 
+/**
+ * Makes inert what was drawn before this element in its layer (the screens and any sheet opened
+ * earlier) until the returned function undoes it, and then gives the keyboard's focus back to the
+ * control that had it. Only what this call made inert is released, so stacked sheets unwind in turn.
+ */
+function takeOutOfReachBehind(cover: HTMLElement): () => void {
+  const hadFocus = document.activeElement;
+  const covered: HTMLElement[] = [];
+  for (let node = cover.previousElementSibling; node; node = node.previousElementSibling) {
+    if (node instanceof HTMLElement && !node.inert) {
+      node.inert = true;
+      covered.push(node);
+    }
+  }
+  return () => {
+    covered.forEach((node) => {
+      node.inert = false;
+    });
+    // once the sheet's own controls, which may hold the focus, have left the page
+    queueMicrotask(() => {
+      const focusLost = document.activeElement === null || document.activeElement === document.body;
+      if (focusLost && hadFocus instanceof HTMLElement && hadFocus.isConnected) {
+        hadFocus.focus({ preventScroll: true });
+      }
+    });
+  };
+}
+
 function keyOf(item: SelectSheetItem): string {
   return String(selectItemIdentity(item));
 }
@@ -359,6 +429,7 @@ const STICKY_HEADER = [0];
 
 const styles = StyleSheet.create({
   background: { backgroundColor: colors.gray3 },
+  backdropLayer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   handleIndicator: { backgroundColor: colors.gray4 },
   fill: { flex: 1 },
   header: { backgroundColor: colors.gray3, paddingHorizontal: 20 },
