@@ -13,6 +13,7 @@ import CheckoutSheet from '../screens/checkout/CheckoutSheet';
 import DebugOverlay from '../services/debug/DebugOverlay';
 import { useLastNotificationHandler } from '../services/useLastNotificationHandler';
 import { store } from './appStore';
+import './navigation/hideInactiveScreens';
 import RootNavigator from './navigation/RootNavigator';
 import ErrorAlert from './overlays/ErrorAlert';
 import GlobalLoader from './overlays/GlobalLoader';
