@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'e2e/screenshots/**', 'e2e/.build/**', 'coverage/**', '.test-results/**'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      '.expo/**',
+      'e2e/screenshots/**',
+      'e2e/.build/**',
+      'coverage/**',
+      '.test-results/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

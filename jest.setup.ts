@@ -4,7 +4,6 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
-
 // The keychain is not there under jest: keep secure items in memory, per test file.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();

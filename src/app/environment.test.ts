@@ -27,7 +27,9 @@ describe('environment configuration', () => {
     expect(config.apiUrl).toBe('https://api.example.test/api/');
     expect(config.tuCheckoutKey).toBe(prod.tuCheckoutKey);
     expect(config.fbAppId).toBe('123456789012345');
-    expect(buildEnvironmentConfig('staging', settings).apiUrl).toBe('https://dev-api.example.test/api/');
+    expect(buildEnvironmentConfig('staging', settings).apiUrl).toBe(
+      'https://dev-api.example.test/api/',
+    );
   });
 
   it('has defaults of the documented forms', () => {
