@@ -107,6 +107,28 @@ describe('sheets over the top-up screens', () => {
     await onTop(page, 'Visa ending 4242');
   });
 
+  it("closes the checkout when its screen is left by the browser's back button", async () => {
+    const page = await app.open();
+    await openSummary(page);
+    // closed, the checkout holds no texts a search of the page would find
+    const payTitle = page.getByText('Pay', { exact: true });
+    expect(await payTitle.count()).toBe(0);
+
+    await tap(page, 'Pay with card');
+    await onTop(page, 'Visa ending 4242');
+    await page.goBack();
+    await onTop(page, 'Select top-up amount');
+    await page.getByText('Visa ending 4242', { exact: true }).waitFor({ state: 'detached' });
+    expect(await payTitle.count()).toBe(0);
+    expect(await checkoutClose(page).count()).toBe(0);
+
+    // and the next order's checkout opens as before
+    await tap(page, 'NGN 1000');
+    await see(page, 'Select payment method:');
+    await tap(page, 'Pay with card');
+    await onTop(page, 'Visa ending 4242');
+  });
+
   it('covers the stack header with each full-screen sheet', async () => {
     const page = await app.open();
     await openSummary(page);

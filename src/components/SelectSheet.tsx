@@ -90,6 +90,9 @@ export function SelectSheet<T extends SelectSheetItem>({
   const modalRef = useRef<BottomSheetModal>(null);
   const inPlaceRef = useRef<BottomSheet>(null);
   const openRef = useRef(false);
+  // Asked to open but not yet reported open: a close during the opening slide still ends in
+  // onClose, so the caller never waits for a closing that has already happened.
+  const openingRef = useRef(false);
   const [isOpen, setIsOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   // A new search box on every opening starts empty.
@@ -124,16 +127,8 @@ export function SelectSheet<T extends SelectSheetItem>({
   }, []);
   useEffect(() => releaseCovered, [releaseCovered]);
 
-  const close = useCallback(() => {
-    if (withotPortal) {
-      releaseCovered();
-      inPlaceRef.current?.close();
-    } else {
-      modalRef.current?.dismiss();
-    }
-  }, [withotPortal, releaseCovered]);
-
   const open = useCallback(() => {
+    openingRef.current = true;
     setSearchText('');
     setOpenings((count) => count + 1);
     if (withotPortal) {
@@ -148,15 +143,27 @@ export function SelectSheet<T extends SelectSheetItem>({
     }
   }, [withotPortal, releaseCovered]);
 
-  useImperativeHandle(ref, () => ({ open, close }), [open, close]);
-
   const handleClosed = useCallback(() => {
     if (withotPortal) releaseCovered();
-    if (!openRef.current) return;
+    if (!openRef.current && !openingRef.current) return;
     openRef.current = false;
+    openingRef.current = false;
     setIsOpen(false);
     callbacks.current.onClose?.();
   }, [withotPortal, releaseCovered]);
+
+  const close = useCallback(() => {
+    if (withotPortal) {
+      releaseCovered();
+      inPlaceRef.current?.close();
+    } else {
+      modalRef.current?.dismiss();
+    }
+    // stopped before it ever showed, the sheet may report no change of its own
+    if (openingRef.current && !openRef.current) handleClosed();
+  }, [withotPortal, releaseCovered, handleClosed]);
+
+  useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
   const handleChange = useCallback(
     (index: number) => {
@@ -164,6 +171,7 @@ export function SelectSheet<T extends SelectSheetItem>({
         handleClosed();
       } else if (!openRef.current) {
         openRef.current = true;
+        openingRef.current = false;
         setIsOpen(true);
         callbacks.current.onOpen?.();
       }

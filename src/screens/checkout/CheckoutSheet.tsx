@@ -135,6 +135,16 @@ export default function CheckoutSheet() {
     });
   }, [threeDSecure]);
 
+  // Leaving the screen under the checkout (the browser's back button, a link) closes it: an
+  // order no longer in view must not stay payable.
+  useEffect(() => {
+    if (!sheetShown || !navigationRef.isReady()) return undefined;
+    const shownOn = navigationRef.getCurrentRoute()?.key;
+    return navigationRef.addListener('state', () => {
+      if (navigationRef.getCurrentRoute()?.key !== shownOn) sheet.current?.close();
+    });
+  }, [sheetShown]);
+
   const onSheetClosed = () => {
     setTriedToSubmit(false);
     setSheetShown(false);
@@ -290,7 +300,8 @@ export default function CheckoutSheet() {
       >
         <SelectSheet
           ref={sheet}
-          title={t('Pay')}
+          // closed, it holds no texts that a search of the page would find
+          title={sheetShown ? t('Pay') : ''}
           fullScreen
           isList={false}
           withotPortal
@@ -301,7 +312,7 @@ export default function CheckoutSheet() {
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.body}
           >
-            {body}
+            {sheetShown ? body : null}
           </ScrollView>
         </SelectSheet>
       </View>
