@@ -123,7 +123,13 @@ function installPlumbing(
     if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.drop) {
       reply.hijack();
-      request.raw.socket.destroy();
+      // Cut off in the middle of an answer: a connection closed before any byte is one that
+      // browsers quietly retry on a fresh socket, so the fault would never show.
+      const socket = request.raw.socket;
+      socket.write(
+        'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{',
+        () => socket.destroy(),
+      );
       return reply;
     }
     if (fault.status !== undefined) {

@@ -1,4 +1,5 @@
 import { setUpApp } from '../harness/app';
+import { sandboxCall } from '../harness/sandboxApi';
 import { ADA, field, see, signInByEmail, tap } from './steps';
 
 const app = setUpApp();
@@ -19,5 +20,20 @@ describe('signing in with e-mail and password', () => {
     await page.getByRole('tab', { name: 'Money' }).waitFor();
     await see(page, 'Money Transfer', 'money-tab');
     expect(app.pageErrors()).toEqual([]);
+  });
+
+  it('reports a connection lost mid-answer and signs in on the next try', async () => {
+    await sandboxCall('POST', '/sandbox/faults', {
+      method: 'POST',
+      path: '/api/users/login',
+      drop: true,
+      times: 1,
+    });
+    const page = await app.open();
+    await signInByEmail(page, ADA.email, ADA.password);
+    await see(page, 'Network Error', 'sign-in-connection-lost');
+    await tap(page, 'Dismiss');
+    await tap(page, 'Sign in');
+    await see(page, 'Money Transfer', 'money-tab-after-retry');
   });
 });
