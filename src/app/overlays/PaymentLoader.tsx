@@ -40,6 +40,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: overlaySurfaces.sheet,
+    // the press that raised it may land here as a double click; nothing here is to be selected
+    userSelect: 'none',
   },
   text: { marginTop: 10, color: colors.backgroundDark },
 });
