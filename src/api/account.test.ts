@@ -1,17 +1,7 @@
 import * as account from './account';
-import { setApiBaseUrls } from './client';
-import { startRecordingServer } from '../test/recordingServer';
+import { recordApiRequests } from '../test/recordingServer';
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-
-beforeAll(async () => {
-  server = await startRecordingServer(() => ({ body: [] }));
-  setApiBaseUrls({ apiUrl: `${server.url}/api/`, sbApiUrl: `${server.url}/sb/` });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = recordApiRequests(() => ({ body: [] }));
 
 async function sent(call: () => Promise<unknown>) {
   await call();

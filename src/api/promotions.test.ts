@@ -1,14 +1,7 @@
-import { setApiBaseUrls } from './client';
 import { getDiscount, getDiscountIsValidForUser } from './promotions';
-import { startRecordingServer } from '../test/recordingServer';
+import { recordApiRequests } from '../test/recordingServer';
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-
-beforeAll(async () => {
-  server = await startRecordingServer(() => ({ body: true }));
-  setApiBaseUrls({ apiUrl: `${server.url}/api/`, sbApiUrl: `${server.url}/sb/` });
-});
-afterAll(() => server.close());
+const server = recordApiRequests(() => ({ body: true }));
 
 async function sentTo(call: () => Promise<unknown>) {
   server.requests.length = 0;

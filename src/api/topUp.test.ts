@@ -1,14 +1,7 @@
-import { setApiBaseUrls } from './client';
 import * as topUp from './topUp';
-import { startRecordingServer } from '../test/recordingServer';
+import { recordApiRequests } from '../test/recordingServer';
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-
-beforeAll(async () => {
-  server = await startRecordingServer(() => ({ body: {} }));
-  setApiBaseUrls({ apiUrl: `${server.url}/api/`, sbApiUrl: `${server.url}/sb/` });
-});
-afterAll(() => server.close());
+const server = recordApiRequests(() => ({ body: {} }));
 
 async function sent(call: () => Promise<unknown>) {
   server.requests.length = 0;

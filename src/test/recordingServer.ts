@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { setApiBaseUrls } from '../api/client';
 
 export type RecordedRequest = {
   method: string;
@@ -41,4 +42,24 @@ export async function startRecordingServer(
     requests,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
+}
+
+/**
+ * For a test file: one recording server stands in for both API bases; what it recorded is
+ * emptied before each test. Read `url` and `requests` inside tests, once the server is up.
+ */
+export function recordApiRequests(reply?: (request: RecordedRequest) => Reply) {
+  const live = { url: '', requests: [] as RecordedRequest[] };
+  let server: Awaited<ReturnType<typeof startRecordingServer>>;
+  beforeAll(async () => {
+    server = await startRecordingServer(reply);
+    live.url = server.url;
+    live.requests = server.requests;
+    setApiBaseUrls({ apiUrl: `${server.url}/api/`, sbApiUrl: `${server.url}/sb/` });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    live.requests.length = 0;
+  });
+  return live;
 }

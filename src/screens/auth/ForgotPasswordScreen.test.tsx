@@ -2,23 +2,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setApiBaseUrls } from '../../api/client';
 import type { AuthStackParamList } from '../../app/navigation/types';
-import { startRecordingServer } from '../../test/recordingServer';
+import { recordApiRequests } from '../../test/recordingServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
 let status = 204;
 
-beforeAll(async () => {
-  server = await startRecordingServer(() => ({ status }));
-  setApiBaseUrls({ apiUrl: `${server.url}/api/`, sbApiUrl: `${server.url}/sb/` });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = recordApiRequests(() => ({ status }));
 
 const Stack = createStackNavigator<AuthStackParamList>();
 const Sent = () => <Text>reset link sent</Text>;

@@ -2,25 +2,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { setApiBaseUrls } from '../../api/client';
-import { startRecordingServer } from '../../test/recordingServer';
+import { recordApiRequests } from '../../test/recordingServer';
 import type { AuthStackParamList } from '../../app/navigation/types';
 import LoginScreen from './LoginScreen';
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-
-beforeAll(async () => {
-  server = await startRecordingServer((request) =>
-    request.url.startsWith('/api/users/login')
-      ? { status: 401, body: { error: { message: 'login failed' } } }
-      : { status: 404, body: {} },
-  );
-  setApiBaseUrls({ apiUrl: `${server.url}/api/`, sbApiUrl: `${server.url}/sb/` });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = recordApiRequests((request) =>
+  request.url.startsWith('/api/users/login')
+    ? { status: 401, body: { error: { message: 'login failed' } } }
+    : { status: 404, body: {} },
+);
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

@@ -1,26 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setApiBaseUrls } from '../../api/client';
-import { startRecordingServer } from '../../test/recordingServer';
+import { recordApiRequests } from '../../test/recordingServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import PhoneLoginPanel from './PhoneLoginPanel';
 
 const UK = { id: 1, name: 'United Kingdom', slug: 'gb', code: '+44', icon: 'GB' };
 const ZW = { id: 2, name: 'Zimbabwe', slug: 'zw', code: '+263', icon: 'ZW' };
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
 let countries: object[];
 
-beforeAll(async () => {
-  server = await startRecordingServer((request) =>
-    request.url === '/api/countries' ? { body: countries } : { status: 204 },
-  );
-  setApiBaseUrls({ apiUrl: `${server.url}/api/`, sbApiUrl: `${server.url}/sb/` });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = recordApiRequests((request) =>
+  request.url === '/api/countries' ? { body: countries } : { status: 204 },
+);
 
 const codeRequests = () =>
   server.requests.filter((r) => r.url === '/api/users/requestUserLoginCode').map((r) => r.body);

@@ -1,26 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setApiBaseUrls } from '../../api/client';
 import type { User } from '../../api/types';
 import type { ProfileStackParamList } from '../../app/navigation/types';
 import { setUser } from '../../store/auth/actions';
 import { createAppStore } from '../../store/store';
-import { startRecordingServer } from '../../test/recordingServer';
+import { recordApiRequests } from '../../test/recordingServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import ProfileDetailsScreen from './ProfileDetailsScreen';
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
 let answer: { status: number; body: unknown };
 
-beforeAll(async () => {
-  server = await startRecordingServer(() => answer);
-  setApiBaseUrls({ apiUrl: `${server.url}/api/`, sbApiUrl: `${server.url}/sb/` });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
+const server = recordApiRequests(() => answer);
 
 const ADA = {
   id: 7,

@@ -2,28 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setApiBaseUrls } from '../../api/client';
 import type { User } from '../../api/types';
 import type { ProfileStackParamList } from '../../app/navigation/types';
 import { DEBUG_MODE_KEY } from '../../services/debugLog';
 import { setUser } from '../../store/auth/actions';
 import { createAppStore } from '../../store/store';
-import { startRecordingServer } from '../../test/recordingServer';
+import { recordApiRequests } from '../../test/recordingServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import ProfileScreen from './ProfileScreen';
 
-let server: Awaited<ReturnType<typeof startRecordingServer>>;
-
-beforeAll(async () => {
-  server = await startRecordingServer(() => ({
-    status: 500,
-    body: { error: { message: 'down' } },
-  }));
-  setApiBaseUrls({ apiUrl: `${server.url}/api/`, sbApiUrl: `${server.url}/sb/` });
-});
-afterAll(() => server.close());
+const server = recordApiRequests(() => ({
+  status: 500,
+  body: { error: { message: 'down' } },
+}));
 beforeEach(async () => {
-  server.requests.length = 0;
   await AsyncStorage.clear();
 });
 
