@@ -5,13 +5,13 @@
 // and the longest single task in it: a task longer than one frame (16.7 ms at 60 Hz) drops a frame.
 // Run: npx tsx bench/selectSheetSearch.web.bench.ts   (CHROMIUM_PATH overrides the browser)
 import { build } from 'esbuild';
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import type { CDPSession } from 'playwright-core';
 
+import { findChromium } from '../e2e/harness/browser';
 import { FRAME_MS, KEYSTROKES } from './countryFixture';
 
 const ROOT = resolve(__dirname, '..');
@@ -27,13 +27,6 @@ type TraceEvent = {
   tid: number;
   args?: { data?: { message?: string } };
 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-    .toString()
-    .trim();
-}
 
 // Flag pictures are served as files, as in the web build, so the browser caches them.
 async function bundle(): Promise<string> {
@@ -91,7 +84,7 @@ async function trace(session: CDPSession, run: () => Promise<void>): Promise<Tra
 
 async function main(): Promise<void> {
   const outdir = await bundle();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const errors: string[] = [];

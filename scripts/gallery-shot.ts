@@ -7,14 +7,15 @@
  *
  * Output: e2e/screenshots/gallery/*.png. Chromium: CHROMIUM_PATH or `chromium` on PATH.
  */
-import { execFileSync, execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 import type { Page } from 'playwright-core';
+
+import { findChromium } from '../e2e/harness/browser';
+import { buildWeb } from '../e2e/harness/webBuild';
+import { startSandbox } from '../sandbox/server';
 
 const ROOT = resolve(__dirname, '..');
 const BUILD_DIR = join(ROOT, 'e2e/.build/gallery');
@@ -32,50 +33,6 @@ const SECTIONS = [
   'Animations',
   'Stack header',
 ];
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  '.lottie': 'application/zip',
-};
-
-function build() {
-  execFileSync('npm', ['run', 'web:build', '--', '--output-dir', BUILD_DIR, '--clear'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_DEV_GALLERY: '1' },
-  });
-}
-
-function serve(dir: string): Promise<{ url: string; close: () => void }> {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    // normalise and keep inside the build folder
-    let file = normalize(join(dir, path));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(dir, 'index.html');
-    }
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
-  });
-  return new Promise((done) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      done({ url: `http://127.0.0.1:${port}/`, close: () => server.close() });
-    });
-  });
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
 
 // The sheet's own close arrow: the small "Close" button in the top-left corner.
 async function closeSheet(page: Page) {
@@ -117,10 +74,16 @@ function watchErrors(page: Page, origin: string, errors: string[]) {
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build')) build();
+  if (!process.argv.includes('--no-build')) buildWeb(BUILD_DIR, { EXPO_PUBLIC_DEV_GALLERY: '1' });
   mkdirSync(SHOTS_DIR, { recursive: true });
-  const server = await serve(BUILD_DIR);
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  // the sandbox serves web exports as they are served to the app
+  const server = await startSandbox({
+    port: 0,
+    host: '127.0.0.1',
+    dataFile: ':memory:',
+    webRoot: BUILD_DIR,
+  });
+  const browser = await chromium.launch({ executablePath: findChromium() });
   const errors: string[] = [];
   try {
     // A page taller than the gallery, so every section is on screen at once.
@@ -162,7 +125,7 @@ async function main() {
     console.log('shot sheets');
   } finally {
     await browser.close();
-    server.close();
+    await server.close();
   }
   if (errors.length > 0) {
     console.error(errors.join('\n'));

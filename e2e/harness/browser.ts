@@ -8,7 +8,8 @@ import { ROOT } from './webBuild';
 
 export const SCREENSHOT_DIR = path.join(ROOT, 'e2e/screenshots');
 
-function findChromium(): string {
+/** Debian's Chromium, or the browser CHROMIUM_PATH names. */
+export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {

@@ -60,6 +60,10 @@ describe('web app', () => {
     expect((await sandbox.call('GET', '/_expo/missing.js')).status).toBe(404);
   });
 
+  it('answers the icon browsers ask for unprompted with an empty 204', async () => {
+    expect((await sandbox.call('GET', '/favicon.ico')).status).toBe(204);
+  });
+
   it('answers unknown API paths with a JSON error body', async () => {
     for (const address of ['/api/nothing', '/sb/nothing', '/sandbox/nothing']) {
       const answer = await sandbox.call('GET', address);

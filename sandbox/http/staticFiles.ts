@@ -58,6 +58,8 @@ export function serveWebApp(reply: FastifyReply, root: string | undefined, urlPa
       .send('The web app has not been built. Run "npm run web:build", or start with "npm start".');
   }
   const found = resolveInRoot(webRoot, urlPath);
+  // The export has no icon; browsers ask for one anyway and would log the 404 as a page error.
+  if (!found && urlPath === '/favicon.ico') return reply.code(204).send();
   // A missing asset is a 404; only page addresses (no file extension) get the app's page.
   if (!found && path.posix.extname(urlPath) !== '') {
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');

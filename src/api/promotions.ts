@@ -33,33 +33,20 @@ export function promotionPaths(isTopUp = false, isElectricity = false): Promotio
   return isTopUp ? TOP_UP : MONEY_TRANSFER;
 }
 
-/** `code` is sent as given: the caller trims it. */
-export const getDiscount = async (
-  code: string,
-  currencyCode = 'GBP',
-  isTopUp = false,
-  isElectricity = false,
-) => {
-  const paths = promotionPaths(isTopUp, isElectricity);
-  return apiClient<Promotion>({
-    method: 'GET',
-    url: paths.findByCode,
-    params: { code, currencyCode },
-    useNewApi: paths.useNewApi,
-  });
-};
+// Both look-ups ask the same way, only at another path of the order kind.
+const askAbout =
+  <T>(path: 'findByCode' | 'validForUser') =>
+  async (code: string, currencyCode = 'GBP', isTopUp = false, isElectricity = false) => {
+    const paths = promotionPaths(isTopUp, isElectricity);
+    return apiClient<T>({
+      method: 'GET',
+      url: paths[path],
+      params: { code, currencyCode },
+      useNewApi: paths.useNewApi,
+    });
+  };
 
-export const getDiscountIsValidForUser = async (
-  code: string,
-  currencyCode = 'GBP',
-  isTopUp = false,
-  isElectricity = false,
-) => {
-  const paths = promotionPaths(isTopUp, isElectricity);
-  return apiClient<unknown>({
-    method: 'GET',
-    url: paths.validForUser,
-    params: { code, currencyCode },
-    useNewApi: paths.useNewApi,
-  });
-};
+/** `code` is sent as given: the caller trims it. */
+export const getDiscount = askAbout<Promotion>('findByCode');
+
+export const getDiscountIsValidForUser = askAbout<unknown>('validForUser');

@@ -11,7 +11,8 @@ import type { FieldError } from './fieldFrame';
 import { InputError } from './InputError';
 import { Label } from './Label';
 import { SelectSheet } from './SelectSheet';
-import type { SelectSheetHandle, SelectSheetItem } from './SelectSheet';
+import type { SelectSheetHandle } from './SelectSheet';
+import { countryCodeItems, type CountryCodeItem } from './countryCodeItems';
 import { colors } from './theme/colors';
 import { DefaultText } from './theme/TextStyles';
 
@@ -45,8 +46,6 @@ export type PhoneNumberInputProps<C extends PhoneCountry> = {
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
 };
 
-type CountryItem<C> = SelectSheetItem & { country: C };
-
 const NO_COUNTRIES: readonly never[] = [];
 
 /** Dialling-code picker beside a phone-number box; never joins code and number itself. */
@@ -74,14 +73,14 @@ export function PhoneNumberInput<C extends PhoneCountry>({
     [],
   );
 
-  const items = useMemo(() => countryItems(countries), [countries]);
+  const items = useMemo(() => countryCodeItems(countries), [countries]);
   const shownCountry = phone?.country ?? defaultCountry ?? null;
 
   const handleChangeText = (text: string) => {
     setPhone({ ...phone, number: removeNonNumericValuesOrPlusSign(text) });
   };
 
-  const handlePick = (item: CountryItem<C>) => {
+  const handlePick = (item: CountryCodeItem<C>) => {
     setPhone({ ...phone, number: phone?.number ?? '', country: item.country });
   };
 
@@ -145,19 +144,6 @@ export function PhoneNumberInput<C extends PhoneCountry>({
       />
     </View>
   );
-}
-
-// The code is part of the text so that searching "263" or "+263" finds Zimbabwe.
-function countryItems<C extends PhoneCountry>(countries: readonly C[]): CountryItem<C>[] {
-  const collator = new Intl.Collator();
-  return countries
-    .map((country) => ({
-      text: `${country.name} (${country.code})`,
-      icon: <CountryFlag code={country.icon} />,
-      key: country.id,
-      country,
-    }))
-    .sort((a, b) => collator.compare(a.text, b.text));
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../components/theme/colors';
 import { BodyB3Text, H3Text } from '../../components/theme/TextStyles';
 import { overlaySurfaces } from './overlaySurfaces';
+import { OverlayModal } from './OverlayModal';
 
 type Props = {
   visible: boolean;
@@ -16,14 +17,7 @@ type Props = {
 /** The bottom sheet over a dimmed screen shared by the error alert and the update prompt. */
 export function AlertSheet({ visible, title, message, children }: Props) {
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      statusBarTranslucent
-      // only its buttons close it
-      onRequestClose={() => undefined}
-    >
+    <OverlayModal visible={visible}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal accessibilityRole="alert">
           <H3Text style={styles.title} accessibilityRole="header">
@@ -33,7 +27,7 @@ export function AlertSheet({ visible, title, message, children }: Props) {
           <View style={styles.buttons}>{children}</View>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

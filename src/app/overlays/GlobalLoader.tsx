@@ -1,9 +1,10 @@
 import { BlurView } from 'expo-blur';
-import { Modal, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { makeSelectGlobalLoader } from '../../store/auth/selectors';
 import { useAppSelector } from '../../store/hooks';
 import { SpinnerBadge } from './SpinnerBadge';
+import { OverlayModal } from './OverlayModal';
 
 const selectGlobalLoader = makeSelectGlobalLoader();
 
@@ -11,13 +12,7 @@ const selectGlobalLoader = makeSelectGlobalLoader();
 export default function GlobalLoader() {
   const visible = useAppSelector(selectGlobalLoader);
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={() => undefined}
-    >
+    <OverlayModal visible={visible}>
       <BlurView
         intensity={150}
         style={styles.cover}
@@ -27,7 +22,7 @@ export default function GlobalLoader() {
       >
         <SpinnerBadge />
       </BlurView>
-    </Modal>
+    </OverlayModal>
   );
 }
 

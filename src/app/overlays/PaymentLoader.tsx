@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../components/theme/colors';
 import { BodyB3Text } from '../../components/theme/TextStyles';
@@ -7,6 +7,7 @@ import { makeSelectPaymentLoader } from '../../store/auth/selectors';
 import { useAppSelector } from '../../store/hooks';
 import { overlaySurfaces } from './overlaySurfaces';
 import { SpinnerBadge } from './SpinnerBadge';
+import { OverlayModal } from './OverlayModal';
 
 const selectPaymentLoader = makeSelectPaymentLoader();
 
@@ -15,13 +16,7 @@ export default function PaymentLoader() {
   const { t } = useTranslation();
   const visible = useAppSelector(selectPaymentLoader);
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={() => undefined}
-    >
+    <OverlayModal visible={visible}>
       <View
         style={styles.cover}
         accessibilityRole="progressbar"
@@ -30,7 +25,7 @@ export default function PaymentLoader() {
         <SpinnerBadge />
         <BodyB3Text style={styles.text}>{t('Opening payment gateway')}</BodyB3Text>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

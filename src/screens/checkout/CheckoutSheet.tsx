@@ -21,7 +21,7 @@ import {
 import type { CheckoutCard } from '../../api/types';
 import { getWebAppUrl } from '../../app/deploymentSettings';
 import { navigate } from '../../app/navigation/navigate';
-import { navigationRef } from '../../app/navigation/navigationRefs';
+import { useOnRouteLeft } from '../../app/navigation/useOnRouteLeft';
 import { Button } from '../../components/Button';
 import { SelectSheet, type SelectSheetHandle } from '../../components/SelectSheet';
 import { colors } from '../../components/theme/colors';
@@ -127,23 +127,9 @@ export default function CheckoutSheet() {
   }, [showPayPal, approvalUrl, dispatch]);
 
   // A 3-D Secure page left open on another screen would pay for an order no longer in view.
-  useEffect(() => {
-    if (!threeDSecure || !navigationRef.isReady()) return undefined;
-    const shownOn = navigationRef.getCurrentRoute()?.key;
-    return navigationRef.addListener('state', () => {
-      if (navigationRef.getCurrentRoute()?.key !== shownOn) setThreeDSecure(null);
-    });
-  }, [threeDSecure]);
-
-  // Leaving the screen under the checkout (the browser's back button, a link) closes it: an
-  // order no longer in view must not stay payable.
-  useEffect(() => {
-    if (!sheetShown || !navigationRef.isReady()) return undefined;
-    const shownOn = navigationRef.getCurrentRoute()?.key;
-    return navigationRef.addListener('state', () => {
-      if (navigationRef.getCurrentRoute()?.key !== shownOn) sheet.current?.close();
-    });
-  }, [sheetShown]);
+  useOnRouteLeft(threeDSecure !== null, () => setThreeDSecure(null));
+  // So would the sheet: leaving its screen (the browser's back button, a link) closes it.
+  useOnRouteLeft(sheetShown, () => sheet.current?.close());
 
   const onSheetClosed = () => {
     setTriedToSubmit(false);

@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { Country } from '../../api/types';
 import { CountryFlag } from '../../components/CountryFlag';
+import { countryCodeItems } from '../../components/countryCodeItems';
 import { ArrowIcon } from '../../components/icons/ArrowIcon';
 import { SelectSheet } from '../../components/SelectSheet';
-import type { SelectSheetHandle, SelectSheetItem } from '../../components/SelectSheet';
+import type { SelectSheetHandle } from '../../components/SelectSheet';
 import { colors } from '../../components/theme/colors';
 import { fonts } from '../../components/theme/fonts';
 import { BodyB3Text, DefaultText } from '../../components/theme/TextStyles';
@@ -21,23 +22,8 @@ export type RecipientPhoneInputProps = {
   disabled?: boolean;
 };
 
-type CountryItem = SelectSheetItem & { country: Country };
-
 const NO_COUNTRIES: readonly Country[] = [];
 const doNothing = () => undefined;
-
-/** Sorted by the shown text, in the phone's collation, so Zambia (+260) comes before Zimbabwe. */
-export function countryCodeItems(countries: readonly Country[]): CountryItem[] {
-  const collator = new Intl.Collator();
-  return countries
-    .map((country) => ({
-      text: `${country.name} (${country.code})`,
-      icon: <CountryFlag code={country.icon} />,
-      key: country.id,
-      country,
-    }))
-    .sort((a, b) => collator.compare(a.text, b.text));
-}
 
 /** The recipient's dialling code and number on the purple panel of "Top Up". */
 export function RecipientPhoneInput({
