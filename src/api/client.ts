@@ -3,17 +3,9 @@ import { create, isAxiosError, type AxiosResponse } from 'axios';
 import { getEnvironmentConfig } from '../app/environment';
 import { addToDebugLog } from '../services/debugLog';
 import { readToken } from '../services/sessionStorage';
-import type { ApiError, ApiErrorResponse, ApiRequest, QueryValue } from './types';
+import type { ApiError, ApiRequest, QueryValue } from './types';
 
 export type { ApiError, ApiErrorResponse, ApiRequest } from './types';
-
-export function isApiErrorResponse(value: unknown): value is ApiErrorResponse {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { status?: unknown }).status === 'number'
-  );
-}
 
 /** Query text: records as their JSON text, null values left out, a space as "+". */
 export function encodeQuery(params: Record<string, QueryValue> | undefined): string {
