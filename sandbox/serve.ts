@@ -8,6 +8,7 @@ import os from 'node:os';
 import { appSettingsFor, consoleLog, demoSheet } from './banner';
 import { readDataFile, readHost, readPort, readPublishableKeys, WEB_ROOT } from './config';
 import { startSandbox } from './server';
+import { runUntilStopped } from './runUntilStopped';
 
 function lanAddresses(): string[] {
   return Object.values(os.networkInterfaces())
@@ -41,12 +42,7 @@ async function main() {
   );
   console.log(demoSheet());
   console.log(`\nData: ${readDataFile()}. Ctrl+C stops.\n`);
-  const stop = () => void sandbox.close().then(() => process.exit(0));
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  return sandbox;
 }
 
-main().catch((failure: unknown) => {
-  console.error(failure instanceof Error ? failure.message : failure);
-  process.exit(1);
-});
+runUntilStopped(main);

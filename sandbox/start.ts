@@ -9,6 +9,7 @@ import path from 'node:path';
 import { appSettingsFor, consoleLog, demoSheet } from './banner';
 import { readDataFile, readHost, readPort, readPublishableKeys, WEB_ROOT } from './config';
 import { startSandbox } from './server';
+import { runUntilStopped } from './runUntilStopped';
 
 function portIsFree(port: number, host: string): Promise<boolean> {
   return new Promise((resolve) => {
@@ -56,12 +57,7 @@ async function main() {
     `\nData: ${readDataFile()} (npm run sandbox:reset starts it afresh). Ctrl+C stops.\n`,
   );
 
-  const stop = () => void sandbox.close().then(() => process.exit(0));
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  return sandbox;
 }
 
-main().catch((failure: unknown) => {
-  console.error(failure instanceof Error ? failure.message : failure);
-  process.exit(1);
-});
+runUntilStopped(main);
