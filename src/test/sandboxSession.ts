@@ -4,10 +4,12 @@ import { getUserById, login } from '../api/account';
 import { setApiBaseUrls } from '../api/client';
 import type { User } from '../api/types';
 import { writeSession } from '../services/sessionStorage';
+import { DEMO_CUSTOMERS } from '../../sandbox/seed/demoCustomers';
 import { startSandbox } from '../../sandbox/server';
 import type { RunningSandbox } from '../../sandbox/server';
 
-export const ADA = { email: 'ada@tarvenzo.test', password: 'ada-sandbox-1' };
+const [ada] = DEMO_CUSTOMERS;
+export const ADA = { email: ada.email, password: ada.password };
 
 export type TestSandbox = RunningSandbox & {
   /** one line per request answered ("GET /api/countries 200 3ms") and the sandbox's notices */
