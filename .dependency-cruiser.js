@@ -13,19 +13,50 @@ module.exports = {
       name: 'kit-stays-pure',
       severity: 'error',
       from: { path: '^src/components/' },
-      to: { path: '^src/(store|api|screens|app)/' },
+      to: { path: '^src/(store|api|screens|app|navigation|services)/' },
+    },
+    {
+      name: 'lower-layers-know-no-top',
+      severity: 'error',
+      // the entry, navigators and screens sit on top; nothing below reaches up to them
+      from: { path: '^src/(store|api|services|utils|components|config|navigation|i18n)/' },
+      to: { path: '^src/(app|screens)/' },
     },
     {
       name: 'api-knows-no-app',
       severity: 'error',
       from: { path: '^src/api/' },
-      to: { path: '^src/(store|screens|components)/' },
+      to: { path: '^src/(store|screens|components|navigation)/' },
     },
     {
       name: 'store-has-no-ui',
       severity: 'error',
       from: { path: '^src/store/' },
       to: { path: '^src/(screens|components)/' },
+    },
+    {
+      name: 'shipped-code-imports-no-tests',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '(\\.test\\.tsx?$|^src/test/)' },
+      to: { path: '(\\.test\\.tsx?$|^src/test/|^e2e/)' },
+    },
+    {
+      name: 'no-orphans',
+      severity: 'error',
+      // entry points, tests, benchmarks and scripts are run, not imported
+      from: {
+        orphan: true,
+        pathNot: [
+          '\\.d\\.ts$',
+          '\\.test\\.tsx?$',
+          '\\.bench\\.ts$',
+          '^src/dev/',
+          '^(e2e|bench|scripts)/',
+          '^sandbox/(start|serve|reset)\\.ts$',
+          '(^|/)jest\\.config\\.js$',
+        ],
+      },
+      to: {},
     },
   ],
   options: {

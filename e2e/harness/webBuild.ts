@@ -27,9 +27,6 @@ export function buildWeb(outputDir: string, settings: Record<string, string>): v
       'web',
       '--output-dir',
       outputDir,
-      // Metro's cache does not tell builds with other EXPO_PUBLIC_ values apart (a gallery
-      // build would be served again), so the app is always bundled afresh.
-      '--clear',
     ],
     {
       cwd: ROOT,

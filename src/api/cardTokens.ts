@@ -1,6 +1,6 @@
 import { create } from 'axios';
 
-import { getEnvironmentConfig, type EnvironmentConfig } from '../app/environment';
+import { getEnvironmentConfig, type EnvironmentConfig } from '../config/environment';
 
 /** The card as the tokenisation service takes it; it never goes to our backend. */
 export type CardTokenRequest = {

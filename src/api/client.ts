@@ -1,6 +1,6 @@
 import { create, isAxiosError, type AxiosResponse } from 'axios';
 
-import { getEnvironmentConfig } from '../app/environment';
+import { getEnvironmentConfig } from '../config/environment';
 import { addToDebugLog } from '../services/debugLog';
 import { readToken } from '../services/sessionStorage';
 import type { ApiError, ApiRequest, QueryValue } from './types';

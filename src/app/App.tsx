@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 
 import { colors } from '../components/theme/colors';
 import CheckoutSheet from '../screens/checkout/CheckoutSheet';
-import DebugOverlay from '../services/debug/DebugOverlay';
+import DebugOverlay from './overlays/DebugOverlay';
 import { useLastNotificationHandler } from '../services/useLastNotificationHandler';
 import { store } from './appStore';
 import './navigation/hideInactiveScreens';

@@ -1,4 +1,4 @@
-import { navigateAuthorized } from '../app/navigation/navigate';
+import { navigateAuthorized } from '../navigation/navigate';
 
 export const NOTIFICATION_REDIRECT_TYPES = {
   RECENT_MT: 'RECENT_MT',

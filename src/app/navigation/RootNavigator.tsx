@@ -12,9 +12,9 @@ import { userDataSelector } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import MainTabs from '../tabs/MainTabs';
 import { linking } from './linking';
-import { isReadyRef, navigationRef } from './navigationRefs';
+import { isReadyRef, navigationRef } from '../../navigation/navigationRefs';
 import { navigationTheme } from './navigationTheme';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../../navigation/types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,8 +1,8 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import { getWebAppUrl } from '../deploymentSettings';
-import type { RootStackParamList } from './types';
+import { getWebAppUrl } from '../../config/deploymentSettings';
+import type { RootStackParamList } from '../../navigation/types';
 
 const APP_SCHEME = 'tarvenzo-native';
 const DEV_CLIENT_SCHEME = 'exp+tarvenzo';

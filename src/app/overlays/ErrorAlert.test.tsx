@@ -8,7 +8,7 @@ import fr from '../../i18n/fr';
 import { setErrorAlert, setUser } from '../../store/auth/actions';
 import type { User } from '../../api/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { isReadyRef, navigationRef } from '../navigation/navigationRefs';
+import { isReadyRef, navigationRef } from '../../navigation/navigationRefs';
 import ErrorAlert, { SESSION_EXPIRED_NAVIGATION_DELAY_MS } from './ErrorAlert';
 
 const response = (status: number, data: unknown = '') => ({ status, data, headers: {} });

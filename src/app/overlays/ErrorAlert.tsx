@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { makeSelectErrorAlert } from '../../store/auth/selectors';
 import { logout, setErrorAlert } from '../../store/auth/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { navigate } from '../navigation/navigate';
+import { navigate } from '../../navigation/navigate';
 import { AlertButton } from './AlertButton';
 import { AlertSheet } from './AlertSheet';
 import { errorAlertContent } from './errorAlertContent';

@@ -9,8 +9,8 @@ import { TopUpIcon } from '../../components/icons/TopUpIcon';
 import { CardLayout } from '../../components/layout/CardLayout';
 import ProfileStack from '../../screens/profile/ProfileStack';
 import TopUpStack from '../../screens/topUp/TopUpStack';
-import { tabNavigationRef } from '../navigation/navigationRefs';
-import type { MainTabParamList } from '../navigation/types';
+import { tabNavigationRef } from '../../navigation/navigationRefs';
+import type { MainTabParamList } from '../../navigation/types';
 import { createPlaceholderStack } from './PlaceholderStack';
 import { TabBar } from './TabBar';
 

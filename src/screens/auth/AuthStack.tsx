@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import type { AuthStackParamList } from '../../app/navigation/types';
+import type { AuthStackParamList } from '../../navigation/types';
 import { getHeaderStyles } from '../../components/getHeaderStyles';
 import { LanguagePicker } from '../../i18n/LanguagePicker';
 import ForgotPasswordScreen from './ForgotPasswordScreen';

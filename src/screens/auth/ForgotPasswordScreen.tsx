@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { forgotPassword } from '../../api/account';
-import type { AuthStackParamList } from '../../app/navigation/types';
+import type { AuthStackParamList } from '../../navigation/types';
 import { Button } from '../../components/Button';
 import { InputField } from '../../components/InputField';
 import { CardLayout } from '../../components/layout/CardLayout';

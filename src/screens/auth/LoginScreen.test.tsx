@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { recordApiRequests } from '../../test/recordingServer';
-import type { AuthStackParamList } from '../../app/navigation/types';
+import type { AuthStackParamList } from '../../navigation/types';
 import LoginScreen from './LoginScreen';
 
 const server = recordApiRequests((request) =>

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { TextInput } from 'react-native';
 
-import { navigate } from '../../app/navigation/navigate';
-import type { AuthStackParamList } from '../../app/navigation/types';
+import { navigate } from '../../navigation/navigate';
+import type { AuthStackParamList } from '../../navigation/types';
 import { Button } from '../../components/Button';
 import { InputField } from '../../components/InputField';
 import { CardLayout } from '../../components/layout/CardLayout';

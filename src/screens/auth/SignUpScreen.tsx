@@ -6,8 +6,8 @@ import type { TextInput } from 'react-native';
 
 import { login, registerUser, registerUserKYC } from '../../api/account';
 import type { SessionRecord } from '../../api/types';
-import { navigate } from '../../app/navigation/navigate';
-import type { AuthStackParamList } from '../../app/navigation/types';
+import { navigate } from '../../navigation/navigate';
+import type { AuthStackParamList } from '../../navigation/types';
 import { Button } from '../../components/Button';
 import { CountryFlag } from '../../components/CountryFlag';
 import { ArrowIcon } from '../../components/icons/ArrowIcon';

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import type { AuthStackParamList } from '../../app/navigation/types';
+import type { AuthStackParamList } from '../../navigation/types';
 import { CardLayout } from '../../components/layout/CardLayout';
 import { ResultButtons } from '../../components/ResultButtons';
 import { ResultMessage } from '../../components/ResultMessage';

@@ -6,9 +6,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { setCardTokenConfig } from '../../api/cardTokens';
-import { navigate } from '../../app/navigation/navigate';
-import { navigationRef } from '../../app/navigation/navigationRefs';
-import type { RootStackParamList } from '../../app/navigation/types';
+import { navigate } from '../../navigation/navigate';
+import { navigationRef } from '../../navigation/navigationRefs';
+import type { RootStackParamList } from '../../navigation/types';
 import { colors } from '../../components/theme/colors';
 import { checkoutReturnPrefix } from '../../services/checkoutReturnUrl';
 import { DEBUG_MODE_KEY, flushDebugLog } from '../../services/debugLog';
@@ -24,7 +24,7 @@ import { readPublishableKeys } from '../../../sandbox/config';
 import { insertOrder } from '../../../sandbox/services/orders';
 import CheckoutSheet from './CheckoutSheet';
 
-jest.mock('../../app/navigation/navigate', () => ({
+jest.mock('../../navigation/navigate', () => ({
   navigate: jest.fn(),
   navigateAuthorized: jest.fn(),
 }));

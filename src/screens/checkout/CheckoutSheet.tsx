@@ -19,9 +19,9 @@ import {
   threeDSecureUrl,
 } from '../../api/payments';
 import type { CheckoutCard } from '../../api/types';
-import { getWebAppUrl } from '../../app/deploymentSettings';
-import { navigate } from '../../app/navigation/navigate';
-import { useOnRouteLeft } from '../../app/navigation/useOnRouteLeft';
+import { getWebAppUrl } from '../../config/deploymentSettings';
+import { navigate } from '../../navigation/navigate';
+import { useOnRouteLeft } from '../../navigation/useOnRouteLeft';
 import { Button } from '../../components/Button';
 import { SelectSheet, type SelectSheetHandle } from '../../components/SelectSheet';
 import { colors } from '../../components/theme/colors';

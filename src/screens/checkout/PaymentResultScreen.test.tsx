@@ -5,8 +5,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { User } from '../../api/types';
-import { navigate } from '../../app/navigation/navigate';
-import type { RootStackParamList } from '../../app/navigation/types';
+import { navigate } from '../../navigation/navigate';
+import type { RootStackParamList } from '../../navigation/types';
 import { clearSession } from '../../services/sessionStorage';
 import { miscLoaded, setUser } from '../../store/auth/actions';
 import { createAppStore, type AppStore } from '../../store/store';
@@ -16,7 +16,7 @@ import { signIn, startTestSandbox } from '../../test/sandboxSession';
 import { insertOrder, type OrderKind } from '../../../sandbox/services/orders';
 import PaymentResultScreen from './PaymentResultScreen';
 
-jest.mock('../../app/navigation/navigate', () => ({
+jest.mock('../../navigation/navigate', () => ({
   navigate: jest.fn(),
   navigateAuthorized: jest.fn(),
 }));

@@ -5,8 +5,8 @@ import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react
 
 import { getTransactionById } from '../../api/account';
 import { getTransactionById as getElectricityById } from '../../api/electricity';
-import { navigate } from '../../app/navigation/navigate';
-import type { RootStackParamList } from '../../app/navigation/types';
+import { navigate } from '../../navigation/navigate';
+import type { RootStackParamList } from '../../navigation/types';
 import { CreditAmountCard } from '../../components/CreditAmountCard';
 import { ResultButtons } from '../../components/ResultButtons';
 import { ResultMessage } from '../../components/ResultMessage';

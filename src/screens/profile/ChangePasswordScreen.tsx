@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { TextInput } from 'react-native';
 
 import { changePassword } from '../../api/account';
-import type { ProfileStackParamList } from '../../app/navigation/types';
+import type { ProfileStackParamList } from '../../navigation/types';
 import { Button } from '../../components/Button';
 import { InputField } from '../../components/InputField';
 import { CardLayout } from '../../components/layout/CardLayout';

@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share, Text } from 'react-native';
 
 import type { User } from '../../api/types';
-import { isReadyRef, navigationRef } from '../../app/navigation/navigationRefs';
-import type { NextScreenParams, RootStackParamList } from '../../app/navigation/types';
+import { isReadyRef, navigationRef } from '../../navigation/navigationRefs';
+import type { NextScreenParams, RootStackParamList } from '../../navigation/types';
 import { setUser } from '../../store/auth/actions';
 import { createAppStore } from '../../store/store';
 import { renderWithProviders } from '../../test/renderWithProviders';

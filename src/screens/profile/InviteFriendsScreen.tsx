@@ -2,9 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Share, StyleSheet } from 'react-native';
 
-import { getWebAppUrl } from '../../app/deploymentSettings';
-import { navigate } from '../../app/navigation/navigate';
-import type { RootStackParamList } from '../../app/navigation/types';
+import { getWebAppUrl } from '../../config/deploymentSettings';
+import { navigate } from '../../navigation/navigate';
+import type { RootStackParamList } from '../../navigation/types';
 import { CardLayout } from '../../components/layout/CardLayout';
 import { ResultButtons } from '../../components/ResultButtons';
 import { ResultMessage } from '../../components/ResultMessage';

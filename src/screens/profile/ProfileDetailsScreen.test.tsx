@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { User } from '../../api/types';
-import type { ProfileStackParamList } from '../../app/navigation/types';
+import type { ProfileStackParamList } from '../../navigation/types';
 import { setUser } from '../../store/auth/actions';
 import { createAppStore } from '../../store/store';
 import { recordApiRequests } from '../../test/recordingServer';

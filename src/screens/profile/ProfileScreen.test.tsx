@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { User } from '../../api/types';
-import type { ProfileStackParamList } from '../../app/navigation/types';
+import type { ProfileStackParamList } from '../../navigation/types';
 import { DEBUG_MODE_KEY } from '../../services/debugLog';
 import { setUser } from '../../store/auth/actions';
 import { createAppStore } from '../../store/store';

@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import * as accountApi from '../../api/account';
-import { getSupportEmail } from '../../app/deploymentSettings';
-import { navigate } from '../../app/navigation/navigate';
-import type { ProfileStackParamList } from '../../app/navigation/types';
+import { getSupportEmail } from '../../config/deploymentSettings';
+import { navigate } from '../../navigation/navigate';
+import type { ProfileStackParamList } from '../../navigation/types';
 import { Button } from '../../components/Button';
 import { MailIcon } from '../../components/icons/MailIcon';
 import { PasswordIcon } from '../../components/icons/PasswordIcon';

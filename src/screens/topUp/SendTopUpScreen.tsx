@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../app/navigation/navigate';
+import { navigate } from '../../navigation/navigate';
 import { Button } from '../../components/Button';
 import { ContactPicker } from '../../components/ContactPicker';
 import { ContactsIcon } from '../../components/icons/ContactsIcon';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getOperators } from '../../api/topUp';
 import type { TopUpOperator, TopUpProduct } from '../../api/topUpTypes';
-import type { TopUpStackParamList } from '../../app/navigation/types';
+import type { TopUpStackParamList } from '../../navigation/types';
 import { SelectSheet } from '../../components/SelectSheet';
 import type { SelectSheetHandle, SelectSheetItem } from '../../components/SelectSheet';
 import { Tab } from '../../components/Tab';

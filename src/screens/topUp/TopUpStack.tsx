@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import type { TopUpStackParamList } from '../../app/navigation/types';
+import type { TopUpStackParamList } from '../../navigation/types';
 import { getHeaderStyles } from '../../components/getHeaderStyles';
 import SendTopUpScreen from './SendTopUpScreen';
 import TopUpOptionsScreen from './TopUpOptionsScreen';

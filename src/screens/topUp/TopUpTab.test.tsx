@@ -20,7 +20,7 @@ import { Provider } from 'react-redux';
 
 import { findAvailableCountries } from '../../api/topUp';
 import type { User } from '../../api/types';
-import { isReadyRef, navigationRef } from '../../app/navigation/navigationRefs';
+import { isReadyRef, navigationRef } from '../../navigation/navigationRefs';
 import { miscLoaded, setUser } from '../../store/auth/actions';
 import { createAppStore, type AppStore } from '../../store/store';
 import { topUpInitialLoaded } from '../../store/topUp/actions';

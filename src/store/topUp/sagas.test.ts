@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Country } from '../../api/types';
-import { navigate } from '../../app/navigation/navigate';
+import { navigate } from '../../navigation/navigate';
 import { addFault, clearFaults, signIn, startTestSandbox } from '../../test/sandboxSession';
 import { waitForState } from '../../test/waitForState';
 import { createAppStore, type AppStore } from '../store';
@@ -15,7 +15,7 @@ import {
 } from './actions';
 
 // Navigation is the screen library's; the workers only have to ask for the right route.
-jest.mock('../../app/navigation/navigate', () => ({
+jest.mock('../../navigation/navigate', () => ({
   navigate: jest.fn(),
   navigateAuthorized: jest.fn(),
 }));

@@ -4,7 +4,7 @@ import type { SagaIterator } from 'redux-saga';
 import { findAvailableCountries, getMSISDNInfo } from '../../api/topUp';
 import type { MsisdnInfo } from '../../api/topUpTypes';
 import type { Country } from '../../api/types';
-import { navigate } from '../../app/navigation/navigate';
+import { navigate } from '../../navigation/navigate';
 import { setErrorAlert, setGlobalLoader } from '../auth/actions';
 import {
   setMsisdnInfo,

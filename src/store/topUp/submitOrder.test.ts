@@ -4,7 +4,7 @@ import { getUserById } from '../../api/account';
 import { findAvailableCountries, getMSISDNInfo } from '../../api/topUp';
 import type { TopUpProduct } from '../../api/topUpTypes';
 import type { User } from '../../api/types';
-import { navigate } from '../../app/navigation/navigate';
+import { navigate } from '../../navigation/navigate';
 import { bodiesSentTo } from '../../test/requestJournal';
 import { addFault, clearFaults, signIn, startTestSandbox } from '../../test/sandboxSession';
 import { waitForState } from '../../test/waitForState';
@@ -18,7 +18,7 @@ import {
   topUpInitialLoaded,
 } from './actions';
 
-jest.mock('../../app/navigation/navigate', () => ({
+jest.mock('../../navigation/navigate', () => ({
   navigate: jest.fn(),
   navigateAuthorized: jest.fn(),
 }));

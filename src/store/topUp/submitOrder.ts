@@ -6,7 +6,7 @@ import type { ProcessAnswer } from '../../api/payments';
 import { newTransaction } from '../../api/topUp';
 import type { CreatedTransaction } from '../../api/topUpTypes';
 import type { User } from '../../api/types';
-import { navigate } from '../../app/navigation/navigate';
+import { navigate } from '../../navigation/navigate';
 import { walletReturnUrl } from '../../services/checkoutReturnUrl';
 import { setErrorAlert, setPaymentLoader, toggleCheckoutModal } from '../auth/actions';
 import { userDataSelector } from '../auth/selectors';

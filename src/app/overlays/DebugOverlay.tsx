@@ -10,7 +10,7 @@ import {
   readDebugLog,
   showShortNotice,
   type DebugLogEntry,
-} from '../debugLog';
+} from '../../services/debugLog';
 
 // Support staff's panel, not part of the customer's design: its greys are its own.
 const PANEL_BORDER = '#585555';

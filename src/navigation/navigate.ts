@@ -1,4 +1,4 @@
-import { addToDebugLog } from '../../services/debugLog';
+import { addToDebugLog } from '../services/debugLog';
 import { isReadyRef, navigationRef, tabNavigationRef } from './navigationRefs';
 import type { RootRouteName } from './types';
 

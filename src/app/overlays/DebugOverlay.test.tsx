@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { DEBUG_LOG_KEY, DEBUG_MODE_KEY, addToDebugLog } from '../debugLog';
+import { DEBUG_LOG_KEY, DEBUG_MODE_KEY, addToDebugLog } from '../../services/debugLog';
 import DebugOverlay from './DebugOverlay';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 /** Every navigator's routes and their parameters, in one place. */
 
-export type { OrderOrigin } from '../../services/orderOrigin';
+export type { OrderOrigin } from '../services/orderOrigin';
 
 export type RootStackParamList = {
   Tabs: NavigatorScreenParams<MainTabParamList> | undefined;

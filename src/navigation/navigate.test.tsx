@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DEBUG_MODE_KEY, readDebugLog } from '../../services/debugLog';
+import { DEBUG_MODE_KEY, readDebugLog } from '../services/debugLog';
 import { NAVIGATION_RETRY_MS, navigate, navigateAuthorized } from './navigate';
 import { isReadyRef, navigationRef, tabNavigationRef } from './navigationRefs';
 

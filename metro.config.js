@@ -1,0 +1,17 @@
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+const { buildFingerprint } = require('./buildSettings');
+
+const config = getDefaultConfig(__dirname);
+
+// Transforms inline the build-time settings, so a cached transform belongs to one set of them.
+// The cache lives in the checkout (not the machine's shared temp folder) and its key carries a
+// digest of the settings: builds with other settings never share a transform, builds with the
+// same settings reuse it.
+const digest = createHash('sha256').update(buildFingerprint()).digest('hex').slice(0, 16);
+config.cacheVersion = `settings-${digest}`;
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
+
+module.exports = config;
