@@ -4,15 +4,20 @@ import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { colors } from '../components/theme/colors';
-import CheckoutSheet from '../screens/checkout/CheckoutSheet';
+import { registerDeferredParts } from '../navigation/deferredParts';
+import { deferredScreen } from '../navigation/deferredScreen';
+import type { DeferredParts } from '../screens/DeferredParts.types';
+import { userDataSelector } from '../store/auth/selectors';
+import { useAppSelector } from '../store/hooks';
 import DebugOverlay from './overlays/DebugOverlay';
 import { useLastNotificationHandler } from '../services/useLastNotificationHandler';
 import { store } from './appStore';
+import { deferredPartsSource } from './deferredPartsSource';
+import { GestureRoot } from './GestureRoot';
 import './navigation/hideInactiveScreens';
 import RootNavigator from './navigation/RootNavigator';
 import ErrorAlert from './overlays/ErrorAlert';
@@ -21,13 +26,23 @@ import PaymentLoader from './overlays/PaymentLoader';
 import StartupOverlay from './overlays/StartupOverlay';
 import UpdatePrompt from './overlays/UpdatePrompt';
 
+registerDeferredParts(deferredPartsSource);
+
+// Only a signed-in customer pays: the checkout, its card form and web views come with the tabs.
+const CheckoutSheet = deferredScreen((parts: DeferredParts) => parts.CheckoutSheet, null);
+
+function SignedInCheckout() {
+  const user = useAppSelector(userDataSelector);
+  return user ? <CheckoutSheet /> : null;
+}
+
 export default function App() {
   const [fontsLoaded] = useFonts({ Roboto_400Regular, Roboto_500Medium, Roboto_700Bold });
   useLastNotificationHandler();
 
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           {fontsLoaded ? (
             <>
@@ -35,7 +50,7 @@ export default function App() {
               <RootNavigator />
               <GlobalLoader />
               <PaymentLoader />
-              <CheckoutSheet />
+              <SignedInCheckout />
               <ErrorAlert />
               <UpdatePrompt />
               <StartupOverlay />
@@ -43,7 +58,7 @@ export default function App() {
             </>
           ) : null}
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

@@ -1,20 +1,24 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
+import { deferredScreen } from '../../navigation/deferredScreen';
 import AuthStack from '../../screens/auth/AuthStack';
-import PaymentResultScreen from '../../screens/checkout/PaymentResultScreen';
-import FreeCreditScreen from '../../screens/moneyTransfer/FreeCreditScreen';
-import InviteFriendsScreen from '../../screens/profile/InviteFriendsScreen';
+import type { DeferredParts } from '../../screens/DeferredParts.types';
 import { checkForUser } from '../../store/auth/actions';
 import { userDataSelector } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import MainTabs from '../tabs/MainTabs';
 import { linking } from './linking';
 import { isReadyRef, navigationRef } from '../../navigation/navigationRefs';
 import { navigationTheme } from './navigationTheme';
 import type { RootStackParamList } from '../../navigation/types';
+import { SheetLayer } from './SheetLayer';
+
+import MainTabs from '../tabs/MainTabs';
+
+const InviteFriendsScreen = deferredScreen((parts: DeferredParts) => parts.InviteFriendsScreen);
+const FreeCreditScreen = deferredScreen((parts: DeferredParts) => parts.FreeCreditScreen);
+const PaymentResultScreen = deferredScreen((parts: DeferredParts) => parts.PaymentResultScreen);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -38,7 +42,7 @@ export default function RootNavigator() {
         isReadyRef.current = true;
       }}
     >
-      <BottomSheetModalProvider>
+      <SheetLayer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {user ? (
             <>
@@ -55,7 +59,7 @@ export default function RootNavigator() {
           <Stack.Screen name="SuccessPig" component={FreeCreditScreen} />
           <Stack.Screen name="PaymentDone" component={PaymentResultScreen} />
         </Stack.Navigator>
-      </BottomSheetModalProvider>
+      </SheetLayer>
     </NavigationContainer>
   );
 }

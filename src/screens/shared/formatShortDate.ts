@@ -1,5 +1,6 @@
-import { format } from 'date-fns';
-import { enGB, fr } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { enGB } from 'date-fns/locale/en-GB';
+import { fr } from 'date-fns/locale/fr';
 
 /** "MMM d" (e.g. Mar 5) with French month names in French, British English otherwise. */
 export function formatShortDate(value: unknown, language: string): string {
