@@ -7,6 +7,7 @@ import { bodiesSentTo } from '../../test/requestJournal';
 import { addFault, clearFaults, signIn, startTestSandbox } from '../../test/sandboxSession';
 import { waitForState } from '../../test/waitForState';
 import { setUser } from '../auth/actions';
+import type { ElectricityPending } from '../auth/pendingTransaction';
 import { createAppStore, type AppStore } from '../store';
 import {
   setDiscountCode,
@@ -146,11 +147,11 @@ describe('order submission', () => {
       },
       promotionId: 21,
     });
-    const pending = state.auth.transaction;
-    expect(pending).toMatchObject({ electricityTransfer: true });
-    expect(pending?.id).toEqual((pending?.transaction as { id: unknown }).id);
+    const pending = state.auth.transaction as ElectricityPending;
+    const created = pending.transaction as { id: unknown };
+    expect(pending).toEqual({ id: created.id, transaction: created, electricityTransfer: true });
     // the backend took the promotion off the total it will charge
-    expect(pending?.transaction).toMatchObject({ total: 4.86, promotionId: 21 });
+    expect(created).toMatchObject({ total: 4.86, promotionId: 21 });
     expect(state.auth.checkoutModalType).toBe('card');
     expect(loaderChanges).toEqual([true, false]);
   });
