@@ -18,11 +18,11 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 // The tab bar draws at once; the stacks come with the rest of the app (all at sign-in).
 const TopUpStack = deferredScreen((parts: DeferredParts) => parts.TopUpStack);
+const ElectricityStack = deferredScreen((parts: DeferredParts) => parts.ElectricityStack);
 const ProfileStack = deferredScreen((parts: DeferredParts) => parts.ProfileStack);
 
 // Replaced by the real stacks as their screens land.
 const MoneyTransferStack = createPlaceholderStack('Money Transfer');
-const ElectricityStack = createPlaceholderStack('Electricity');
 const RecentsStack = createPlaceholderStack('Recent');
 
 export default function MainTabs() {
