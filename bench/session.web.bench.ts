@@ -12,8 +12,8 @@ import { startSandbox } from '../sandbox/server';
 import { appBuild } from './web/benchBuilds';
 import { heapAfterGc } from './web/heap';
 
-const TOP_UPS = 20;
-const CHECKPOINTS = [0, 5, 10, 20];
+const TOP_UPS = Number(process.env.TOP_UPS ?? 20);
+const CHECKPOINTS = (process.env.CHECKPOINTS ?? '0,5,10,20').split(',').map(Number);
 const NUMBER = '8031234567';
 const KEY_PAUSE_MS = 150;
 const FRAME_MS = 1000 / 60;
@@ -167,11 +167,44 @@ async function keystrokeTasks(page: Page): Promise<number[]> {
   return longest;
 }
 
+type HeapSnapshot = {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+};
+
+/**
+ * Bytes held by the page's objects: a heap snapshot's sizes without compiled code. V8 keeps
+ * compiling and optimising the paths a session runs, which the used heap counts too; that code
+ * is the engine's, not anything the app keeps.
+ */
+async function objectBytes(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  try {
+    await session.send('HeapProfiler.collectGarbage');
+    await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    await session.detach();
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let index = 0; index < nodes.length; index += fields.length) {
+    if (typeNames[nodes[index + typeAt]] !== 'code') bytes += nodes[index + sizeAt];
+  }
+  return bytes;
+}
+
 async function measure(page: Page) {
   await topUpStart(page);
   await page.waitForTimeout(500);
   return {
     heap: await heapAfterGc(page),
+    objects: await objectBytes(page),
     nodes: await page.evaluate(() => document.getElementsByTagName('*').length),
   };
 }
@@ -192,14 +225,20 @@ async function main(): Promise<void> {
     await page.goto(sandbox.url);
     await signIn(page);
     const rows: string[] = [];
-    let start: { heap: number; nodes: number } | undefined;
+    let start: { heap: number; objects: number; nodes: number } | undefined;
     for (let done = 0; done <= TOP_UPS; done += 1) {
       if (CHECKPOINTS.includes(done)) {
         const figures = await measure(page);
         start ??= figures;
+        const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+        const growth = (now: number, then: number) => `${((now / then - 1) * 100).toFixed(0)} %`;
         rows.push(
-          `${String(done).padStart(8)}${`${(figures.heap / 1024 / 1024).toFixed(1)} MB`.padStart(12)}` +
-            `${`${((figures.heap / start.heap - 1) * 100).toFixed(0)} %`.padStart(9)}${String(figures.nodes).padStart(11)}`,
+          String(done).padStart(8) +
+            megabytes(figures.heap).padStart(11) +
+            growth(figures.heap, start.heap).padStart(7) +
+            megabytes(figures.objects).padStart(11) +
+            growth(figures.objects, start.objects).padStart(7) +
+            String(figures.nodes).padStart(11),
         );
         console.log(rows[rows.length - 1]);
       }
@@ -213,8 +252,9 @@ async function main(): Promise<void> {
       `\nSession in headless Chromium: ${TOP_UPS} wallet top-ups, each with a checkout and a sheet opened`,
     );
     console.log(
-      `${'top-ups'.padStart(8)}${'heap'.padStart(12)}${'vs 0'.padStart(9)}${'DOM nodes'.padStart(11)}`,
+      `${'top-ups'.padStart(8)}${'JS heap'.padStart(11)}${'vs 0'.padStart(7)}${'objects'.padStart(11)}${'vs 0'.padStart(7)}${'DOM nodes'.padStart(11)}`,
     );
+    console.log('(JS heap: V8 used size after GC; objects: the same without compiled code)');
     rows.forEach((row) => console.log(row));
     const sorted = [...longest].sort((a, b) => a - b);
     console.log(

@@ -16,9 +16,12 @@ export type AppBuild = { dir: string; port: number };
 
 /**
  * The app's export with its backend at http://127.0.0.1:PORT. With `reuse` the last export is
- * taken as it is, on the port it was built for.
+ * taken as it is, on the port it was built for; BENCH_APP=<folder> takes an export made
+ * earlier by a benchmark (its port is in <folder>.port), for example a copy of an older one.
  */
 export async function appBuild(reuse: boolean): Promise<AppBuild> {
+  const taken = process.env.BENCH_APP && path.resolve(process.env.BENCH_APP);
+  if (taken) return { dir: taken, port: Number(readFileSync(`${taken}.port`, 'utf8')) };
   const dir = path.join(OUT_DIR, 'app');
   const portFile = path.join(OUT_DIR, 'app.port');
   if (reuse && existsSync(path.join(dir, 'index.html')) && existsSync(portFile)) {

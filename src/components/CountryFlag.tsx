@@ -1,6 +1,6 @@
-import { Image, StyleSheet } from 'react-native';
 import type { ImageStyle, StyleProp } from 'react-native';
 
+import { FlagPicture } from './FlagPicture';
 import { flagSource } from './flags/flagSource';
 
 export type CountryFlagProps = {
@@ -13,18 +13,5 @@ export type CountryFlagProps = {
 export function CountryFlag({ code = '', style }: CountryFlagProps) {
   const source = flagSource(code);
   if (!source) return null;
-  // Decorative: the country's name is always written beside its flag.
-  return (
-    <Image
-      source={source}
-      style={[styles.flag, style]}
-      accessible={false}
-      accessibilityIgnoresInvertColors
-      testID={`flag-${String(code).toLowerCase()}`}
-    />
-  );
+  return <FlagPicture source={source} code={String(code).toLowerCase()} style={style} />;
 }
-
-const styles = StyleSheet.create({
-  flag: { borderRadius: 4 },
-});

@@ -3,13 +3,21 @@ import type { ComponentType, Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { CountryFlag } from '../components/CountryFlag';
+import { FlagPicture } from '../components/FlagPicture';
 import type { SelectSheetHandle } from '../components/SelectSheet';
 import { loadDeferredParts, useDeferredParts } from '../navigation/deferredParts';
 import { restoreLanguage } from './language';
 
 // The sheet and its libraries come with the deferred parts, not with "Welcome".
 type SheetParts = { LanguageSheet: ComponentType<{ ref?: Ref<SelectSheetHandle> }> };
+
+// The button's two flags alone: the table of every flag is not needed to draw "Welcome".
+/* eslint-disable @typescript-eslint/no-require-imports */
+const FLAGS = {
+  en: { code: 'gb', source: require('../assets/flags/flag_gb.png') },
+  fr: { code: 'fr', source: require('../assets/flags/flag_fr.png') },
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // A press made before the sheet was there; kept outside the button, which the sheet host's
 // arrival draws anew.
@@ -54,7 +62,7 @@ export function LanguagePicker() {
         onPress={press}
         style={styles.button}
       >
-        <CountryFlag code={i18n.language === 'en' ? 'GB' : 'FR'} />
+        <FlagPicture {...(i18n.language === 'en' ? FLAGS.en : FLAGS.fr)} />
       </Pressable>
       {LanguageSheet && (wanted || openWhenShown) ? <LanguageSheet ref={sheetShown} /> : null}
     </>
