@@ -14,4 +14,3 @@ export { default as FreeCreditScreen } from './moneyTransfer/FreeCreditScreen';
 export { default as InviteFriendsScreen } from './profile/InviteFriendsScreen';
 export { default as ProfileStack } from './profile/ProfileStack';
 export { default as TopUpStack } from './topUp/TopUpStack';
-

@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 
 import { deferredScreen } from '../../navigation/deferredScreen';
 import AuthStack from '../../screens/auth/AuthStack';
-import type { DeferredParts } from '../../screens/DeferredParts.types';
 import { checkForUser } from '../../store/auth/actions';
 import { userDataSelector } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -15,11 +14,12 @@ import { navigationTheme } from './navigationTheme';
 import type { RootStackParamList } from '../../navigation/types';
 import { SheetLayer } from './SheetLayer';
 
-import MainTabs from '../tabs/MainTabs';
+import type { DeferredAppParts } from '../DeferredAppParts.types';
 
-const InviteFriendsScreen = deferredScreen((parts: DeferredParts) => parts.InviteFriendsScreen);
-const FreeCreditScreen = deferredScreen((parts: DeferredParts) => parts.FreeCreditScreen);
-const PaymentResultScreen = deferredScreen((parts: DeferredParts) => parts.PaymentResultScreen);
+const MainTabs = deferredScreen((parts: DeferredAppParts) => parts.MainTabs);
+const InviteFriendsScreen = deferredScreen((parts: DeferredAppParts) => parts.InviteFriendsScreen);
+const FreeCreditScreen = deferredScreen((parts: DeferredAppParts) => parts.FreeCreditScreen);
+const PaymentResultScreen = deferredScreen((parts: DeferredAppParts) => parts.PaymentResultScreen);
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -31,9 +31,7 @@ export default function StartupOverlay() {
   return (
     <View testID="startup-overlay" style={styles.cover}>
       <View style={styles.centre} pointerEvents="none">
-        {animate ? (
-          <AppAnimation name="startup" loop autoPlay style={styles.animation} />
-        ) : null}
+        {animate ? <AppAnimation name="startup" loop autoPlay style={styles.animation} /> : null}
       </View>
       <View style={styles.centre} pointerEvents="none">
         <Wordmark accessibilityLabel="Tarvenzo" />
