@@ -12,12 +12,10 @@ import { restoreLanguage } from './language';
 type SheetParts = { LanguageSheet: ComponentType<{ ref?: Ref<SelectSheetHandle> }> };
 
 // The button's two flags alone: the table of every flag is not needed to draw "Welcome".
-/* eslint-disable @typescript-eslint/no-require-imports */
 const FLAGS = {
   en: { code: 'gb', source: require('../assets/flags/flag_gb.png') },
   fr: { code: 'fr', source: require('../assets/flags/flag_fr.png') },
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 // A press made before the sheet was there; kept outside the button, which the sheet host's
 // arrival draws anew.
