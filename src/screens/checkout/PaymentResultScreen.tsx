@@ -16,12 +16,8 @@ import { isOrderOrigin, type OrderOrigin } from '../../services/orderOrigin';
 import { checkForUser } from '../../store/auth/actions';
 import { makeSelectAppReady, userDataSelector } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import {
-  failureMessageOf,
-  isPlainIdentifier,
-  paymentResultOf,
-  type PaymentResult,
-} from './paymentResult';
+import { backendErrorMessage } from '../../utils/errors';
+import { isPlainIdentifier, paymentResultOf, type PaymentResult } from './paymentResult';
 
 type Props = StackScreenProps<RootStackParamList, 'PaymentDone'>;
 
@@ -76,7 +72,7 @@ export default function PaymentResultScreen({ route }: Props) {
         setAnswer({
           key,
           forUser,
-          result: { title: OOPS, message: failureMessageOf(failure), success: false },
+          result: { title: OOPS, message: backendErrorMessage(failure) ?? '', success: false },
         });
       });
     return () => {
