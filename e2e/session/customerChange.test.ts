@@ -26,6 +26,11 @@ async function payAndClose(page: Page): Promise<string> {
   await see(page, 'Invite friends now!', 'customer-change-invite');
   await tap(page, 'Close');
   await see(page, 'Money Transfer', 'customer-change-tabs');
+  // back at the tabs already there: the result and the invitation are gone from the page,
+  // not kept under a copy of the tabs
+  for (const old of ['Invite friends now!', 'Total amount']) {
+    await page.getByText(old, { exact: true }).first().waitFor({ state: 'detached' });
+  }
   return orderId;
 }
 
