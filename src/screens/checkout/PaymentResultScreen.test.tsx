@@ -170,6 +170,18 @@ describe('payment result', () => {
     });
   });
 
+  it('closes a money transfer to the first screen of its tab', async () => {
+    signedIn();
+    showResult({
+      origin: 'money',
+      transactionId: order('money', { status: 'success', amount: 250, destinationCurrency: 'USD' }),
+    });
+    fireEvent.press(await screen.findByText('Close'));
+    expect(navigateMock.mock.calls).toEqual([
+      ['Tabs', { screen: 'Money', params: { screen: 'Money Transfer' } }],
+    ]);
+  });
+
   it('closes a top-up to the invitation screen', async () => {
     signedIn();
     showResult({
