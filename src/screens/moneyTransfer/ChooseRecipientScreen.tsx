@@ -23,7 +23,11 @@ import {
   setRecipientDetails,
 } from '../../store/moneyTransfer/actions';
 import { mtStateSelector } from '../../store/moneyTransfer/selectors';
-import type { MtContact, RecipientDetails } from '../../store/moneyTransfer/types';
+import type {
+  MoneyTransferRecord,
+  MtContact,
+  RecipientDetails,
+} from '../../store/moneyTransfer/types';
 import type { RootState } from '../../store/rootState';
 import { removeNonNumericValuesOrPlusSign } from '../../utils/phone';
 import { zimbabweCityItems, type CityItem } from './cities';
@@ -88,12 +92,30 @@ export default function ChooseRecipientScreen() {
     setForm((current) => ({ ...current, [field]: value }));
 
   // The destination's dialling code starts the number, unless an earlier transfer is repeated.
-  useEffect(() => {
-    if (!destinationCode || countries.length === 0 || transferData) return;
+  const [prefixSeen, setPrefixSeen] = useState<{
+    countries: typeof countries | null;
+    destinationCode: string | undefined;
+  }>({ countries: null, destinationCode: undefined });
+  if (prefixSeen.countries !== countries || prefixSeen.destinationCode !== destinationCode) {
+    setPrefixSeen({ countries, destinationCode });
     const code = countries.find((country) => country.slug === destinationCode)?.code;
-    if (code) setField('phoneNumber', code);
-  }, [countries, destinationCode, transferData]);
+    if (destinationCode && code && !transferData) setField('phoneNumber', code);
+  }
 
+  // An earlier transfer to repeat fills the recipient in; the store takes its countries and amount.
+  const [repeatSeen, setRepeatSeen] = useState<MoneyTransferRecord | undefined>(undefined);
+  if (repeatSeen !== transferData) {
+    setRepeatSeen(transferData);
+    if (transferData) {
+      setForm((current) => ({
+        ...current,
+        name: transferData.receiverFirstName ?? '',
+        surname: transferData.receiverLastName ?? '',
+        phoneNumber: transferData.msisdn ?? '',
+        source: transferData.sourceOfFunds ?? '',
+      }));
+    }
+  }
   useEffect(() => {
     if (!transferData) return;
     const originAmount = String(transferData.originAmount ?? '');
@@ -102,18 +124,13 @@ export default function ChooseRecipientScreen() {
       dispatch(setDestination(transferData.receiverCountryCode));
     dispatch(setFromAmount(originAmount, String(transferData.amount ?? '')));
     dispatch(getRates({ amountFrom: originAmount }));
-    setForm((current) => ({
-      ...current,
-      name: transferData.receiverFirstName ?? '',
-      surname: transferData.receiverLastName ?? '',
-      phoneNumber: transferData.msisdn ?? '',
-      source: transferData.sourceOfFunds ?? '',
-    }));
   }, [transferData, dispatch]);
 
-  useEffect(() => {
+  const [deliveryCitySeen, setDeliveryCitySeen] = useState<string | undefined>(undefined);
+  if (deliveryCitySeen !== deliveryCity) {
+    setDeliveryCitySeen(deliveryCity);
     if (deliveryCity) setField('city', deliveryCity);
-  }, [deliveryCity]);
+  }
 
   const fundingItems = useMemo<FundingItem[]>(
     () => FUNDING_SOURCES.map((source) => ({ key: source, text: t(source) })),

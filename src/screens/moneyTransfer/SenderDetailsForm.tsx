@@ -41,14 +41,15 @@ export function SenderDetailsForm({ open, onClose }: Props) {
   const countries = useCountries();
   // every opening starts from a blank form
   const [opening, setOpening] = useState(0);
+  const [openSeen, setOpenSeen] = useState(false);
+  if (open !== openSeen) {
+    setOpenSeen(open);
+    if (open) setOpening((count) => count + 1);
+  }
 
   useEffect(() => {
-    if (open) {
-      setOpening((count) => count + 1);
-      sheet.current?.open();
-    } else {
-      sheet.current?.close();
-    }
+    if (open) sheet.current?.open();
+    else sheet.current?.close();
   }, [open]);
 
   return (
