@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { InfoNote } from '../../components/InfoNote';
-import { SelectSheet, type SelectSheetHandle } from '../../components/SelectSheet';
+import type { SelectSheetHandle } from '../../components/SelectSheet';
 import { TableHeader } from '../../components/TableHeader';
 import { TableRow } from '../../components/TableRow';
 import { colors } from '../../components/theme/colors';
@@ -32,6 +32,7 @@ import { AmountSelector } from '../shared/AmountSelector';
 import { normaliseAmountInput } from '../shared/amountText';
 import { toFixed2 } from '../shared/formatMoney';
 import { zimbabweCityItems, type CityItem } from './cities';
+import { DeliveryCitySheet } from './DeliveryCitySheet';
 import { DeliveryMethodTabs } from './DeliveryMethodTabs';
 import { roundToTens } from './zimbabweRounding';
 
@@ -139,10 +140,13 @@ export default function MoneyTransferScreen() {
     // also a delivery picked while no offers were loaded, which carries no option
     if (isDeliverySelected) dispatch(setIsDeliverySelected(false));
   };
-  const onCityPicked = (item: CityItem) => {
-    dispatch(setSelectedDeliveryOption(item.option ?? null));
-    dispatch(setIsDeliverySelected(true));
-  };
+  const onCityPicked = useCallback(
+    (item: CityItem) => {
+      dispatch(setSelectedDeliveryOption(item.option ?? null));
+      dispatch(setIsDeliverySelected(true));
+    },
+    [dispatch],
+  );
 
   const cityItems = useMemo(
     () => zimbabweCityItems(deliveryByCountry.deliveryOptions, originCurrency),
@@ -253,14 +257,11 @@ export default function MoneyTransferScreen() {
         <View style={styles.action}>{renderAction()}</View>
       </ScrollView>
 
-      <SelectSheet
+      <DeliveryCitySheet
         ref={deliverySheet}
-        title={t('Add a delivery')}
-        flatListData={cityItems}
-        flatListSelectedKey={selectedDeliveryOption?.city}
-        onListItemPress={onCityPicked}
-        closeModalOnListItemPress
-        searchEnabled
+        cities={cityItems}
+        selectedCity={selectedDeliveryOption?.city}
+        onCityPicked={onCityPicked}
       />
     </View>
   );

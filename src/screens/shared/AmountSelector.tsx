@@ -1,5 +1,5 @@
-import { memo, useMemo, useRef, useState } from 'react';
-import type { ReactElement } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import type { ReactElement, Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -156,19 +156,45 @@ export const AmountSelector = memo(function AmountSelector({
         </View>
       </View>
 
-      <SelectSheet
+      <CountrySheet
         ref={sheet}
         title={sheetFor === 'origins' ? t('Sending from') : t('Sending to')}
-        flatListData={sheetFor === 'origins' ? originItems : destinationItems}
-        flatListSelectedKey={
+        items={sheetFor === 'origins' ? originItems : destinationItems}
+        selectedKey={
           sheetFor === 'origins' ? selectedOrigin?.countryCode : selectedDestination?.countryCode
         }
-        onListItemPress={(item) =>
-          sheetFor === 'origins' ? onOriginChosen(item.key) : onDestinationChosen(item.key)
-        }
-        closeModalOnListItemPress
+        onPicked={sheetFor === 'origins' ? onOriginChosen : onDestinationChosen}
       />
     </View>
+  );
+});
+
+type CountrySheetProps = {
+  ref: Ref<SelectSheetHandle>;
+  title: string;
+  items: readonly CountryItem[];
+  selectedKey: string | undefined;
+  onPicked: (countryCode: string) => void;
+};
+
+// Its own piece, so typing an amount does not redraw the country list.
+const CountrySheet = memo(function CountrySheet({
+  ref,
+  title,
+  items,
+  selectedKey,
+  onPicked,
+}: CountrySheetProps) {
+  const onItem = useCallback((item: CountryItem) => onPicked(item.key), [onPicked]);
+  return (
+    <SelectSheet
+      ref={ref}
+      title={title}
+      flatListData={items}
+      flatListSelectedKey={selectedKey}
+      onListItemPress={onItem}
+      closeModalOnListItemPress
+    />
   );
 });
 

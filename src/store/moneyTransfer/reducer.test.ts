@@ -1,6 +1,7 @@
 import { logout } from '../auth/actions';
 import {
   commonDataLoaded,
+  setCurrentFee,
   setDestination,
   setDiscount,
   setFromAmount,
@@ -98,5 +99,22 @@ describe('money-transfer slice', () => {
     state = moneyTransferReducer(state, setDiscount({ id: 11, value: 150 }));
     const after = moneyTransferReducer(state, logout());
     expect(after).toEqual({ ...initialMoneyTransferState, origins: [GB, IE], destinations: [ZW] });
+  });
+});
+
+describe('fee band', () => {
+  const band = {
+    originCurrency: 'GBP',
+    destinationCurrency: 'USD',
+    method: 'pickup' as const,
+    min: 0,
+    max: 100,
+    fee: 2.99,
+  };
+
+  it('keeps the slice as it is when the look-up finds the band it holds', () => {
+    const withBand = moneyTransferReducer(loaded, setCurrentFee(band));
+    expect(moneyTransferReducer(withBand, setCurrentFee(band))).toBe(withBand);
+    expect(moneyTransferReducer(withBand, setCurrentFee(null)).currentFee).toBeNull();
   });
 });

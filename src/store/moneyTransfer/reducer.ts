@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, original } from '@reduxjs/toolkit';
 
 import { logout } from '../auth/actions';
 import {
@@ -56,7 +56,10 @@ export const moneyTransferReducer = createReducer(initialMoneyTransferState, (bu
       amountFrom: payload.amount,
       amountTo: payload.amountTo === '' ? state.amountTo : payload.amountTo,
     }))
-    .addCase(setCurrentFee, (state, { payload }) => ({ ...state, currentFee: payload }))
+    .addCase(setCurrentFee, (state, { payload }) =>
+      // the look-up runs on every keystroke and mostly finds the band it found before
+      payload === original(state)?.currentFee ? state : { ...state, currentFee: payload },
+    )
     .addCase(setRecipientDetails, (state, { payload }) => ({ ...state, ...payload }))
     .addCase(setRecipientDeliverAddress, (state, { payload }) => ({
       ...state,
