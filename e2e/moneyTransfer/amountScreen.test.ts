@@ -77,4 +77,23 @@ describe('the amount screen', () => {
     await see(page, 'Continue', 'within-limits');
     expect(await continueButton(page).isDisabled()).toBe(false);
   });
+
+  it('adds home delivery in a city for its fee and drops it again with cash pickup', async () => {
+    const page = await app.open();
+    await openAmountScreen(page);
+    await page.getByRole('tab', { name: 'Home delivery' }).click();
+    await see(page, 'Add a delivery', 'delivery-sheet');
+    // the regular fee, also where a promotion lowers it
+    await see(page, 'Harare');
+    await see(page, '5.00 GBP');
+    await tap(page, 'Bulawayo');
+    await see(page, '6 GBP', 'delivery-row');
+    await see(page, '58.99 GBP');
+
+    await page.getByRole('tab', { name: 'Cash Pickup' }).click();
+    await see(page, '52.99 GBP', 'delivery-dropped');
+    expect(
+      await page.getByText('Delivery', { exact: true }).filter({ visible: true }).count(),
+    ).toBe(0);
+  });
 });
