@@ -50,10 +50,16 @@ export type MoneyTransferStackParamList = {
   'Transfer Piggy Bank': undefined;
 };
 
+export type ElectricityStackParamList = {
+  Electricity: undefined;
+  'Electricity Options': undefined;
+  'Electricity Summary': undefined;
+};
+
 export type MainTabParamList = {
   Money: NavigatorScreenParams<MoneyTransferStackParamList> | undefined;
   Topup: NavigatorScreenParams<TopUpStackParamList> | undefined;
-  Electricity: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  Electricity: NavigatorScreenParams<ElectricityStackParamList> | undefined;
   Recents: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
   Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
 };
