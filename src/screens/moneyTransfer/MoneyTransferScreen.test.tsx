@@ -83,6 +83,8 @@ function renderScreen({ destination = ZW, rate = RATE_ZW, amountFrom = '50' }: S
       fees: [BAND],
       exchangeRate: rate,
       amountFrom,
+      // as the rates worker stores it
+      ...(rate ? { amountTo: (Number(amountFrom) * Number(rate.rate)).toFixed(2) } : {}),
     }),
   );
   store.dispatch(setCurrentFee(destination === ZW ? BAND : null));
@@ -158,7 +160,7 @@ describe('Money Transfer', () => {
     const { from, to, mt } = renderScreen({ amountFrom: '80' });
     fireEvent.changeText(from(), typed);
     fireEvent.changeText(to(), typed);
-    expect(mt()).toMatchObject({ amountFrom: '80', amountTo: '100' });
+    expect(mt()).toMatchObject({ amountFrom: '80', amountTo: '100.00' });
     expect(from().props.value).toBe('80');
     expect(to().props.value).toBe('100.00');
   });

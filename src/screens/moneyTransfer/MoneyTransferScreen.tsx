@@ -54,13 +54,14 @@ export default function MoneyTransferScreen() {
     selectedMethod,
     exchangeRate,
     amountFrom,
+    amountTo,
     currentFee,
     isDeliverySelected,
     deliveryByCountry,
     selectedDeliveryOption,
   } = useAppSelector(mtStateSelector);
   const [shownTo, setShownTo] = useState<string | null>(() =>
-    exchangeRate ? calculateRate(amountFrom, exchangeRate.rate, false) : null,
+    exchangeRate ? String(amountTo) : null,
   );
   const deliverySheet = useRef<SelectSheetHandle>(null);
 
@@ -72,11 +73,11 @@ export default function MoneyTransferScreen() {
     dispatch(getCommonData());
   }, [dispatch]);
 
-  // A new rate prices the current amount again; typing computes the receive amount itself.
+  // A rate load stores the receive amount it priced; typing computes it itself.
   const [pricedRate, setPricedRate] = useState(exchangeRate);
   if (pricedRate !== exchangeRate) {
     setPricedRate(exchangeRate);
-    setShownTo(exchangeRate ? calculateRate(amountFrom, exchangeRate.rate, false) : null);
+    setShownTo(exchangeRate ? String(amountTo) : null);
   }
 
   useEffect(() => {

@@ -73,6 +73,12 @@ async function loadCommonData() {
   return priced();
 }
 
+// A reload stores a new rate record, then the fee of the band it finds.
+const reloaded = async (before: RootState['moneyTransfer']['exchangeRate']) => {
+  await waitForState(store, (s) => s.moneyTransfer.exchangeRate !== before);
+  await sleep(50);
+};
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('common data load', () => {
@@ -175,12 +181,28 @@ describe('rates', () => {
     expect(mt().amountTo).toBe('2783.55');
   });
 
+  it('keeps a typed receive amount through a reload at the same rate and amount', async () => {
+    store.dispatch(setDestination('NG'));
+    store.dispatch(getRates());
+    await priced((s) => s.exchangeRate?.destinationCurrency === 'NGN');
+    // 100,000 NGN typed: 51.28 GBP, which times the rate would be 99,996
+    store.dispatch(setFromAmount('51.28', '100000'));
+    const before = mt().exchangeRate;
+    store.dispatch(getRates({ amountFrom: '51.28' }));
+    await reloaded(before);
+    expect(mt()).toMatchObject({ amountFrom: '51.28', amountTo: '100000' });
+
+    store.dispatch(getRates({ amountFrom: '60' }));
+    await priced((s) => s.amountFrom === '60');
+    expect(mt().amountTo).toBe('117000.00');
+  });
+
   it('keeps the chosen method while the destination offers it, else takes its first', async () => {
     store.dispatch(setSelectedMethod('wallet'));
     await priced((s) => s.currentFee?.method === 'wallet');
+    const before = mt().exchangeRate;
     store.dispatch(getRates({ amountFrom: '50' }));
-    await sleep(200);
-    await priced();
+    await reloaded(before);
     expect(mt().selectedMethod).toBe('wallet');
     expect(mt().currentFee?.fee).toBe(1.99);
 

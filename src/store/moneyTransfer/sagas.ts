@@ -37,6 +37,7 @@ import type {
   MtDeliveryOption,
   MtDestination,
   MtOrigin,
+  MtRate,
   MtRatesAnswer,
 } from './types';
 
@@ -86,6 +87,13 @@ export function* mtLoadWorker(): SagaIterator {
   }
 }
 
+const sameRate = (a: MtRate | null | undefined, b: MtRate | null | undefined) =>
+  !!a &&
+  !!b &&
+  a.originCurrency === b.originCurrency &&
+  a.destinationCurrency === b.destinationCurrency &&
+  Number(a.rate) === Number(b.rate);
+
 function* lookUpFee(): SagaIterator {
   const mt: MoneyTransferState = yield select(mtStateSelector);
   yield put(setCurrentFee(findFeeBand(mt)));
@@ -126,8 +134,17 @@ export function* mtRatesWorker({ payload }: ReturnType<typeof getRates>): SagaIt
       exchangeRate: exchangeRate ?? null,
       amountFrom,
     };
-    // Stored too, so the summary and the request carry the amount the customer saw.
-    if (exchangeRate) loaded.amountTo = calculateRate(amountFrom, exchangeRate.rate, false);
+    // Stored too, so the summary and the request carry the amount the customer saw. A reload
+    // that keeps the amount at an unchanged rate keeps the receive amount as typed: 51.28 GBP
+    // priced from 100,000 NGN gives back 99,996 NGN.
+    const now: MoneyTransferState = yield select(mtStateSelector);
+    const unchanged =
+      sameRate(now.exchangeRate, exchangeRate) &&
+      amountFrom === now.amountFrom &&
+      now.amountTo !== '';
+    if (exchangeRate && !unchanged) {
+      loaded.amountTo = calculateRate(amountFrom, exchangeRate.rate, false);
+    }
     yield put(setRates(loaded));
     yield call(lookUpFee);
   } catch (failure) {
