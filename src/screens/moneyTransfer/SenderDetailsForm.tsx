@@ -31,6 +31,9 @@ type Props = {
   onClose: () => void;
 };
 
+// The pickers open above this sheet and leave it open beneath them.
+const PICKER_STACKING = 'push';
+
 type GenderItem = SelectSheetItem & { key: Gender };
 type CountryItem = SelectSheetItem & { country: ListedCountry };
 
@@ -47,19 +50,23 @@ export function SenderDetailsForm({ open, onClose }: Props) {
     if (open) setOpening((count) => count + 1);
   }
 
+  // A sheet that never opened is not asked to close: that would leave it unable to open.
+  const presented = useRef(false);
   useEffect(() => {
-    if (open) sheet.current?.open();
-    else sheet.current?.close();
+    if (open) {
+      presented.current = true;
+      sheet.current?.open();
+    } else if (presented.current) {
+      presented.current = false;
+      sheet.current?.close();
+    }
   }, [open]);
 
   return (
-    // Drawn in place over the summary: the day, gender and nationality pickers open above it as
-    // sheets of their own, which would otherwise push this one aside and report it closed.
     <SelectSheet
       ref={sheet}
       fullScreen
       isList={false}
-      withotPortal
       title={t('Complete the form')}
       onClose={onClose}
     >
@@ -158,6 +165,7 @@ function SenderDetailsFields({ countries, onSaved }: FieldsProps) {
         returnKeyType="next"
       />
       <DateOfBirthInput
+        stackBehavior={PICKER_STACKING}
         value={values.dateOfBirth}
         setValue={(date) => setField(F_K.DATE_OF_BIRTH, date)}
         error={errors.dateOfBirth}
@@ -188,6 +196,7 @@ function SenderDetailsFields({ countries, onSaved }: FieldsProps) {
 
       <SelectSheet
         ref={genderSheet}
+        stackBehavior={PICKER_STACKING}
         title={t('Select gender')}
         flatListData={genderItems}
         flatListSelectedKey={values.gender ?? null}
@@ -196,6 +205,7 @@ function SenderDetailsFields({ countries, onSaved }: FieldsProps) {
       />
       <SelectSheet
         ref={countrySheet}
+        stackBehavior={PICKER_STACKING}
         title={t('Select nationality')}
         searchEnabled
         flatListData={countryItems}
