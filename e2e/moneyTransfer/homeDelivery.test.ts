@@ -43,10 +43,12 @@ describe('home delivery in Zimbabwe', () => {
       'Please enter some instructions so the Tarvenzo could make sure the money is delivered quickly.',
     ).fill(ADDRESS);
     expect(await summaryRow(page, 'Delivery address')).toBe(ADDRESS);
-    await tap(page, 'Pay with card');
+    // a second press while the transfer is being created makes no second transfer
+    await page.getByText('Pay with card', { exact: true }).dblclick();
     await see(page, 'Pay', 'checkout-for-delivery');
 
-    const [transfer] = await transfersSent();
+    const [transfer, ...more] = await transfersSent();
+    expect(more).toEqual([]);
     expect(transfer).toMatchObject({
       amount: 100,
       price: 88.99,
