@@ -65,8 +65,6 @@ const en: Record<string, string> = {
   'Cash Pickup': 'Cash Pickup',
   'Mobile Wallet': 'Mobile Wallet',
   'Bank Transfer': 'Bank Transfer',
-  'Home delivery': 'Home delivery',
-  'Add a delivery': 'Add a delivery',
   "Recipient's phone": "Recipient's phone",
   Recipient: 'Recipient',
   'Transfer Amount': 'Transfer Amount',

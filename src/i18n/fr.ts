@@ -65,8 +65,6 @@ const fr: Record<string, string> = {
   'Cash Pickup': 'Retrait en espèces',
   'Mobile Wallet': 'Portefeuille mobile',
   'Bank Transfer': 'Virement bancaire',
-  'Home delivery': 'Livraison à domicile',
-  'Add a delivery': 'Ajouter une livraison',
   "Recipient's phone": 'Téléphone du destinataire',
   Recipient: 'Destinataire',
   'Transfer Amount': 'Montant du transfert',
