@@ -159,6 +159,8 @@ export function SelectSheet<T extends SelectSheetItem>({
   }, [withotPortal, releaseCovered]);
 
   const close = useCallback(() => {
+    // Dismissing a modal that was never presented leaves the library unable to present it.
+    if (!openRef.current && !openingRef.current) return;
     if (withotPortal) {
       releaseCovered();
       inPlaceRef.current?.close();

@@ -50,16 +50,9 @@ export function SenderDetailsForm({ open, onClose }: Props) {
     if (open) setOpening((count) => count + 1);
   }
 
-  // A sheet that never opened is not asked to close: that would leave it unable to open.
-  const presented = useRef(false);
   useEffect(() => {
-    if (open) {
-      presented.current = true;
-      sheet.current?.open();
-    } else if (presented.current) {
-      presented.current = false;
-      sheet.current?.close();
-    }
+    if (open) sheet.current?.open();
+    else sheet.current?.close();
   }, [open]);
 
   return (
