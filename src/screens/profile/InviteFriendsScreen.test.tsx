@@ -15,7 +15,9 @@ import { invitationLink } from './invitationLink';
 const Stack = createStackNavigator<RootStackParamList>();
 
 function TabsStandIn({ route }: { route: RouteProp<RootStackParamList, 'Tabs'> }) {
-  return <Text>{`tabs ${JSON.stringify(route.params)}`}</Text>;
+  // `pop` only says how the return is made; the test reads where it leads
+  const where = JSON.stringify(route.params, (key, value) => (key === 'pop' ? undefined : value));
+  return <Text>{`tabs ${where}`}</Text>;
 }
 
 function renderInvite(next?: NextScreenParams) {
