@@ -40,11 +40,21 @@ export type TopUpStackParamList = {
   'Top Up Summary': undefined;
 };
 
+/** A history record that opened a detail screen: a list element, or only its `id`. */
+export type RecentTransferData = { id: number | string; [field: string]: unknown };
+
+export type RecentsStackParamList = {
+  Recent: undefined;
+  'Recent Top-up': { itemId: number | string };
+  'Recent Money Transfer': { transferData?: RecentTransferData } | undefined;
+  'Recent Electricity': { transferData?: RecentTransferData } | undefined;
+};
+
 export type MainTabParamList = {
   Money: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
   Topup: NavigatorScreenParams<TopUpStackParamList> | undefined;
   Electricity: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
-  Recents: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  Recents: NavigatorScreenParams<RecentsStackParamList> | undefined;
   Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
 };
 

@@ -8,6 +8,7 @@ import { RecentsIcon } from '../../components/icons/RecentsIcon';
 import { TopUpIcon } from '../../components/icons/TopUpIcon';
 import { CardLayout } from '../../components/layout/CardLayout';
 import ProfileStack from '../../screens/profile/ProfileStack';
+import RecentsStack from '../../screens/recents/RecentsStack';
 import TopUpStack from '../../screens/topUp/TopUpStack';
 import { tabNavigationRef } from '../../navigation/navigationRefs';
 import type { MainTabParamList } from '../../navigation/types';
@@ -19,7 +20,6 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 // Replaced by the real stacks as their screens land.
 const MoneyTransferStack = createPlaceholderStack('Money Transfer');
 const ElectricityStack = createPlaceholderStack('Electricity');
-const RecentsStack = createPlaceholderStack('Recent');
 
 export default function MainTabs() {
   useEffect(() => {
