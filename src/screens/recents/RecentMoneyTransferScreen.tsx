@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { getMoneyTransferById } from '../../api/account';
 import { TopUpDetailIcon } from '../../components/icons/TopUpDetailIcon';
+import { navigate } from '../../navigation/navigate';
 import type { RecentsStackParamList } from '../../navigation/types';
 import { RecentDetailLayout, RecentDetailSpinner } from './RecentDetailLayout';
 import { RecentLoadFailed } from './RecentLoadFailed';
@@ -30,7 +31,15 @@ export default function RecentMoneyTransferScreen({ navigation, route }: Props) 
   if (!transferData || loading) return <RecentDetailSpinner />;
   if (!record) return <RecentLoadFailed id={transferData.id} />;
 
-  const handleResend = () => undefined;
+  const handleResend = () =>
+    navigate('Tabs', {
+      screen: 'Money',
+      params: {
+        screen: 'Choose Recipient',
+        // a notification brings only the id: the loaded transfer fills in what the form reads
+        params: { transferData: { ...transferData, ...record } },
+      },
+    });
 
   return (
     <RecentDetailLayout
