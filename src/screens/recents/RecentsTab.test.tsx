@@ -9,6 +9,7 @@ import { selectedRecentLoaded } from '../../store/auth/actions';
 import { createAppStore, type AppStore } from '../../store/store';
 import { renderApp } from '../../test/renderApp';
 import { addFault, clearFaults, signIn, startTestSandbox } from '../../test/sandboxSession';
+import { DEMO_CUSTOMERS } from '../../../sandbox/seed/demoCustomers';
 import { waitForState } from '../../test/waitForState';
 
 // The top-up tab's contact picker reaches for the phone's address book.
@@ -118,7 +119,8 @@ describe('the recents tab', () => {
 
   it('says which list is empty when a customer has none', async () => {
     await AsyncStorage.clear();
-    user = await signIn({ email: 'ben@tarvenzo.test', password: 'ben-sandbox-2' });
+    const ben = DEMO_CUSTOMERS[1];
+    user = await signIn({ email: ben.email, password: ben.password });
     renderApp(store);
     fireEvent.press(await screen.findByText('Recents'));
     expect(await screen.findByText('No recent topups')).toBeTruthy();

@@ -4,7 +4,9 @@ import type { SummaryLine } from './recentSummaries';
 const created = new Date(2024, 2, 5, 14, 30).toISOString();
 
 const valueOf = (lines: SummaryLine[], label: string) =>
-  lines.find((line) => line !== 'divider' && line.label === label);
+  lines.find(
+    (line): line is Exclude<SummaryLine, 'divider'> => line !== 'divider' && line.label === label,
+  );
 
 describe('summary tables of the recent orders', () => {
   it('adds the fee to a top-up: 2.64 + 0.2 shows 2.84', () => {
