@@ -1,6 +1,7 @@
 import '../i18n/i18n';
 
 import { render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,11 +14,12 @@ const PHONE = {
 };
 
 /** The app's own root navigator over the given store: session check, tabs and all. */
-export function renderApp(store: AppStore) {
+export function renderApp(store: AppStore, beside?: ReactNode) {
   return render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={PHONE}>
         <RootNavigator />
+        {beside}
       </SafeAreaProvider>
     </Provider>,
   );
