@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+
+import { setUpApp } from '../harness/app';
+import { openSummary, see, tap } from '../topUp/steps';
+
+const app = setUpApp();
+
+const SHOWN = { visible: true } as const;
+
+async function openRecents(page: Page) {
+  await page.getByRole('tab', { name: 'Recents' }).click();
+  await see(page, 'Top-ups', 'recents-top-ups');
+}
+
+// "Electricity" also labels the tab bar's button; the list's own tabs come first on the page
+const listTab = (page: Page, name: string) =>
+  page.getByRole('tab', { name, exact: true }).filter(SHOWN).first();
+
+async function payTopUpWithSavedCard(page: Page) {
+  await openSummary(page);
+  await tap(page, 'Pay with card');
+  await tap(page, 'Visa ending 4242');
+  await page.getByPlaceholder('CVV', { exact: true }).fill('123');
+  await tap(page, 'Checkout');
+  await see(page, 'Awesome!', 'payment-result');
+}
+
+const today = () =>
+  new Date()
+    .toLocaleDateString('en-GB', { month: 'short', day: 'numeric' })
+    .split(' ')
+    .reverse()
+    .join(' ');
+
+describe('recent orders', () => {
+  it('lists a paid top-up, shows it in detail and sends it again to "Top Up Options"', async () => {
+    const page = await app.open();
+    await payTopUpWithSavedCard(page);
+    await tap(page, 'Close');
+    await see(page, 'Invite friends now!', 'invite-after-top-up');
+    await tap(page, 'Close');
+    await openRecents(page);
+
+    const paid = page
+      .getByRole('button', { name: `+2348031234567, success, ${today()}, 2.84 GBP` })
+      .filter(SHOWN)
+      .first();
+    await paid.click();
+    await see(page, 'Summary', 'recent-top-up');
+    await see(page, 'MTN Nigeria');
+    await see(page, '2.64 GBP = 1000 NGN');
+    await see(page, '2.84 GBP');
+
+    await tap(page, 'Resend');
+    await see(page, 'Select top-up amount', 'resend-top-up-options');
+    await see(page, 'NGN 1000');
+    expect(app.pageErrors()).toEqual([]);
+  });
+
+  it('opens a recent top-up from the "Top Up" tab', async () => {
+    const page = await app.open();
+    await openSummary(page);
+    await page.getByRole('tab', { name: 'Top Up' }).click();
+    await see(page, 'Recent top-ups', 'top-up-recents');
+    await page.getByText('+2348031234567', { exact: true }).filter(SHOWN).first().click();
+    await see(page, 'Summary', 'recent-top-up-from-top-up');
+    await see(page, 'Network provider');
+    await see(page, 'Resend');
+  });
+
+  it('lists the transfers and electricity purchases, each with its table', async () => {
+    const page = await app.open();
+    await openSummary(page);
+    await openRecents(page);
+
+    await listTab(page, 'Money Transfers').click();
+    await see(page, 'Chinedu Okafor', 'recents-money-transfers');
+    await tap(page, 'Chinedu Okafor');
+    await see(page, 'Summary', 'recent-money-transfer');
+    await see(page, 'Rate');
+    await page
+      .getByText(/^\d+(\.\d+)? GBP = 97500 NGN$/)
+      .filter(SHOWN)
+      .waitFor();
+    await page.goBack();
+
+    await listTab(page, 'Electricity').click();
+    const meter = page.getByText('37001234567', { exact: true }).filter(SHOWN).first();
+    await meter.click();
+    await see(page, 'Phone number', 'recent-electricity');
+    await see(page, '+263771234567');
+    expect(app.pageErrors()).toEqual([]);
+  });
+});
