@@ -50,10 +50,16 @@ export type RecentsStackParamList = {
   'Recent Electricity': { transferData?: RecentTransferData } | undefined;
 };
 
+export type ElectricityStackParamList = {
+  Electricity: undefined;
+  'Electricity Options': undefined;
+  'Electricity Summary': undefined;
+};
+
 export type MainTabParamList = {
   Money: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
   Topup: NavigatorScreenParams<TopUpStackParamList> | undefined;
-  Electricity: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  Electricity: NavigatorScreenParams<ElectricityStackParamList> | undefined;
   Recents: NavigatorScreenParams<RecentsStackParamList> | undefined;
   Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
 };

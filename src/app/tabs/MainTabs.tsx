@@ -7,6 +7,7 @@ import { ProfileTabIcon } from '../../components/icons/ProfileTabIcon';
 import { RecentsIcon } from '../../components/icons/RecentsIcon';
 import { TopUpIcon } from '../../components/icons/TopUpIcon';
 import { CardLayout } from '../../components/layout/CardLayout';
+import ElectricityStack from '../../screens/electricity/ElectricityStack';
 import ProfileStack from '../../screens/profile/ProfileStack';
 import RecentsStack from '../../screens/recents/RecentsStack';
 import TopUpStack from '../../screens/topUp/TopUpStack';
@@ -19,7 +20,6 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 // Replaced by the real stacks as their screens land.
 const MoneyTransferStack = createPlaceholderStack('Money Transfer');
-const ElectricityStack = createPlaceholderStack('Electricity');
 
 export default function MainTabs() {
   useEffect(() => {
