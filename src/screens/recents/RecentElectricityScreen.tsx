@@ -6,6 +6,8 @@ import { getElectricityTransferById } from '../../api/account';
 import { ElectricityIcon } from '../../components/icons/ElectricityIcon';
 import { colors } from '../../components/theme/colors';
 import type { RecentsStackParamList } from '../../navigation/types';
+import { submitZesaAndPhoneNumber } from '../../store/electricity/actions';
+import { useAppDispatch } from '../../store/hooks';
 import { RecentDetailLayout, RecentDetailSpinner } from './RecentDetailLayout';
 import { RecentLoadFailed } from './RecentLoadFailed';
 import type { RecentElectricity } from './recentRecords';
@@ -18,6 +20,7 @@ const drawIcon = () => <ElectricityIcon color={colors.white} />;
 
 export default function RecentElectricityScreen({ navigation, route }: Props) {
   const { i18n } = useTranslation();
+  const dispatch = useAppDispatch();
   const transferData = route.params?.transferData;
   const { loading, record } = useRecentRecord<RecentElectricity>(
     transferData?.id,
@@ -31,7 +34,14 @@ export default function RecentElectricityScreen({ navigation, route }: Props) {
   if (!transferData || loading) return <RecentDetailSpinner />;
   if (!record) return <RecentLoadFailed id={transferData.id} />;
 
-  const handleResend = () => undefined;
+  // the meter is checked again and the options open on the electricity tab
+  const handleResend = () =>
+    dispatch(
+      submitZesaAndPhoneNumber({
+        phoneNumber: record.phone ?? '',
+        zesaNumber: record.meterNumber == null ? '' : String(record.meterNumber),
+      }),
+    );
 
   return (
     <RecentDetailLayout

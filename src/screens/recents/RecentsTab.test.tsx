@@ -170,7 +170,7 @@ describe('a recent order in detail', () => {
     expect(store.getState().auth.errorAlert.show).toBe(true);
   });
 
-  it('shows an electricity purchase with its price as the total', async () => {
+  it('shows an electricity purchase with its price as the total and sends it again', async () => {
     await openRecents();
     pressListTab('Electricity');
     fireEvent.press((await screen.findAllByText('37001234567'))[0]);
@@ -180,6 +180,13 @@ describe('a recent order in detail', () => {
     const sending = String(screen.getByText(/^\d+\.\d{2} [A-Z]{3} = /).props.children);
     // the total is the price alone
     expect(screen.getByText(sending.split(' = ')[0])).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Resend'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Electricity Options'));
+    expect(store.getState().electricity).toMatchObject({
+      zesaNumber: '37001234567',
+      phoneNumber: '+263771234567',
+    });
   });
 
   it('shows the spinner, not the previous top-up, until the asked-for one arrives', async () => {
