@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { setUpApp } from '../harness/app';
-import { openSummary, see, tap } from '../topUp/steps';
+import { GOOD_METER, chooseZwd500, openElectricity, submitMeter } from '../electricity/steps';
+import { openSummary, requestLog, see, tap } from '../topUp/steps';
 
 const app = setUpApp();
 
@@ -89,6 +90,42 @@ describe('recent orders', () => {
     await meter.click();
     await see(page, 'Phone number', 'recent-electricity');
     await see(page, '+263771234567');
+    expect(app.pageErrors()).toEqual([]);
+  });
+
+  it('lists a paid electricity order and sends it again to "Electricity Options"', async () => {
+    const page = await app.open();
+    await openElectricity(page);
+    await submitMeter(page, GOOD_METER);
+    await chooseZwd500(page);
+    await tap(page, 'Pay with card');
+    await tap(page, 'Visa ending 4242');
+    await page.getByPlaceholder('CVV', { exact: true }).fill('123');
+    await tap(page, 'Checkout');
+    await see(page, 'Awesome!', 'electricity-result');
+    // the history lists load when the tabs are built: a fresh start shows the new order
+    await page.goto(new URL('/', page.url()).toString());
+    await openRecents(page);
+
+    await listTab(page, 'Electricity').click();
+    await page
+      .getByRole('button', { name: `${GOOD_METER}, ${today()}, 5.07 GBP` })
+      .filter(SHOWN)
+      .first()
+      .click();
+    await see(page, 'Phone number', 'recent-electricity-paid');
+    await see(page, '5.07 GBP = 500 ZWD');
+    await see(page, '5.07 GBP');
+    await see(page, '0.29 GBP');
+
+    await tap(page, 'Resend');
+    await see(page, 'GBP 5.07', 'resend-electricity-options');
+    const checks = (await requestLog()).filter((entry) =>
+      entry.path.endsWith('/electricity/validate'),
+    );
+    // the meter of the old order was checked again
+    expect(checks).toHaveLength(2);
+    expect(checks[1].body).toContain(GOOD_METER);
     expect(app.pageErrors()).toEqual([]);
   });
 });
