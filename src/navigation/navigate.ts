@@ -8,7 +8,11 @@ type Params = object | undefined;
 
 function go(name: RootRouteName, params: Params, pop = false) {
   // Route names come from the app's own code; params are nested records.
-  (navigationRef.navigate as (route: object) => void)({ name, params, pop });
+  (navigationRef.navigate as (route: string, routeParams?: object, options?: object) => void)(
+    name,
+    params,
+    pop ? { pop: true } : undefined,
+  );
 }
 
 function navigateWhenReady(name: RootRouteName, params: Params, pop: boolean): void {
