@@ -144,7 +144,7 @@ describe('a recent order in detail', () => {
     expect(screen.getByText(/^\d{4}\/\d{1,2}\/\d{2} \d{2}:\d{2}(AM|PM)$/)).toBeTruthy();
   });
 
-  it('loads the whole transfer when it is opened with only its id', async () => {
+  it('loads the whole transfer when it is opened with only its id and sends it again', async () => {
     const [latest] = await getRecentMoneyTransfers<{ id: number }>(user.id, 1);
     await openRecents();
     act(() =>
@@ -156,6 +156,25 @@ describe('a recent order in detail', () => {
     expect(await screen.findByText('Tatenda Moyo')).toBeTruthy();
     expect(screen.getByText(String(latest.id))).toBeTruthy();
     expect(screen.getByText('125 USD', { exact: false })).toBeTruthy();
+
+    // the id alone would leave the recipient form empty: the loaded transfer goes along
+    fireEvent.press(screen.getByText('Resend'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Choose Recipient'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      transferData: expect.objectContaining({
+        id: latest.id,
+        senderCountryCode: 'GB',
+        receiverCountryCode: 'ZW',
+        originAmount: expect.any(Number),
+        amount: 125,
+        receiverFirstName: 'Tatenda',
+        receiverLastName: 'Moyo',
+        msisdn: '+263771234567',
+        sourceOfFunds: 'Salary',
+      }),
+    });
+    expect(await screen.findByDisplayValue('Tatenda')).toBeTruthy();
+    expect(screen.getByDisplayValue('Moyo')).toBeTruthy();
   });
 
   it('raises the alert and names the id when a transfer cannot be loaded', async () => {
