@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { setUpApp } from '../harness/app';
 import { GOOD_METER, chooseZwd500, openElectricity, submitMeter } from '../electricity/steps';
-import { openSummary, requestLog, see, tap } from '../topUp/steps';
+import { fillRecipient, openMoneyTab, sendingFrom } from '../moneyTransfer/steps';
+import { field, openSummary, requestLog, see, tap } from '../topUp/steps';
 
 const app = setUpApp();
 
@@ -126,6 +127,46 @@ describe('recent orders', () => {
     // the meter of the old order was checked again
     expect(checks).toHaveLength(2);
     expect(checks[1].body).toContain(GOOD_METER);
+    expect(app.pageErrors()).toEqual([]);
+  });
+
+  it('lists a paid transfer and sends it again through the recipient form with its values', async () => {
+    const page = await app.open();
+    await openMoneyTab(page);
+    await sendingFrom(page).fill('100');
+    await tap(page, 'Round to 130 USD');
+    await tap(page, 'Continue');
+    await fillRecipient(page, {
+      name: 'Rudo',
+      surname: 'Chiweshe',
+      phone: '+263 71 234 5678',
+      source: 'Savings',
+      city: 'Harare',
+    });
+    await tap(page, 'Pay with card');
+    await tap(page, 'Visa ending 4242');
+    await page.getByPlaceholder('CVV', { exact: true }).fill('123');
+    await tap(page, 'Checkout');
+    await see(page, "You're almost done.", 'transfer-result');
+    await page.goto(new URL('/', page.url()).toString());
+    await openRecents(page);
+
+    await listTab(page, 'Money Transfers').click();
+    await page
+      .getByRole('button', { name: `Rudo Chiweshe, ${today()}, 104 GBP` })
+      .filter(SHOWN)
+      .first()
+      .click();
+    await see(page, 'Summary', 'recent-money-transfer-paid');
+    await see(page, '104 GBP = 130 USD');
+    await see(page, '1.25');
+    await see(page, '108.99 GBP');
+
+    await tap(page, 'Resend');
+    await see(page, "Recipient's surname", 'resend-choose-recipient');
+    expect(await field(page, "Recipient's name").inputValue()).toBe('Rudo');
+    expect(await field(page, "Recipient's surname").inputValue()).toBe('Chiweshe');
+    expect(await field(page, "Recipient's phone number").inputValue()).toContain('712345678');
     expect(app.pageErrors()).toEqual([]);
   });
 });
