@@ -1,3 +1,4 @@
+import { format } from 'date-fns/format';
 import type { Page } from 'playwright-core';
 
 import { setUpApp } from '../harness/app';
@@ -27,12 +28,7 @@ async function payTopUpWithSavedCard(page: Page) {
   await see(page, 'Awesome!', 'payment-result');
 }
 
-const today = () =>
-  new Date()
-    .toLocaleDateString('en-GB', { month: 'short', day: 'numeric' })
-    .split(' ')
-    .reverse()
-    .join(' ');
+const today = () => format(new Date(), 'MMM d');
 
 describe('recent orders', () => {
   it('lists a paid top-up, shows it in detail and sends it again to "Top Up Options"', async () => {
