@@ -18,8 +18,8 @@ const tab = (tabName: string, screen: string, params?: object) =>
 // An id from a notification is outside input: only plain identifiers are followed.
 function recordId(payload: unknown): string | number | null {
   const id = (payload as { id?: unknown } | null | undefined)?.id;
-  if (typeof id === 'number' && Number.isFinite(id)) return id;
-  if (typeof id === 'string' && /^[A-Za-z0-9_-]+$/.test(id)) return id;
+  if (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) return id;
+  if (typeof id === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(id)) return id;
   return null;
 }
 
