@@ -1,3 +1,4 @@
+import { recordWithId } from './answerSchemas';
 import { apiClient } from './client';
 import { pathSegment } from './pathSegment';
 
@@ -9,4 +10,5 @@ export const getTransactionById = async (id: number | string) =>
     method: 'GET',
     url: `electricity/${pathSegment(id)}`,
     useNewApi: true,
+    schema: recordWithId,
   });
