@@ -283,16 +283,16 @@ describe('new card', () => {
   });
 
   it.each([
-    ['an answer that is not JSON', { raw: 'Bad Gateway' }, 'Something went wrong.'],
-    // sent without a token, which the backend refuses
-    ['no answer at all', { drop: true }, expect.objectContaining({ status: 422 })],
-  ])('reports %s from the tokenisation service', async (_case, fault, error) => {
-    const { raw, drop } = fault as { raw?: string; drop?: boolean };
-    await addFault(sandbox, {
-      method: 'POST',
-      path: '/tokens',
-      ...(drop ? { drop: true } : { status: 502, body: raw }),
-    } as Parameters<typeof addFault>[1]);
+    ['an answer that is not JSON', { status: 502, body: 'Bad Gateway' }, 'Something went wrong.'],
+    ['no answer at all', { drop: true }, 'Network Error'],
+    [
+      'refused card data',
+      { status: 422, body: { error: { message: 'Card number is invalid.' } } },
+      { message: 'Card number is invalid.' },
+    ],
+    ['an answer without a token', { status: 201, body: {} }, { message: 'Something went wrong.' }],
+  ])('reports %s from the tokenisation service and pays nothing', async (_case, fault, error) => {
+    await addFault(sandbox, { method: 'POST', path: '/tokens', ...fault });
     openCheckout('topup', false);
     typeCard();
     fireEvent.press(screen.getByText('Checkout'));
@@ -300,6 +300,7 @@ describe('new card', () => {
     expect(state.auth.errorAlert.error).toEqual(error);
     expect(state.auth.checkoutModalType).toBe('card');
     expect(navigateMock).not.toHaveBeenCalled();
+    expect(await bodiesSentTo(sandbox, 'POST', /\/process$/)).toEqual([]);
   });
 
   it('keeps the sheet open with the card as typed, but not its code, when the payment fails', async () => {
