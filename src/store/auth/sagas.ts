@@ -38,6 +38,9 @@ function bodyErrorMessage(failure: unknown): unknown {
   return data?.error?.message;
 }
 
+const isRefusedSession = (failure: unknown) =>
+  (failure as { status?: unknown } | null)?.status === 401;
+
 function assertUser(value: unknown): User {
   if (typeof value !== 'object' || value === null || !('id' in value)) throw BAD_ANSWER;
   return value as User;
@@ -51,23 +54,31 @@ function* signIn({ payload }: ReturnType<typeof login>): SagaIterator {
     yield put(setError(MISSING_FIELDS));
     return;
   }
+  yield put(setGlobalLoader(true));
+  let stored = false;
   try {
     const session: SessionRecord = yield call(accountApi.login, { email, password });
     if (!session || typeof session.id !== 'string' || session.id === '' || session.userId == null) {
       throw BAD_ANSWER;
     }
     yield call(writeSession, session.id, session.userId);
+    stored = true;
     const user = assertUser(yield call(accountApi.getUserById, session.userId));
+    stored = false;
     yield put(setUser(user));
     yield put(loadMisc());
     yield put(checkNotificationToken());
   } catch (failure) {
+    // a session that never loaded its user must not come back on the next start
+    if (stored) yield call(clearSession);
     yield put(setError(getErrorMessage(failure)));
     if (bodyErrorMessage(failure) === 'login failed') {
       yield put(setErrorAlert(true, 'Error', WRONG_CREDENTIALS));
     } else {
       yield put(setErrorAlert(failure));
     }
+  } finally {
+    yield put(setGlobalLoader(false));
   }
 }
 
@@ -92,7 +103,9 @@ function* checkSession(): SagaIterator {
     yield put(setUser(user));
     yield put(loadMisc());
     yield put(checkNotificationToken());
-  } catch {
+  } catch (failure) {
+    // a refused token is dead; any other failure (no network) leaves it for the next start
+    if (isRefusedSession(failure)) yield call(clearSession);
     yield put(miscLoaded({ appReady: true }));
   }
 }
@@ -135,7 +148,8 @@ function* saveProfile({ payload }: ReturnType<typeof updateUserInfo>): SagaItera
     yield put(setUser(saved));
   } catch (failure) {
     yield put(setErrorAlert(failure));
-    yield put(setError('Error in updating profile'));
+    // the screen turns this into its own alert, which must not hide "Session expired"
+    if (!isRefusedSession(failure)) yield put(setError('Error in updating profile'));
   } finally {
     yield put(setGlobalLoader(false));
   }
