@@ -256,6 +256,7 @@ const en: Record<string, string> = {
   Electricity_Total: 'Total',
   'Electricity_Secure payment method:': 'Secure payment method:',
   'Electricity_Pay with card': 'Pay with card',
+  'Your payment has not been completed.': 'Your payment has not been completed.',
 };
 
 export default en;

@@ -257,6 +257,7 @@ const fr: Record<string, string> = {
   Electricity_Total: 'Total',
   'Electricity_Secure payment method:': 'Moyen de paiement sécurisé :',
   'Electricity_Pay with card': 'Payer par carte',
+  'Your payment has not been completed.': "Votre paiement n'a pas abouti.",
   Nationality: 'Nationalité',
   'Select nationality': 'Sélectionnez la nationalité',
 };

@@ -18,8 +18,10 @@ import { makeSelectAppReady, userDataSelector } from '../../store/auth/selectors
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   failureMessageOf,
+  isAwaitingPayment,
   isPlainIdentifier,
   paymentResultOf,
+  RESULT_POLLING,
   type PaymentResult,
 } from './paymentResult';
 
@@ -60,20 +62,34 @@ export default function PaymentResultScreen({ route }: Props) {
   useEffect(() => {
     if (!wellFormed || userId === undefined) return undefined;
     let current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const key = requestKey;
-    lookUp(origin, userId, transactionId)
-      .then((transaction) => {
-        if (current) setAnswer({ key, result: paymentResultOf(transaction, origin) });
-      })
-      .catch((failure: unknown) => {
-        if (!current) return;
-        setAnswer({
-          key,
-          result: { title: OOPS, message: failureMessageOf(failure), success: false },
+    const startedAt = Date.now();
+    // An order not paid yet is read again for a while, the spinner showing; it is never shown
+    // as done before the backend says so.
+    const read = () => {
+      lookUp(origin, userId, transactionId)
+        .then((transaction) => {
+          if (!current) return;
+          const waited = Date.now() - startedAt;
+          if (isAwaitingPayment(transaction) && waited < RESULT_POLLING.limitMs) {
+            timer = setTimeout(read, RESULT_POLLING.intervalMs);
+            return;
+          }
+          setAnswer({ key, result: paymentResultOf(transaction, origin) });
+        })
+        .catch((failure: unknown) => {
+          if (!current) return;
+          setAnswer({
+            key,
+            result: { title: OOPS, message: failureMessageOf(failure), success: false },
+          });
         });
-      });
+    };
+    read();
     return () => {
       current = false;
+      clearTimeout(timer);
     };
   }, [wellFormed, origin, transactionId, userId, requestKey, user]);
 
