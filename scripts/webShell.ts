@@ -9,13 +9,12 @@ import path from 'node:path';
 
 import { contentSecurityPolicy } from '../src/config/contentSecurityPolicy';
 import { buildEnvironmentConfig } from '../src/config/environmentSets';
+import { APP_NAME } from '../src/navigation/pageTitle';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- shared with metro.config.js, which Node loads as CommonJS
 const { readBuildSettings } = require('../buildSettings') as {
   readBuildSettings: (env?: NodeJS.ProcessEnv) => Record<string, string>;
 };
-
-export const PAGE_TITLE = 'Tarvenzo';
 
 const attribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -31,7 +30,7 @@ export function finishPage(html: string, policy: string): string {
   const withoutOld = html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>\s*/i, '');
   // first in the head, so that it covers every script the page names
   const head = withoutOld.replace(/<head>/i, `<head>\n    ${meta}`);
-  const title = `<title>${PAGE_TITLE}</title>`;
+  const title = `<title>${APP_NAME}</title>`;
   return /<title>[\s\S]*?<\/title>/i.test(head)
     ? head.replace(/<title>[\s\S]*?<\/title>/i, title)
     : head.replace(/<\/head>/i, `  ${title}\n  </head>`);
