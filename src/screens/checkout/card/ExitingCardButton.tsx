@@ -1,5 +1,7 @@
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
 
 import type { CheckoutCard } from '../../../api/types';
 import { ButtonStyle } from '../../../components/ButtonStyle';
@@ -33,6 +35,13 @@ export function ExitingCardButton({
   const { t } = useTranslation();
   const selected = selectedCard !== null && selectedCard.id === card.id;
   const label = `${card.paymentMethod} ${t('ending')} ${card.last4}`;
+  const codeBox = useRef<TextInput>(null);
+
+  // On the web a click in the code box also reaches the row; only the row's own press counts.
+  const pressedInBox = (event: GestureResponderEvent) => {
+    const target = (event?.nativeEvent as { target?: unknown } | undefined)?.target;
+    return target !== undefined && target !== null && target === (codeBox.current as unknown);
+  };
 
   return (
     <ButtonStyle
@@ -40,7 +49,8 @@ export function ExitingCardButton({
       margin="0 0 15px"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
-      onPress={() => {
+      onPress={(event) => {
+        if (pressedInBox(event)) return;
         onCvvChange('');
         onSelect(card);
       }}
@@ -51,6 +61,7 @@ export function ExitingCardButton({
       </BodyB2Text>
       {selected ? (
         <TextInput
+          ref={codeBox}
           value={cvvValue}
           onChangeText={onCvvChange}
           placeholder="CVV"
