@@ -2,6 +2,7 @@ import * as account from './account';
 import { getMSISDNInfo, getOperators, newTransaction } from './topUp';
 import { processTransaction, walletPayment } from './payments';
 import { getDiscount } from './promotions';
+import { getProducts, newElectricity } from './electricity';
 import { recordApiRequests } from '../test/recordingServer';
 
 let answer: { body?: unknown; raw?: string } = {};
@@ -36,6 +37,16 @@ const CALLS: [string, () => Promise<unknown>, unknown, unknown[]][] = [
   ['newTransaction', () => newTransaction({} as never), { id: 9 }, [{ status: 'new' }, true]],
   ['processTransaction', () => processTransaction(9, walletPayment('r')), {}, ['done', null]],
   ['getDiscount', () => getDiscount('A1'), { id: 2, value: 100 }, [{ value: 100 }]],
+  [
+    'getProducts',
+    () => getProducts(),
+    [{ id: 1, currencyCode: 'USD', localInfoAmount: 500, retailPrice: 5, fee: 0.5 }],
+    [
+      { products: [] },
+      [{ id: 1, currencyCode: 'USD', localInfoAmount: 500, retailPrice: '5', fee: 0 }],
+    ],
+  ],
+  ['newElectricity', () => newElectricity({} as never), { id: 'el-1' }, [{}, 'created']],
 ];
 
 describe('answers the app reads', () => {
