@@ -7,7 +7,15 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { appSettingsFor, consoleLog, demoSheet } from './banner';
-import { readDataFile, readHost, readPort, readPublishableKeys, WEB_ROOT } from './config';
+import {
+  readDataFile,
+  readHost,
+  readOpenTestEndpoints,
+  readPort,
+  readPublicUrl,
+  readPublishableKeys,
+  WEB_ROOT,
+} from './config';
 import { startSandbox } from './server';
 import { runUntilStopped } from './runUntilStopped';
 
@@ -46,6 +54,8 @@ async function main() {
     host,
     dataFile: readDataFile(),
     webRoot: WEB_ROOT,
+    publicUrl: readPublicUrl() ?? origin,
+    openTestEndpoints: readOpenTestEndpoints(),
     webAppUrl: origin,
     keys,
     log: consoleLog,

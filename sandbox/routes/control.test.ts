@@ -1,3 +1,4 @@
+import { mayUse } from '../server';
 import { ADA, startTestSandbox, type TestSandbox } from '../testing/testSandbox';
 
 let sandbox: TestSandbox;
@@ -125,6 +126,24 @@ it('lists the demo data', async () => {
   expect(info.cards.map((card: { outcome: string }) => card.outcome)).toEqual(
     expect.arrayContaining(['approved', 'challenge', 'declined']),
   );
+});
+
+describe('test endpoints', () => {
+  it.each([
+    ['the codes', '/sandbox/login-code', '192.168.1.20', false, false],
+    ['the journal', '/sandbox/requests', '::ffff:10.0.0.7', false, false],
+    ['the faults', '/sandbox/faults', '192.168.1.20', true, true],
+    ['the faults', '/sandbox/faults', '127.0.0.1', false, true],
+    ['the faults', '/sandbox/faults', '::ffff:127.0.0.1', false, true],
+    ['the faults', '/sandbox/faults', '::1', false, true],
+    ['the faults', '/sandbox/faults', '127.10.0.1', false, true],
+    ['the API', '/api/users/login', '192.168.1.20', false, true],
+    ['a payment page', '/sandbox/3ds/ref-1', '192.168.1.20', false, true],
+    ['a reset page', '/sandbox/reset-password/abc', '192.168.1.20', false, true],
+    ['a look-alike path', '/sandbox/3dsx/ref-1', '192.168.1.20', false, false],
+  ])('lets %s at %s be asked from %s (opened: %s): %s', (_case, path, ip, opened, allowed) => {
+    expect(mayUse(path, ip, opened)).toBe(allowed);
+  });
 });
 
 describe('the request journal', () => {

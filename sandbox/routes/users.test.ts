@@ -216,6 +216,15 @@ describe('password reset', () => {
     expect((await sandbox.call('GET', path)).status).toBe(410);
   });
 
+  it('builds the link from its own address, whatever Host the request names', async () => {
+    await sandbox.call('POST', '/api/users/reset', {
+      body: { email: ADA.email },
+      headers: { Host: 'evil.example', 'X-Forwarded-Host': 'evil.example' },
+    });
+    const mail = await sandbox.call('GET', '/sandbox/reset-mail', { query: { email: ADA.email } });
+    expect(mail.data.link).toMatch(new RegExp(`^${sandbox.url}/sandbox/reset-password/`));
+  });
+
   it('answers an unknown address with an error', async () => {
     const answer = await sandbox.call('POST', '/api/users/reset', {
       body: { email: 'nobody@x.test' },

@@ -3,7 +3,7 @@ import { isValidPhoneNumber } from 'libphonenumber-js/max';
 import { z } from 'zod';
 
 import { nowIso } from '../db/database';
-import { ownAccount, requestOrigin, sessionToken, type SandboxContext } from '../http/context';
+import { ownAccount, publicOrigin, sessionToken, type SandboxContext } from '../http/context';
 import { ApiFailure, invalid, unauthorized } from '../http/errors';
 import { includedRelations, parseFilter } from '../http/filter';
 import { parseInput } from '../http/validation';
@@ -178,7 +178,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
       user.id,
       expires,
     );
-    const link = `${requestOrigin(request)}/sandbox/reset-password/${token}`;
+    const link = `${publicOrigin(ctx)}/sandbox/reset-password/${token}`;
     deliver(db, ctx.log, {
       kind: 'mail',
       to: user.email,
