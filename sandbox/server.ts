@@ -217,7 +217,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       method: request.method,
       path,
       query,
-      body: journalBody(request.body),
+      ...journalBody(request.body),
       status: reply.statusCode,
     });
   });

@@ -1,5 +1,6 @@
+import { journalBody } from '../http/requestJournal';
 import { mayUse } from '../server';
-import { ADA, startTestSandbox, type TestSandbox } from '../testing/testSandbox';
+import { ADA, KEYS, startTestSandbox, type TestSandbox } from '../testing/testSandbox';
 
 let sandbox: TestSandbox;
 
@@ -161,5 +162,51 @@ describe('the request journal', () => {
     expect(text).not.toContain(ADA.password);
     expect(text).not.toContain('fresh-secret-9');
     expect(JSON.parse(journal[0].body)).toEqual({ email: ADA.email, password: '***' });
+  });
+
+  it('masks the card data it saw and says on which request', async () => {
+    await sandbox.call('POST', '/tokens', {
+      headers: { Authorization: KEYS.topup },
+      body: {
+        type: 'card',
+        number: '4242 4242 4242 4242',
+        cvv: '123',
+        expiry_month: '12',
+        expiry_year: '30',
+        name: 'Ada',
+        billing_address: { zip: 'E1 6AN' },
+      },
+    });
+    await sandbox.call('POST', '/api/users/reset', { body: { email: ADA.email } });
+    const [tokens, reset] = (await sandbox.call('GET', '/sandbox/requests')).data as {
+      body: string;
+      cardData: string[];
+    }[];
+    expect(tokens.cardData).toEqual(['number', 'securityCode']);
+    expect(JSON.parse(tokens.body)).toMatchObject({ number: '************4242', cvv: '***' });
+    expect(tokens.body).not.toContain('4242 4242');
+    expect(reset.cardData).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a card number in any field',
+      { note: '5555-5555-5555-4444' },
+      { note: '************4444' },
+      ['number'],
+    ],
+    [
+      'a security code of any spelling',
+      { paymentInfo: { CVC: 4321 } },
+      { paymentInfo: { CVC: '****' } },
+      ['securityCode'],
+    ],
+    ['a phone number', { phone: '+447400123456' }, { phone: '+447400123456' }, []],
+    ['a long number that is no card', { meter: '1234567890123' }, { meter: '1234567890123' }, []],
+    ['an empty code', { cvv: '' }, { cvv: '' }, []],
+  ])('journals %s as it should', (_case, body, kept, cardData) => {
+    const entry = journalBody(body);
+    expect(JSON.parse(entry.body)).toEqual(kept);
+    expect(entry.cardData).toEqual(cardData);
   });
 });

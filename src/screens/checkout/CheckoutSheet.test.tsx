@@ -177,7 +177,8 @@ describe('saved cards', () => {
           redirect: `${checkoutReturnPrefix('topup')}${id}`,
           saveCard: false,
           token: 'src_demo_visa_4242',
-          cvv: '123',
+          // the journal shows the code's length, never the code
+          cvv: '***',
         },
       },
     ]);
@@ -246,13 +247,14 @@ describe('new card', () => {
       expect(navigateMock).toHaveBeenCalledWith('PaymentDone', { transactionId: id, origin });
       const [card] = await bodiesSentTo(sandbox, 'POST', '/tokens');
       // grouped as typed, sent as digits; the expiry split at its "/"
+      // the journal keeps only the number's last four digits and the code's length
       expect(card).toEqual({
         billing_address: { zip: 'E1 6AN' },
-        cvv: '123',
+        cvv: '***',
         expiry_month: '12',
         expiry_year: '30',
         name: 'Ada Okafor',
-        number: VISA,
+        number: `${'*'.repeat(VISA.length - 4)}${VISA.slice(-4)}`,
         type: 'card',
       });
       const tokens = sandbox.db.prepare('SELECT token, key_kind FROM card_tokens').all() as {
@@ -281,10 +283,12 @@ describe('new card', () => {
     typeCard();
     fireEvent.press(screen.getByText('Checkout'));
     await paymentDone();
-    const carrying = (await readRequestJournal(sandbox)).filter((entry) =>
-      entry.body.includes(VISA),
-    );
-    expect(carrying.map((entry) => entry.path)).toEqual(['/tokens']);
+    const journal = await readRequestJournal(sandbox);
+    const carrying = journal.filter((entry) => entry.cardData.length > 0);
+    expect(carrying.map((entry) => [entry.path, entry.cardData])).toEqual([
+      ['/tokens', ['number', 'securityCode']],
+    ]);
+    expect(JSON.stringify(journal)).not.toContain(VISA);
 
     await flushDebugLog();
     const stored = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
