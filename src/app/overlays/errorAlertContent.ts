@@ -22,9 +22,10 @@ export function isSessionExpired(error: unknown): boolean {
   return asRecord(error)?.status === 401;
 }
 
+// Backends put the customer's text in `error.message`; some answers carry it at the top.
 function backendMessage(error: unknown): string | null {
   const body = asRecord(asRecord(error)?.data);
-  return nonEmptyText(asRecord(body?.error)?.message);
+  return nonEmptyText(asRecord(body?.error)?.message) ?? nonEmptyText(body?.message);
 }
 
 export function errorAlertContent({ error, title, message }: ErrorAlert): ErrorAlertContent {
