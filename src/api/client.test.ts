@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { flushDebugLog, readDebugLog } from '../services/debugLog';
 import { clearSession, writeToken } from '../services/sessionStorage';
@@ -93,7 +95,7 @@ describe('the HTTP client', () => {
       sbApiUrl: 'http://127.0.0.1:9/',
     });
     const failure = await offline({ method: 'GET', url: 'countries' }).catch((e: unknown) => e);
-    expect(typeof failure).toBe('string');
+    expect(failure).toBe('Network Error');
   });
 
   it.each([
@@ -120,6 +122,18 @@ describe('the HTTP client', () => {
       status: 502,
       data: '<html>Bad gateway</html>',
     });
+  });
+
+  it('reports an answer cut off mid-way as a lost connection', async () => {
+    const cutting = http.createServer((_request, response) => {
+      const socket = response.socket!;
+      socket.write('HTTP/1.1 200 OK\r\nContent-Length: 64\r\n\r\n{', () => socket.destroy());
+    });
+    await new Promise<void>((resolve) => cutting.listen(0, '127.0.0.1', resolve));
+    const { port } = cutting.address() as AddressInfo;
+    const cut = createApiClient({ apiUrl: `http://127.0.0.1:${port}/`, sbApiUrl: '' });
+    await expect(cut({ method: 'GET', url: 'countries' })).rejects.toBe('Network Error');
+    cutting.close();
   });
 
   it('gives up on an answer that never comes with the lost-connection text', async () => {

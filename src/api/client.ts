@@ -87,7 +87,9 @@ export function createApiClient(
 
 function toApiError(failure: unknown): ApiError {
   if (isAxiosError(failure)) {
-    if (failure.response) {
+    const status = failure.response?.status ?? 0;
+    // a success status here means the answer was cut off mid-way
+    if (failure.response && (status < 200 || status > 299)) {
       const { data } = failure.response;
       return {
         status: failure.response.status,
@@ -95,8 +97,8 @@ function toApiError(failure: unknown): ApiError {
         headers: { ...failure.response.headers },
       };
     }
-    if (failure.code === 'ECONNABORTED' || failure.code === 'ETIMEDOUT') return CONNECTION_LOST;
-    return failure.message || CONNECTION_LOST;
+    // no answer, none in time, or one cut off: the customer sees one text for all of them
+    return CONNECTION_LOST;
   }
   return failure instanceof Error ? failure.message : String(failure);
 }

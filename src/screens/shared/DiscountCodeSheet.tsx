@@ -8,7 +8,7 @@ import { Button } from '../../components/Button';
 import { InputField } from '../../components/InputField';
 import { SelectSheet } from '../../components/SelectSheet';
 import type { SelectSheetHandle } from '../../components/SelectSheet';
-import { setGlobalLoader } from '../../store/auth/actions';
+import { setErrorAlert, setGlobalLoader } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { hundredthsToFixed2 } from './formatMoney';
 import { toThousandths } from '../../utils/numbers';
@@ -28,11 +28,21 @@ const EMPTY_CODE = 'Fill a discount code field.';
 const NOT_VALID = 'Promotion is not valid';
 const FALLBACK_ERROR = 'Something went wrong.';
 
-function backendMessage(failure: unknown): string | null {
-  const data = (failure as { data?: { error?: { message?: unknown } } } | null)?.data;
-  const message = typeof data === 'object' && data !== null ? data.error?.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : null;
+// A text failure is the client's own (a lost connection, an unreadable answer); a response
+// carries the backend's words in `error.message`, or at the top of its body.
+function failureMessage(failure: unknown): string | null {
+  if (typeof failure === 'string') return failure === '' ? null : failure;
+  const data = (failure as { data?: { error?: { message?: unknown }; message?: unknown } } | null)
+    ?.data;
+  if (typeof data !== 'object' || data === null) return null;
+  for (const message of [data.error?.message, data.message]) {
+    if (typeof message === 'string' && message !== '') return message;
+  }
+  return null;
 }
+
+const isRefusedSession = (failure: unknown) =>
+  (failure as { status?: unknown } | null)?.status === 401;
 
 function isPromotion(value: unknown): value is Promotion {
   return typeof value === 'object' && value !== null && 'id' in value;
@@ -144,8 +154,10 @@ function DiscountCodeForm({
         );
       }
     } catch (failure) {
-      setError(backendMessage(failure) ?? FALLBACK_ERROR);
       setDiscount(null);
+      // a refused session is the alert's, which leads to the sign-in like everywhere else
+      if (isRefusedSession(failure)) dispatch(setErrorAlert(failure));
+      else setError(failureMessage(failure) ?? FALLBACK_ERROR);
     } finally {
       dispatch(setGlobalLoader(false));
     }
