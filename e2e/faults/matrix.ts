@@ -63,7 +63,7 @@ export type Call = {
   succeeded: (page: Page) => Promise<void>;
   /** texts shown instead of a row's own, for calls whose screens word failures their way */
   shows?: Partial<Record<string, string[]>>;
-  /** failures shown beside the field rather than in the alert */
+  /** failures shown beside the field rather than in the alert (a refused session still is) */
   inline?: boolean;
 };
 
@@ -92,7 +92,7 @@ async function runCell(page: Page, call: Call, fault: Fault, shot: string): Prom
   await call.act(page);
   const texts = call.shows?.[fault.name] ?? fault.shows;
   for (const text of texts) await see(page, text, `${shot}-${fault.name}`);
-  if (!call.inline) {
+  if (!call.inline || fault === REFUSED_SESSION) {
     // the alert is drawn over the screen, after it: its button is the last of that text
     const button = fault === REFUSED_SESSION ? 'Login' : 'Dismiss';
     await page.getByText(button, { exact: true }).filter({ visible: true }).last().click();
@@ -118,7 +118,5 @@ export async function runMatrix(shot: string, call: Call): Promise<void> {
   // a refused session ends it, so it comes last, on a page of its own
   const fresh = await call.setUp();
   await runCell(fresh, call, REFUSED_SESSION, shot);
-  if (!call.inline && !call.shows?.[REFUSED_SESSION.name]) {
-    await see(fresh, 'Forgot your password?', `${shot}-after-401`);
-  }
+  await see(fresh, 'Forgot your password?', `${shot}-after-401`);
 }
