@@ -1,7 +1,8 @@
 import { create } from 'axios';
 
 import { getEnvironmentConfig, type EnvironmentConfig } from '../config/environment';
-import { CONNECTION_LOST, REQUEST_TIMEOUT_MS, UNREADABLE_ANSWER } from './client';
+import { SOMETHING_WENT_WRONG } from '../utils/errors';
+import { CONNECTION_LOST, REQUEST_TIMEOUT_MS } from './client';
 
 /** The card as the tokenisation service takes it; it never goes to our backend. */
 export type CardTokenRequest = {
@@ -33,7 +34,7 @@ type TokenConfig = Pick<
 
 // A failure that carries nothing of the request: whatever holds it (the error alert's state)
 // must never hold card data.
-const NOT_JSON = UNREADABLE_ANSWER;
+const NOT_JSON = SOMETHING_WENT_WRONG;
 
 export function buildCardTokenRequest(values: CardFormValues): CardTokenRequest {
   const [month = '', year = ''] = values.expiry.split('/');

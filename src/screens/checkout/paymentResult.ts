@@ -1,4 +1,5 @@
 import type { OrderOrigin } from '../../services/orderOrigin';
+import { backendErrorMessage } from '../../utils/errors';
 
 export type PaymentResult = {
   title: string;
@@ -61,9 +62,7 @@ export function paymentResultOf(transaction: Transaction, origin: OrderOrigin): 
 /** The backend's own words for a failed look-up, or the app's own text for one that never came. */
 export function failureMessageOf(failure: unknown): string {
   if (typeof failure === 'string') return failure;
-  const data = record(record(failure).data);
-  const message = record(data.error).message;
-  return typeof message === 'string' ? message : '';
+  return backendErrorMessage(failure) ?? '';
 }
 
 export { isPlainIdentifier } from '../../utils/identifiers';

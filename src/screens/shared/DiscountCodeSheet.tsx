@@ -11,6 +11,7 @@ import type { SelectSheetHandle } from '../../components/SelectSheet';
 import { setErrorAlert, setGlobalLoader } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { hundredthsToFixed2 } from './formatMoney';
+import { backendErrorMessage, isRefusedSession, SOMETHING_WENT_WRONG } from '../../utils/errors';
 import { toThousandths } from '../../utils/numbers';
 
 export type DiscountCodeSheetProps = {
@@ -26,23 +27,13 @@ export type DiscountCodeSheetProps = {
 
 const EMPTY_CODE = 'Fill a discount code field.';
 const NOT_VALID = 'Promotion is not valid';
-const FALLBACK_ERROR = 'Something went wrong.';
-
 // A text failure is the client's own (a lost connection, an unreadable answer); a response
 // carries the backend's words in `error.message`, or at the top of its body.
 function failureMessage(failure: unknown): string | null {
   if (typeof failure === 'string') return failure === '' ? null : failure;
-  const data = (failure as { data?: { error?: { message?: unknown }; message?: unknown } } | null)
-    ?.data;
-  if (typeof data !== 'object' || data === null) return null;
-  for (const message of [data.error?.message, data.message]) {
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  return null;
+  const top = (failure as { data?: { message?: unknown } } | null)?.data?.message;
+  return backendErrorMessage(failure) ?? (typeof top === 'string' && top !== '' ? top : null);
 }
-
-const isRefusedSession = (failure: unknown) =>
-  (failure as { status?: unknown } | null)?.status === 401;
 
 function isPromotion(value: unknown): value is Promotion {
   return typeof value === 'object' && value !== null && 'id' in value;
@@ -157,7 +148,7 @@ function DiscountCodeForm({
       setDiscount(null);
       // a refused session is the alert's, which leads to the sign-in like everywhere else
       if (isRefusedSession(failure)) dispatch(setErrorAlert(failure));
-      else setError(failureMessage(failure) ?? FALLBACK_ERROR);
+      else setError(failureMessage(failure) ?? SOMETHING_WENT_WRONG);
     } finally {
       dispatch(setGlobalLoader(false));
     }
