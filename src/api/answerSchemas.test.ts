@@ -3,6 +3,7 @@ import { getMSISDNInfo, getOperators, newTransaction } from './topUp';
 import { processTransaction, walletPayment } from './payments';
 import { getDiscount } from './promotions';
 import { getProducts, newElectricity } from './electricity';
+import * as moneyTransfer from './moneyTransfer';
 import { recordApiRequests } from '../test/recordingServer';
 
 let answer: { body?: unknown; raw?: string } = {};
@@ -47,6 +48,24 @@ const CALLS: [string, () => Promise<unknown>, unknown, unknown[]][] = [
     ],
   ],
   ['newElectricity', () => newElectricity({} as never), { id: 'el-1' }, [{}, 'created']],
+  [
+    'findAvailableOrigins',
+    () => moneyTransfer.findAvailableOrigins(),
+    [{ countryCode: 'GB', currency: 'GBP', name: 'United Kingdom' }],
+    [{ countryCode: 'GB' }, [{ countryCode: 'GB' }]],
+  ],
+  [
+    'findWithRates',
+    () => moneyTransfer.findWithRates('ZW', 'USD'),
+    { rates: [{ rate: 1.2 }], rangeFees: [], methods: ['cash'] },
+    [[], { rates: [] }, { rates: {}, rangeFees: [] }],
+  ],
+  [
+    'postMoneyTransfer',
+    () => moneyTransfer.postMoneyTransfer(1, {} as never),
+    { id: 4 },
+    [{ status: 'unpaid' }],
+  ],
 ];
 
 describe('answers the app reads', () => {
