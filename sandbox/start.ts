@@ -8,7 +8,15 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { appSettingsFor, consoleLog, demoSheet } from './banner';
-import { readDataFile, readHost, readPort, readPublishableKeys, readWebRoot } from './config';
+import {
+  readDataFile,
+  readHost,
+  readOpenTestEndpoints,
+  readPort,
+  readPublicUrl,
+  readPublishableKeys,
+  readWebRoot,
+} from './config';
 import { startSandbox } from './server';
 import { runUntilStopped } from './runUntilStopped';
 
@@ -60,6 +68,8 @@ async function main() {
     host,
     dataFile: readDataFile(),
     webRoot,
+    publicUrl: readPublicUrl() ?? origin,
+    openTestEndpoints: readOpenTestEndpoints(),
     webAppUrl: origin,
     keys,
     log: consoleLog,
