@@ -4,11 +4,9 @@ import { useSessionKey } from './useSessionKey';
 
 describe('useSessionKey', () => {
   it('changes when a session ends or another replaces it, not when one starts or is restored', () => {
-    const { result, rerender } = renderHook<string, { owner: number | null }>(
-      ({ owner }) => useSessionKey(owner),
-      {
-        initialProps: { owner: null as number | null },
-      },
+    const { result, rerender } = renderHook(
+      ({ owner }: { owner: number | null }) => useSessionKey(owner),
+      { initialProps: { owner: null } },
     );
     const keys: string[] = [result.current];
     for (const owner of [7, 7, null, 8, 9]) {
