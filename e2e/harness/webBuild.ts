@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { writeWebShell } from '../../scripts/webShell';
+
 export const ROOT = path.resolve(__dirname, '../..');
 
 /** Build-time settings that point a web build at a sandbox served at `origin`. */
@@ -34,4 +36,5 @@ export function buildWeb(outputDir: string, settings: Record<string, string>): v
       env: { ...process.env, ...settings, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
+  writeWebShell(outputDir, { ...process.env, ...settings });
 }

@@ -58,6 +58,11 @@ export type SelectSheetProps<T extends SelectSheetItem> = {
   isList?: boolean;
   /** draw the sheet in place instead of through the portal above all screens */
   withotPortal?: boolean;
+  /**
+   * opened from inside another portal sheet: 'push' keeps that one open beneath, where the
+   * default would push it aside and report it closed
+   */
+  stackBehavior?: 'push' | 'switch' | 'replace';
   onOpen?: () => void;
   onClose?: () => void;
   children?: ReactNode;
@@ -81,6 +86,7 @@ export function SelectSheet<T extends SelectSheetItem>({
   fullScreen = false,
   isList = true,
   withotPortal = false,
+  stackBehavior,
   onOpen,
   onClose,
   children,
@@ -153,6 +159,8 @@ export function SelectSheet<T extends SelectSheetItem>({
   }, [withotPortal, releaseCovered]);
 
   const close = useCallback(() => {
+    // Dismissing a modal that was never presented leaves the library unable to present it.
+    if (!openRef.current && !openingRef.current) return;
     if (withotPortal) {
       releaseCovered();
       inPlaceRef.current?.close();
@@ -336,7 +344,12 @@ export function SelectSheet<T extends SelectSheetItem>({
     );
   }
   return (
-    <BottomSheetModal ref={modalRef} {...sheetProps} onDismiss={handleClosed}>
+    <BottomSheetModal
+      ref={modalRef}
+      {...sheetProps}
+      stackBehavior={stackBehavior}
+      onDismiss={handleClosed}
+    >
       {body}
     </BottomSheetModal>
   );

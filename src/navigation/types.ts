@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { MoneyTransferRecord } from '../api/moneyTransferTypes';
+
 /** Every navigator's routes and their parameters, in one place. */
 
 export type { OrderOrigin } from '../services/orderOrigin';
@@ -40,6 +42,24 @@ export type TopUpStackParamList = {
   'Top Up Summary': undefined;
 };
 
+/** A history record that opened a detail screen: a list element, or only its `id`. */
+export type RecentTransferData = { id: number | string; [field: string]: unknown };
+
+export type RecentsStackParamList = {
+  Recent: undefined;
+  'Recent Top-up': { itemId: number | string };
+  'Recent Money Transfer': { transferData?: RecentTransferData } | undefined;
+  'Recent Electricity': { transferData?: RecentTransferData } | undefined;
+};
+
+export type MoneyTransferStackParamList = {
+  'Money Transfer': undefined;
+  // an earlier transfer to send again
+  'Choose Recipient': { transferData?: MoneyTransferRecord } | undefined;
+  'Transfer Summary': undefined;
+  'Transfer Piggy Bank': undefined;
+};
+
 export type ElectricityStackParamList = {
   Electricity: undefined;
   'Electricity Options': undefined;
@@ -47,10 +67,10 @@ export type ElectricityStackParamList = {
 };
 
 export type MainTabParamList = {
-  Money: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  Money: NavigatorScreenParams<MoneyTransferStackParamList> | undefined;
   Topup: NavigatorScreenParams<TopUpStackParamList> | undefined;
   Electricity: NavigatorScreenParams<ElectricityStackParamList> | undefined;
-  Recents: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  Recents: NavigatorScreenParams<RecentsStackParamList> | undefined;
   Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
 };
 

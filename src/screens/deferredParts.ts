@@ -9,8 +9,5 @@ export { default as SignUpScreen } from './auth/SignUpScreen';
 export { default as SignUpSuccessScreen } from './auth/SignUpSuccessScreen';
 export { default as CheckoutSheet } from './checkout/CheckoutSheet';
 export { default as PaymentResultScreen } from './checkout/PaymentResultScreen';
-export { default as ElectricityStack } from './electricity/ElectricityStack';
 export { default as FreeCreditScreen } from './moneyTransfer/FreeCreditScreen';
 export { default as InviteFriendsScreen } from './profile/InviteFriendsScreen';
-export { default as ProfileStack } from './profile/ProfileStack';
-export { default as TopUpStack } from './topUp/TopUpStack';

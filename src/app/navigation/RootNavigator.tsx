@@ -12,10 +12,11 @@ import { useSessionKey } from './useSessionKey';
 import { isReadyRef, navigationRef } from '../../navigation/navigationRefs';
 import { navigationTheme } from './navigationTheme';
 import type { RootStackParamList } from '../../navigation/types';
+import { pageTitle } from '../../navigation/pageTitle';
+import type { DeferredAppParts } from '../DeferredAppParts.types';
 import { SheetLayer } from './SheetLayer';
 
-import type { DeferredAppParts } from '../DeferredAppParts.types';
-
+// Only the sign-in stack's first screen comes with the script that starts the app.
 const MainTabs = deferredScreen((parts: DeferredAppParts) => parts.MainTabs);
 const InviteFriendsScreen = deferredScreen((parts: DeferredAppParts) => parts.InviteFriendsScreen);
 const FreeCreditScreen = deferredScreen((parts: DeferredAppParts) => parts.FreeCreditScreen);
@@ -40,6 +41,8 @@ export default function RootNavigator() {
       ref={navigationRef}
       linking={linking}
       theme={navigationTheme}
+      // the browser tab names the app, then the screen when it has a title of its own
+      documentTitle={{ formatter: (options) => pageTitle(options?.title) }}
       onReady={() => {
         isReadyRef.current = true;
       }}

@@ -7,23 +7,16 @@ import { ProfileTabIcon } from '../../components/icons/ProfileTabIcon';
 import { RecentsIcon } from '../../components/icons/RecentsIcon';
 import { TopUpIcon } from '../../components/icons/TopUpIcon';
 import { CardLayout } from '../../components/layout/CardLayout';
-import { deferredScreen } from '../../navigation/deferredScreen';
-import type { DeferredParts } from '../../screens/DeferredParts.types';
+import ElectricityStack from '../../screens/electricity/ElectricityStack';
+import MoneyTransferStack from '../../screens/moneyTransfer/MoneyTransferStack';
+import ProfileStack from '../../screens/profile/ProfileStack';
+import RecentsStack from '../../screens/recents/RecentsStack';
+import TopUpStack from '../../screens/topUp/TopUpStack';
 import { tabNavigationRef } from '../../navigation/navigationRefs';
 import type { MainTabParamList } from '../../navigation/types';
-import { createPlaceholderStack } from './PlaceholderStack';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
-
-// The tab bar draws at once; the stacks come with the rest of the app (all at sign-in).
-const TopUpStack = deferredScreen((parts: DeferredParts) => parts.TopUpStack);
-const ElectricityStack = deferredScreen((parts: DeferredParts) => parts.ElectricityStack);
-const ProfileStack = deferredScreen((parts: DeferredParts) => parts.ProfileStack);
-
-// Replaced by the real stacks as their screens land.
-const MoneyTransferStack = createPlaceholderStack('Money Transfer');
-const RecentsStack = createPlaceholderStack('Recent');
 
 export default function MainTabs() {
   useEffect(() => {

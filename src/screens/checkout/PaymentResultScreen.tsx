@@ -18,8 +18,10 @@ import { makeSelectAppReady, userDataSelector } from '../../store/auth/selectors
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   failureMessageOf,
+  isAwaitingPayment,
   isPlainIdentifier,
   paymentResultOf,
+  RESULT_POLLING,
   type PaymentResult,
 } from './paymentResult';
 
@@ -48,32 +50,53 @@ export default function PaymentResultScreen({ route }: Props) {
   const wellFormed = isOrderOrigin(origin) && isPlainIdentifier(transactionId);
   const userId = user?.id;
 
-  const [answer, setAnswer] = useState<{ key: string; result: PaymentResult } | null>(null);
+  // An answer belongs to the look-up made for this order and this user record; a newer record
+  // (the refresh on opening) asks again, and the spinner shows until its answer comes.
+  const [answer, setAnswer] = useState<{
+    key: string;
+    forUser: typeof user;
+    result: PaymentResult;
+  } | null>(null);
   const requestKey = `${origin}/${transactionId}/${userId}`;
 
   useEffect(() => {
     dispatch(checkForUser());
   }, [dispatch]);
 
-  // Asked again whenever the user record is replaced (the refresh above ends that way); the
-  // answer on screen stays until the new one arrives.
+  // Asked again whenever the user record is replaced (the refresh above ends that way).
   useEffect(() => {
     if (!wellFormed || userId === undefined) return undefined;
     let current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const key = requestKey;
-    lookUp(origin, userId, transactionId)
-      .then((transaction) => {
-        if (current) setAnswer({ key, result: paymentResultOf(transaction, origin) });
-      })
-      .catch((failure: unknown) => {
-        if (!current) return;
-        setAnswer({
-          key,
-          result: { title: OOPS, message: failureMessageOf(failure), success: false },
+    const forUser = user;
+    const startedAt = Date.now();
+    // An order not paid yet is read again for a while, the spinner showing; it is never shown
+    // as done before the backend says so.
+    const read = () => {
+      lookUp(origin, userId, transactionId)
+        .then((transaction) => {
+          if (!current) return;
+          const waited = Date.now() - startedAt;
+          if (isAwaitingPayment(transaction) && waited < RESULT_POLLING.limitMs) {
+            timer = setTimeout(read, RESULT_POLLING.intervalMs);
+            return;
+          }
+          setAnswer({ key, forUser, result: paymentResultOf(transaction, origin) });
+        })
+        .catch((failure: unknown) => {
+          if (!current) return;
+          setAnswer({
+            key,
+            forUser,
+            result: { title: OOPS, message: failureMessageOf(failure), success: false },
+          });
         });
-      });
+    };
+    read();
     return () => {
       current = false;
+      clearTimeout(timer);
     };
   }, [wellFormed, origin, transactionId, userId, requestKey, user]);
 
@@ -81,7 +104,7 @@ export default function PaymentResultScreen({ route }: Props) {
   if (!wellFormed) result = { title: OOPS, message: '', success: false };
   else if (userId === undefined && appReady)
     result = { title: OOPS, message: SIGNED_OUT, success: false };
-  else if (answer?.key === requestKey) result = answer.result;
+  else if (answer?.key === requestKey && answer.forUser === user) result = answer.result;
 
   const close = () => {
     if (!user) returnTo('Auth');
