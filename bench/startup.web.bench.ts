@@ -56,7 +56,11 @@ const WATCH_START = `(() => {
 })();`;
 
 async function loadOnce(browser: Browser, url: string, webRoot: string): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // the page's policy forbids evaluated text, which the measuring scripts are
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    bypassCSP: true,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

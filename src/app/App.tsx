@@ -8,7 +8,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { colors } from '../components/theme/colors';
-import { registerDeferredParts } from '../navigation/deferredParts';
 import { deferredScreen } from '../navigation/deferredScreen';
 import type { DeferredParts } from '../screens/DeferredParts.types';
 import { userDataSelector } from '../store/auth/selectors';
@@ -16,7 +15,6 @@ import { useAppSelector } from '../store/hooks';
 import DebugOverlay from './overlays/DebugOverlay';
 import { useLastNotificationHandler } from '../services/useLastNotificationHandler';
 import { store } from './appStore';
-import { deferredPartsSource } from './deferredPartsSource';
 import { GestureRoot } from './GestureRoot';
 import './navigation/hideInactiveScreens';
 import RootNavigator from './navigation/RootNavigator';
@@ -25,8 +23,6 @@ import GlobalLoader from './overlays/GlobalLoader';
 import PaymentLoader from './overlays/PaymentLoader';
 import StartupOverlay from './overlays/StartupOverlay';
 import UpdatePrompt from './overlays/UpdatePrompt';
-
-registerDeferredParts(deferredPartsSource);
 
 // Only a signed-in customer pays: the checkout, its card form and web views come with the tabs.
 const CheckoutSheet = deferredScreen((parts: DeferredParts) => parts.CheckoutSheet, null);

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
+import { registerDeferredParts } from '../../navigation/deferredParts';
 import { deferredScreen } from '../../navigation/deferredScreen';
 import AuthStack from '../../screens/auth/AuthStack';
 import { checkForUser } from '../../store/auth/actions';
@@ -14,9 +15,13 @@ import { navigationTheme } from './navigationTheme';
 import type { RootStackParamList } from '../../navigation/types';
 import { pageTitle } from '../../navigation/pageTitle';
 import type { DeferredAppParts } from '../DeferredAppParts.types';
+import { deferredPartsSource } from '../deferredPartsSource';
 import { SheetLayer } from './SheetLayer';
 
-// Only the sign-in stack's first screen comes with the script that starts the app.
+// Only the sign-in stack's first screen comes with the script that starts the app; the overlays
+// above the navigator take their deferred pieces from the same registration.
+registerDeferredParts(deferredPartsSource);
+
 const MainTabs = deferredScreen((parts: DeferredAppParts) => parts.MainTabs);
 const InviteFriendsScreen = deferredScreen((parts: DeferredAppParts) => parts.InviteFriendsScreen);
 const FreeCreditScreen = deferredScreen((parts: DeferredAppParts) => parts.FreeCreditScreen);
