@@ -57,3 +57,9 @@ export function readPublishableKeys(env: Env = process.env): PublishableKeys {
 }
 
 export const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
+
+/** Where `npm start` builds the web app and serves it from (WEB_BUILD_DIR, default dist/). */
+export function readWebRoot(env: Env = process.env): string {
+  const dir = env.WEB_BUILD_DIR?.trim();
+  return dir ? path.resolve(dir) : WEB_ROOT;
+}

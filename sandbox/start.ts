@@ -1,6 +1,7 @@
 /**
  * `npm start`: builds the web app pointed at the sandbox, then serves both on one port
- * (PORT, default 8080; HOST, default 127.0.0.1). `npm start -- --no-build` serves the last build.
+ * (PORT, default 8080, 0 for any free one; HOST, default 127.0.0.1; WEB_BUILD_DIR, default
+ * dist/). `npm start -- --no-build` serves the last build.
  */
 import { spawnSync } from 'node:child_process';
 import net from 'node:net';
@@ -14,7 +15,7 @@ import {
   readPort,
   readPublicUrl,
   readPublishableKeys,
-  WEB_ROOT,
+  readWebRoot,
 } from './config';
 import { startSandbox } from './server';
 import { runUntilStopped } from './runUntilStopped';
@@ -27,10 +28,23 @@ function portIsFree(port: number, host: string): Promise<boolean> {
   });
 }
 
+// The build is made for one address, so a free port is chosen before it, not by the server.
+function anyFreePort(host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, host, () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
 async function main() {
-  const port = readPort();
   const host = readHost('127.0.0.1');
-  if (port === 0) throw new Error('npm start needs a fixed PORT: the web build is made for it.');
+  const requested = readPort();
+  const port = requested === 0 ? await anyFreePort(host) : requested;
+  const webRoot = readWebRoot();
   if (!(await portIsFree(port, host))) {
     throw new Error(
       `Port ${port} is in use. Stop what uses it, or choose another: PORT=8090 npm start`,
@@ -41,7 +55,7 @@ async function main() {
 
   if (!process.argv.includes('--no-build')) {
     console.log(`Building the web app for ${origin} ...`);
-    const build = spawnSync('npm', ['run', 'web:build'], {
+    const build = spawnSync('npm', ['run', 'web:build', '--', '--output-dir', webRoot], {
       cwd: path.resolve(__dirname, '..'),
       stdio: 'inherit',
       env: { ...process.env, ...appSettingsFor(origin, keys) },
@@ -53,7 +67,7 @@ async function main() {
     port,
     host,
     dataFile: readDataFile(),
-    webRoot: WEB_ROOT,
+    webRoot,
     publicUrl: readPublicUrl() ?? origin,
     openTestEndpoints: readOpenTestEndpoints(),
     webAppUrl: origin,

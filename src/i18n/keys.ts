@@ -244,6 +244,7 @@ export const ENGLISH_KEYS = [
   'Electricity_Total',
   'Electricity_Secure payment method:',
   'Electricity_Pay with card',
+  'Could not load recent orders. Tap to retry.',
   'Your payment has not been completed.',
 ] as const;
 

@@ -26,7 +26,10 @@ export function handleNotificationResponse(response: Response): void {
     addToDebugLog('NOTIFICATION_RESPONSE_RECEIVED', { event: response });
     const data = contentData(response);
     if (!data?.redirect) return;
-    followRedirect(data.redirect);
+    // an unknown destination or a malformed id is noted and otherwise ignored
+    if (!followRedirect(data.redirect)) {
+      addToDebugLog('NOTIFICATION_PROCESS_ERROR', 'Unknown redirect');
+    }
   } catch (failure) {
     addToDebugLog('NOTIFICATION_PROCESS_ERROR', String(failure));
   }

@@ -440,6 +440,22 @@ describe('PayPal', () => {
     expect(navigateMock.mock.calls).toEqual(navigations);
   });
 
+  it.each([
+    ['an order kind paid without PayPal', { moneyTransfer: true, id: 5, transaction: { id: 5 } }],
+    ['no transaction to show the result of', { approvalUrl: 'https://paypal.example/approve/1' }],
+  ])('opens no PayPal page for %s', (_case, record) => {
+    renderCheckout();
+    act(() => {
+      store.dispatch(
+        setTransaction({ approvalUrl: 'https://paypal.example/approve/1', ...record } as never),
+      );
+      store.dispatch(toggleCheckoutModal('paypal'));
+    });
+    expect(screen.queryByTestId('paypal-web-view')).toBeNull();
+    expect(store.getState().auth.checkoutModalType).toBe(false);
+    expect(store.getState().auth.errorAlert.show).toBe(true);
+  });
+
   it('refuses an approval page that is not HTTPS', () => {
     openPayPal('http://paypal.example/approve/1');
     expect(screen.queryByTestId('paypal-web-view')).toBeNull();
