@@ -10,6 +10,8 @@ describe('the main tabs', () => {
     await openProfileTab(page);
     await page.getByRole('tab', { name: 'Top Up' }).click();
     await see(page, 'Open phone contacts');
+    // screen readers hear which tab is the current one
+    expect(await page.getByRole('tab', { selected: true }).allTextContents()).toEqual(['Top Up']);
 
     // the Profile tab stays built behind Top Up, but nothing of it may be found or focused
     const logout = page.getByText('Logout', { exact: true });

@@ -13,6 +13,7 @@ import CheckoutSheet from '../screens/checkout/CheckoutSheet';
 import DebugOverlay from './overlays/DebugOverlay';
 import { useLastNotificationHandler } from '../services/useLastNotificationHandler';
 import { store } from './appStore';
+import './navigation/coveredScreensInert';
 import './navigation/hideInactiveScreens';
 import RootNavigator from './navigation/RootNavigator';
 import ErrorAlert from './overlays/ErrorAlert';

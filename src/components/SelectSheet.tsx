@@ -26,6 +26,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BackArrowIcon } from './icons/BackArrowIcon';
 import { SearchIcon } from './icons/SearchIcon';
+import { SheetBackground, SheetHandle } from './SheetParts';
 import { ListItem } from './ListItem';
 import { isSelectItemSelected, searchSelectItems, selectItemIdentity } from './SelectSheetSearch';
 import type { SelectSheetItem, SelectSheetKey } from './SelectSheetSearch';
@@ -317,15 +318,17 @@ export function SelectSheet<T extends SelectSheetItem>({
     snapPoints: fullHeight ? FULL_HEIGHT : undefined,
     topInset: fullScreen ? 0 : (insets?.top ?? 0),
     enablePanDownToClose: true,
-    handleComponent: fullScreen ? null : undefined,
-    handleIndicatorStyle: styles.handleIndicator,
-    backgroundStyle: styles.background,
+    handleComponent: fullScreen ? null : SheetHandle,
+    backgroundComponent: SheetBackground,
     backdropComponent: renderBackdrop,
     keyboardBlurBehavior: 'restore',
     android_keyboardInputMode: 'adjustResize',
     onChange: handleChange,
-    // the sheet's own label would hide its rows from screen readers
+    // the sheet's own label and "adjustable" role would hide its rows from screen readers; null,
+    // unlike undefined, keeps the library's defaults off
     accessible: false,
+    accessibilityRole: null,
+    accessibilityLabel: null,
   };
 
   if (withotPortal) {
@@ -436,9 +439,7 @@ function keyOf(item: SelectSheetItem): string {
 const STICKY_HEADER = [0];
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: colors.gray3 },
   backdropLayer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
-  handleIndicator: { backgroundColor: colors.gray4 },
   fill: { flex: 1 },
   header: { backgroundColor: colors.gray3, paddingHorizontal: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 34, marginBottom: 10 },

@@ -151,5 +151,5 @@ const styles = StyleSheet.create({
   email: { color: colors.black, marginTop: 2 },
   walletLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   walletLabel: { color: colors.black },
-  balance: { marginLeft: 13, fontSize: 14, fontFamily: fonts.roboto.bold, color: colors.pink },
+  balance: { marginLeft: 13, fontSize: 14, fontFamily: fonts.roboto.bold, color: colors.pinkText },
 });
