@@ -56,4 +56,20 @@ describe('paying a top-up by card', () => {
     await tap(page, 'Checkout');
     await see(page, 'Awesome!', 'payment-result');
   });
+
+  it('keeps the typed security code when the customer clicks into its box again', async () => {
+    const page = await app.open();
+    await openSummary(page);
+    await tap(page, 'Pay with card');
+    await tap(page, 'Visa ending 4242');
+    const code = page.getByPlaceholder('CVV', { exact: true });
+    await code.fill('12');
+    await code.click();
+    await code.pressSequentially('3');
+    expect(await code.inputValue()).toBe('123');
+    // the row itself still empties it
+    await page.getByText('Visa ending 4242', { exact: true }).click();
+    await page.waitForFunction(() => true);
+    expect(await code.inputValue()).toBe('');
+  });
 });

@@ -5,7 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DEBUG_MODE_KEY, readDebugLog } from '../services/debugLog';
-import { NAVIGATION_RETRY_MS, navigate, navigateAuthorized } from './navigate';
+import { NAVIGATION_RETRY_MS, navigate, navigateAuthorized, returnTo } from './navigate';
 import { isReadyRef, navigationRef, tabNavigationRef } from './navigationRefs';
 
 const Stack = createStackNavigator();
@@ -78,5 +78,28 @@ describe('navigateAuthorized', () => {
       .filter((e) => e.title === 'NAVIGATE_AUTHORIZED')
       .map((e) => (e.data as { tabRef: unknown }).tabRef);
     expect(tabRefs).toEqual([null, null, null, null, true]);
+  });
+});
+
+describe('returnTo', () => {
+  const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+  it('goes back to a route already in the stack, leaving no copy and nothing above it', async () => {
+    isReadyRef.current = true;
+    render(<TestNavigator />);
+    act(() => navigate('PaymentDone', { origin: 'topup', transactionId: '12' }));
+    act(() => navigate('Transfer Add Friend'));
+    expect(routeNames()).toEqual(['Auth', 'PaymentDone', 'Transfer Add Friend']);
+
+    act(() => returnTo('Auth'));
+    expect(routeNames()).toEqual(['Auth']);
+    expect(screen.getByText('auth screen')).toBeTruthy();
+  });
+
+  it('opens a route that is not in the stack yet', () => {
+    isReadyRef.current = true;
+    render(<TestNavigator />);
+    act(() => returnTo('Transfer Add Friend'));
+    expect(routeNames()).toEqual(['Auth', 'Transfer Add Friend']);
   });
 });

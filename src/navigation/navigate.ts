@@ -6,21 +6,34 @@ export const NAVIGATION_RETRY_MS = 1000;
 
 type Params = object | undefined;
 
-function go(name: RootRouteName, params: Params) {
+function go(name: RootRouteName, params: Params, pop = false) {
   // Route names come from the app's own code; params are nested records.
-  (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params);
+  (navigationRef.navigate as (route: object) => void)({ name, params, pop });
 }
 
-/** Navigates the root navigator now, or retries every second until it is ready. */
-export function navigate(name: RootRouteName, params?: Params): void {
+function navigateWhenReady(name: RootRouteName, params: Params, pop: boolean): void {
   const readyRef = isReadyRef.current === true;
   const navRef = navigationRef.isReady();
   addToDebugLog('NAVIGATE', { name, params, readyRef, navRef });
   if (readyRef && navRef) {
-    go(name, params);
+    go(name, params, pop);
     return;
   }
-  setTimeout(() => navigate(name, params), NAVIGATION_RETRY_MS);
+  setTimeout(() => navigateWhenReady(name, params, pop), NAVIGATION_RETRY_MS);
+}
+
+/** Navigates the root navigator now, or retries every second until it is ready. */
+export function navigate(name: RootRouteName, params?: Params): void {
+  navigateWhenReady(name, params, false);
+}
+
+/**
+ * Like navigate, but goes back to the route where it is already in the stack, dropping what
+ * lies above it, instead of pushing a second copy (the next flow would start on top of the
+ * old one).
+ */
+export function returnTo(name: RootRouteName, params?: Params): void {
+  navigateWhenReady(name, params, true);
 }
 
 /** Like navigate, but waits until a user is signed in and the tabs are shown. */

@@ -40,10 +40,16 @@ export type TopUpStackParamList = {
   'Top Up Summary': undefined;
 };
 
+export type ElectricityStackParamList = {
+  Electricity: undefined;
+  'Electricity Options': undefined;
+  'Electricity Summary': undefined;
+};
+
 export type MainTabParamList = {
   Money: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
   Topup: NavigatorScreenParams<TopUpStackParamList> | undefined;
-  Electricity: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  Electricity: NavigatorScreenParams<ElectricityStackParamList> | undefined;
   Recents: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
   Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
 };

@@ -9,3 +9,6 @@ export function getErrorMessage(failure: unknown): string {
   }
   return 'Unknown Error';
 }
+
+/** The failure raised for an answer the app cannot read or a page it will not open. */
+export const SOMETHING_WENT_WRONG = 'Something went wrong.';

@@ -25,3 +25,13 @@ export function isBetween(
   const v = Number(value);
   return Number(lower) < v && v <= Number(upper);
 }
+
+/**
+ * A decimal amount in whole thousandths, for exact comparisons: prices carry up to three
+ * decimals, and a comparison in rounded hundredths could favour the customer by up to half
+ * of one. The rounding only undoes the binary error of the decimal (2.64 * 1000).
+ */
+export function toThousandths(value: string | number | null | undefined): number {
+  const amount = Number(value ?? 0);
+  return Number.isFinite(amount) ? Math.round(amount * 1000) : 0;
+}

@@ -12,6 +12,7 @@ import { userDataSelector } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import MainTabs from '../tabs/MainTabs';
 import { linking } from './linking';
+import { useSessionKey } from './useSessionKey';
 import { isReadyRef, navigationRef } from '../../navigation/navigationRefs';
 import { navigationTheme } from './navigationTheme';
 import type { RootStackParamList } from '../../navigation/types';
@@ -21,6 +22,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 export default function RootNavigator() {
   const dispatch = useAppDispatch();
   const user = useAppSelector(userDataSelector);
+  const sessionKey = useSessionKey(user?.id ?? null);
 
   useEffect(() => {
     dispatch(checkForUser());
@@ -52,8 +54,11 @@ export default function RootNavigator() {
               options={{ animation: 'none', animationTypeForReplace: 'pop' }}
             />
           )}
-          <Stack.Screen name="SuccessPig" component={FreeCreditScreen} />
-          <Stack.Screen name="PaymentDone" component={PaymentResultScreen} />
+          {/* open signed in or not; a screen of an ended session never stays to ask the backend */}
+          <Stack.Group navigationKey={sessionKey}>
+            <Stack.Screen name="SuccessPig" component={FreeCreditScreen} />
+            <Stack.Screen name="PaymentDone" component={PaymentResultScreen} />
+          </Stack.Group>
         </Stack.Navigator>
       </BottomSheetModalProvider>
     </NavigationContainer>

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import * as debugLog from '../../services/debugLog';
 import { DEBUG_LOG_KEY, DEBUG_MODE_KEY, addToDebugLog } from '../../services/debugLog';
 import DebugOverlay from './DebugOverlay';
 
@@ -33,5 +34,23 @@ describe('debug panel', () => {
     fireEvent.press(screen.getByText('clear'));
     await waitFor(() => expect(screen.getByText('event count: 0')).toBeTruthy());
     expect(await AsyncStorage.getItem(DEBUG_LOG_KEY)).toBe('[]');
+  });
+
+  it.each([
+    ['refused', () => Promise.reject(new Error('Document is not focused.')), 'Not copied'],
+    ['reported as failed', () => Promise.resolve(false), 'Not copied'],
+    ['done', () => Promise.resolve(true), 'Copied'],
+  ])('tells whether a copy was made when the write is %s', async (_case, outcome, notice) => {
+    jest.mocked(Clipboard.setStringAsync).mockImplementationOnce(outcome);
+    const shown = jest.spyOn(debugLog, 'showShortNotice').mockImplementation(() => undefined);
+    await AsyncStorage.setItem(DEBUG_MODE_KEY, 'true');
+    addToDebugLog('UPDATE_CHECK_ERR', { message: 'offline' });
+    render(<DebugOverlay />);
+    fireEvent.press(await screen.findByText('refresh'));
+    fireEvent.press(await screen.findByText('Expand'));
+    fireEvent.press(await screen.findByText('{"message":"offline"}'));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(notice));
+    expect(shown).toHaveBeenCalledTimes(1);
+    shown.mockRestore();
   });
 });

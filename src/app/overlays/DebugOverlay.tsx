@@ -43,8 +43,9 @@ export default function DebugOverlay() {
     await refresh();
   };
   const copy = async (entry: DebugLogEntry) => {
-    await Clipboard.setStringAsync(entryJson(entry));
-    showShortNotice('Copied');
+    // a browser may refuse the write (no permission, page not focused): say so, never "Copied"
+    const copied = await Clipboard.setStringAsync(entryJson(entry)).catch(() => false);
+    showShortNotice(copied === false ? 'Not copied' : 'Copied');
   };
 
   return (

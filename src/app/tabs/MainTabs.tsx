@@ -7,6 +7,7 @@ import { ProfileTabIcon } from '../../components/icons/ProfileTabIcon';
 import { RecentsIcon } from '../../components/icons/RecentsIcon';
 import { TopUpIcon } from '../../components/icons/TopUpIcon';
 import { CardLayout } from '../../components/layout/CardLayout';
+import ElectricityStack from '../../screens/electricity/ElectricityStack';
 import ProfileStack from '../../screens/profile/ProfileStack';
 import TopUpStack from '../../screens/topUp/TopUpStack';
 import { tabNavigationRef } from '../../navigation/navigationRefs';
@@ -18,7 +19,6 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 // Replaced by the real stacks as their screens land.
 const MoneyTransferStack = createPlaceholderStack('Money Transfer');
-const ElectricityStack = createPlaceholderStack('Electricity');
 const RecentsStack = createPlaceholderStack('Recent');
 
 export default function MainTabs() {

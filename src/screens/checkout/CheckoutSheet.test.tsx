@@ -185,6 +185,18 @@ describe('saved cards', () => {
     expect(store.getState().auth.checkoutModalType).toBe(false);
   });
 
+  it('does not keep the code once the payment request carried it, even when it fails', async () => {
+    await addFault(sandbox, { method: 'POST', path: '/api/transactions/:id/process', status: 500 });
+    openCheckout('topup');
+    fireEvent.press(screen.getByLabelText('Visa ending 4242'));
+    fireEvent.changeText(screen.getByLabelText('CVV'), '123');
+    fireEvent.press(screen.getByText('Checkout'));
+    await waitForState(store, (s) => s.auth.errorAlert.show);
+
+    await waitFor(() => expect(screen.getByLabelText('CVV').props.value).toBe(''));
+    expect(store.getState().auth.checkoutModalType).toBe('card');
+  });
+
   it('empties the code when another card is chosen', () => {
     openCheckout('topup');
     fireEvent.press(screen.getByLabelText('Visa ending 4242'));

@@ -1,33 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  buildCardTokenRequest,
-  getCardTokenForElectricity,
-  getCardTokenForTopUp,
-  getCardTokenMoneyTransfer,
-  tokenOf,
-} from '../../api/cardTokens';
-import {
-  newCardPayment,
-  processElectricityTransfer,
-  processMoneyTransfer,
-  processTransaction,
-  savedCardPayment,
-  threeDSecureUrl,
-} from '../../api/payments';
 import type { CheckoutCard } from '../../api/types';
-import { getWebAppUrl } from '../../config/deploymentSettings';
-import { navigate } from '../../navigation/navigate';
 import { useOnRouteLeft } from '../../navigation/useOnRouteLeft';
 import { Button } from '../../components/Button';
 import { SelectSheet, type SelectSheetHandle } from '../../components/SelectSheet';
 import { colors } from '../../components/theme/colors';
-import { checkoutReturnPrefix, checkoutReturnUrl } from '../../services/checkoutReturnUrl';
-import { orderOriginOf, type OrderOrigin } from '../../services/orderOrigin';
-import { setErrorAlert, toggleCheckoutModal } from '../../store/auth/actions';
+import { toggleCheckoutModal } from '../../store/auth/actions';
+import { pendingOrderOf } from '../../store/auth/pendingTransaction';
 import { makeSelectCheckoutModalType, userDataSelector } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootState';
@@ -36,64 +17,42 @@ import { isCardFormComplete, type CardFieldStatus, type CardFormState } from './
 import { CenteredTextBlock } from './card/CenteredTextBlock';
 import { ExitingCardButton } from './card/ExitingCardButton';
 import { SwitchRow } from './card/SwitchRow';
-import PaymentWebView from './PaymentWebView';
-import { isAllowedPaymentPageUrl } from './paymentPageUrl';
+import { PayPalPage } from './PayPalPage';
+import { ThreeDSecurePage } from './ThreeDSecurePage';
+import { useCardPayment } from './useCardPayment';
 
 const selectCheckoutType = makeSelectCheckoutModalType();
 const selectPending = (state: RootState) => state.auth.transaction;
-
-const TOKENISE = {
-  topup: getCardTokenForTopUp,
-  money: getCardTokenMoneyTransfer,
-  electricity: getCardTokenForElectricity,
-};
-
-const PROCESS = {
-  topup: processTransaction,
-  money: processMoneyTransfer,
-  electricity: processElectricityTransfer,
-};
-
-// Raised when a payment page is not HTTPS (or loopback HTTP): it is not opened.
-const REFUSED_PAGE = 'Something went wrong.';
 
 // Browsers also keep the keyboard's focus out of an inert subtree, which aria-hidden does not.
 const WEB_INERT = { inert: true } as object;
 
 const acceptAnyPostalCode = (): CardFieldStatus => 'valid';
 
-type ThreeDSecure = { url: string; transactionId: number | string; origin: OrderOrigin };
-
 /**
  * The payment overlay above every screen: the "Pay" sheet (saved cards or the card form), and
- * the PayPal and 3-D Secure pages. It tokenises the card, posts the payment and opens the result.
+ * the PayPal and 3-D Secure pages.
  */
 export default function CheckoutSheet() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const checkoutType = useAppSelector(selectCheckoutType);
   const pending = useAppSelector(selectPending);
   const user = useAppSelector(userDataSelector);
   const savedCards = user?.checkoutCards ?? [];
-  const origin = orderOriginOf(pending);
+  const order = pendingOrderOf(pending);
+  const payment = useCardPayment();
 
   const sheet = useRef<SelectSheetHandle>(null);
   const cardForm = useRef<CardEntryHandle>(null);
-  const pageDone = useRef(false);
   const [formState, setFormState] = useState<CardFormState | null>(null);
   const [formKey, setFormKey] = useState(0);
   const [saveCard, setSaveCard] = useState(false);
-  const [threeDSecure, setThreeDSecure] = useState<ThreeDSecure | null>(null);
   const [triedToSubmit, setTriedToSubmit] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [newCardMode, setNewCardMode] = useState(false);
   const [selectedCard, setSelectedCard] = useState<CheckoutCard | null>(null);
   const [cvv, setCvv] = useState('');
   const [cvvErr, setCvvErr] = useState(false);
-
-  const approvalUrl = checkoutType === 'paypal' ? pending?.approvalUrl : undefined;
-  const showPayPal = pending !== null && checkoutType === 'paypal';
 
   // Each opening for a card starts over: the list again, and an empty card form (no card data
   // outlives its checkout).
@@ -117,18 +76,7 @@ export default function CheckoutSheet() {
     else if (checkoutType === false) sheet.current?.close();
   }, [checkoutType]);
 
-  useEffect(() => {
-    if (!showPayPal) return;
-    pageDone.current = false;
-    if (!isAllowedPaymentPageUrl(approvalUrl)) {
-      dispatch(toggleCheckoutModal(false));
-      dispatch(setErrorAlert(REFUSED_PAGE));
-    }
-  }, [showPayPal, approvalUrl, dispatch]);
-
-  // A 3-D Secure page left open on another screen would pay for an order no longer in view.
-  useOnRouteLeft(threeDSecure !== null, () => setThreeDSecure(null));
-  // So would the sheet: leaving its screen (the browser's back button, a link) closes it.
+  // A sheet left open on another screen would pay for an order no longer in view: leaving its screen (the browser's back button, a link) closes it.
   useOnRouteLeft(sheetShown, () => sheet.current?.close());
 
   const onSheetClosed = () => {
@@ -152,63 +100,24 @@ export default function CheckoutSheet() {
       setCvvErr(false);
     }
     if (paysWithSavedCard) valid = cvv !== '';
-    if (!valid || pending?.id === undefined) return;
+    const { origin, transactionId } = order;
+    if (!valid || transactionId === undefined) return;
 
-    const transactionId = pending.id;
-    setSubmitting(true);
-    try {
-      const redirect = checkoutReturnUrl(origin, transactionId);
-      let payment;
-      if (paysWithSavedCard) {
-        payment = savedCardPayment(selectedCard.id, cvv, redirect);
-      } else {
-        const answer = await TOKENISE[origin](buildCardTokenRequest(formState!.values));
-        payment = newCardPayment(tokenOf(answer), saveCard, redirect);
-      }
-      const processed = PROCESS[origin](transactionId, payment);
-      // the security code is not kept once the payment request carries it
-      setCvv('');
-      cardForm.current?.clearSecurityCode();
-      const page = threeDSecureUrl(await processed);
-      if (page !== null) {
-        if (!isAllowedPaymentPageUrl(page)) throw REFUSED_PAGE;
-        pageDone.current = false;
-        setThreeDSecure({ url: page, transactionId, origin });
-      } else {
-        navigate('PaymentDone', { transactionId, origin });
-      }
-      dispatch(toggleCheckoutModal(false));
-    } catch (failure) {
-      dispatch(setErrorAlert(failure));
-    } finally {
-      setSubmitting(false);
-    }
-  };
-
-  const onThreeDSecureAddress = ({ url }: { url: string }) => {
-    if (!threeDSecure || pageDone.current) return;
-    if (!url.startsWith(checkoutReturnPrefix(threeDSecure.origin))) return;
-    pageDone.current = true;
-    setThreeDSecure(null);
-    navigate('PaymentDone', {
-      transactionId: threeDSecure.transactionId,
-      origin: threeDSecure.origin,
-    });
-  };
-
-  const payPalReturn = `${getWebAppUrl().replace(/\/+$/, '')}/#/send-top-up`;
-  const onPayPalAddress = ({ url }: { url: string }) => {
-    if (pageDone.current || !url.includes(payPalReturn)) return;
-    pageDone.current = true;
-    const transactionId = pending?.transactionId;
-    dispatch(toggleCheckoutModal(false));
-    if (!url.includes('cancel')) {
-      navigate('PaymentDone', { transactionId: transactionId as number | string, origin: 'topup' });
-    }
+    await payment.pay(
+      { origin, transactionId },
+      paysWithSavedCard
+        ? { savedCardId: selectedCard.id, cvv }
+        : { values: formState!.values, saveCard },
+      () => {
+        // the security code is not kept once the payment request carries it
+        setCvv('');
+        cardForm.current?.clearSecurityCode();
+      },
+    );
   };
 
   const checkoutButton = (
-    <Button type="primary" margin="15px 0 5px" loading={submitting} onPress={submit}>
+    <Button type="primary" margin="15px 0 5px" loading={payment.submitting} onPress={submit}>
       {t('Checkout')}
     </Button>
   );
@@ -302,23 +211,14 @@ export default function CheckoutSheet() {
           </ScrollView>
         </SelectSheet>
       </View>
-      {showPayPal && isAllowedPaymentPageUrl(approvalUrl) ? (
-        <View style={[styles.page, { paddingTop: insets.top }]}>
-          <PaymentWebView
-            testID="paypal-web-view"
-            source={{ uri: approvalUrl }}
-            onNavigationStateChange={onPayPalAddress}
-          />
-        </View>
-      ) : null}
-      {threeDSecure ? (
-        <View style={[styles.page, { paddingTop: insets.top }]}>
-          <PaymentWebView
-            testID="three-d-secure-web-view"
-            source={{ uri: threeDSecure.url }}
-            onNavigationStateChange={onThreeDSecureAddress}
-          />
-        </View>
+      <PayPalPage />
+      {payment.threeDSecure ? (
+        <ThreeDSecurePage
+          key={`${payment.threeDSecure.transactionId} ${payment.threeDSecure.url}`}
+          url={payment.threeDSecure.url}
+          returnPrefix={payment.threeDSecure.returnPrefix}
+          onReturned={payment.threeDSecureReturned}
+        />
       ) : null}
     </>
   );
@@ -329,12 +229,4 @@ const styles = StyleSheet.create({
   fieldLabel: { color: colors.gray },
   reachable: { pointerEvents: 'box-none' },
   unreachable: { pointerEvents: 'none' },
-  page: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.white,
-  },
 });

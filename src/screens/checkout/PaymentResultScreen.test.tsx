@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { User } from '../../api/types';
-import { navigate } from '../../navigation/navigate';
+import { returnTo } from '../../navigation/navigate';
 import type { RootStackParamList } from '../../navigation/types';
 import { clearSession } from '../../services/sessionStorage';
 import { miscLoaded, setUser } from '../../store/auth/actions';
@@ -19,8 +19,9 @@ import PaymentResultScreen from './PaymentResultScreen';
 jest.mock('../../navigation/navigate', () => ({
   navigate: jest.fn(),
   navigateAuthorized: jest.fn(),
+  returnTo: jest.fn(),
 }));
-const navigateMock = jest.mocked(navigate);
+const navigateMock = jest.mocked(returnTo);
 
 const Stack = createStackNavigator<RootStackParamList>();
 

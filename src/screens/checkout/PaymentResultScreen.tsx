@@ -5,7 +5,7 @@ import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react
 
 import { getTransactionById } from '../../api/account';
 import { getTransactionById as getElectricityById } from '../../api/electricity';
-import { navigate } from '../../navigation/navigate';
+import { returnTo } from '../../navigation/navigate';
 import type { RootStackParamList } from '../../navigation/types';
 import { CreditAmountCard } from '../../components/CreditAmountCard';
 import { ResultButtons } from '../../components/ResultButtons';
@@ -84,12 +84,12 @@ export default function PaymentResultScreen({ route }: Props) {
   else if (answer?.key === requestKey) result = answer.result;
 
   const close = () => {
-    if (!user) navigate('Auth');
-    else if (origin === 'topup') navigate('Transfer Add Friend');
+    if (!user) returnTo('Auth');
+    else if (origin === 'topup') returnTo('Transfer Add Friend');
     else if (origin === 'electricity') {
-      navigate('Tabs', { screen: 'Electricity', params: { screen: 'Electricity' } });
+      returnTo('Tabs', { screen: 'Electricity', params: { screen: 'Electricity' } });
     } else {
-      navigate('Tabs', { screen: 'Money', params: { screen: 'Money Transfer' } });
+      returnTo('Tabs', { screen: 'Money', params: { screen: 'Money Transfer' } });
     }
   };
 

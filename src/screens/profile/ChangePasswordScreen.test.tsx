@@ -60,6 +60,18 @@ describe('changing the password', () => {
     expect(store.getState().auth.globalLoader).toBe(false);
   });
 
+  it('sends once when the keyboard\'s "done" is pressed again while the first request runs', async () => {
+    answer = { status: 200, body: { id: 7 }, delayMs: 300 };
+    renderChangePassword();
+    type('new Secret', 'new Secret');
+    const done = () =>
+      fireEvent(screen.getByPlaceholderText('Confirm new password'), 'submitEditing');
+    await act(async () => done());
+    await act(async () => done());
+    await screen.findByText('You have successfully changed password.');
+    expect(server.requests).toHaveLength(1);
+  });
+
   it('raises the alert on a failure and keeps both texts', async () => {
     answer = { status: 422, body: { error: { message: 'password too weak' } } };
     const store = renderChangePassword();

@@ -33,13 +33,17 @@ export default function ChangePasswordScreen({ navigation }: Props) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [error, setError] = useState<string | null>(null);
+  // the keyboard's "done" does not wait for the button's disabled state to come round
+  const sending = useRef(false);
 
   const submit = async () => {
+    if (sending.current) return;
     const problem = passwordChangeError(password, confirmation);
     if (problem || userId === undefined) {
       setError(problem);
       return;
     }
+    sending.current = true;
     dispatch(setGlobalLoader(true));
     setError(null);
     try {
@@ -48,6 +52,7 @@ export default function ChangePasswordScreen({ navigation }: Props) {
     } catch (failure) {
       dispatch(setErrorAlert(failure));
     } finally {
+      sending.current = false;
       dispatch(setGlobalLoader(false));
     }
   };

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, Share, StyleSheet } from 'react-native';
 
 import { getWebAppUrl } from '../../config/deploymentSettings';
-import { navigate } from '../../navigation/navigate';
+import { returnTo } from '../../navigation/navigate';
 import type { RootStackParamList } from '../../navigation/types';
 import { CardLayout } from '../../components/layout/CardLayout';
 import { ResultButtons } from '../../components/ResultButtons';
@@ -35,8 +35,8 @@ export default function InviteFriendsScreen({ route }: Props) {
   };
 
   const close = () => {
-    if (next) navigate(...next);
-    else navigate('Tabs', { screen: 'Money', params: { screen: 'Money Transfer' } });
+    if (next) returnTo(...next);
+    else returnTo('Tabs', { screen: 'Money', params: { screen: 'Money Transfer' } });
   };
 
   return (

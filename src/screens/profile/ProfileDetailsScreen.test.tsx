@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { User } from '../../api/types';
 import type { ProfileStackParamList } from '../../navigation/types';
-import { setUser } from '../../store/auth/actions';
+import { setError, setUser } from '../../store/auth/actions';
 import { createAppStore } from '../../store/store';
 import { recordApiRequests } from '../../test/recordingServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -27,9 +27,10 @@ const ADA = {
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 
-function renderDetails() {
+function renderDetails(leftOverError: string | false = false) {
   const { store } = createAppStore();
   store.dispatch(setUser(ADA));
+  store.dispatch(setError(leftOverError));
   renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen name="Profile & Billing Info" component={ProfileDetailsScreen} />
@@ -81,6 +82,12 @@ describe('the profile details', () => {
       billingCountry: '',
     });
     expect(store.getState().auth.user?.billingCity).toBe('London');
+  });
+
+  it('raises no alert for an error left from an earlier sign-in attempt', async () => {
+    const store = renderDetails('The email address or password is incorrect.');
+    await act(async () => undefined);
+    expect(store.getState().auth.errorAlert.show).toBe(false);
   });
 
   it('turns a failed save into the alert "Error in updating profile" and keeps the typed name', async () => {

@@ -50,8 +50,13 @@ export default function ProfileDetailsScreen() {
     else sheet.current?.close();
   };
 
+  // Only an error set while the screen is shown is its own; one left from an earlier sign-in
+  // attempt, or set while another screen was shown, is not raised here.
+  const errorSeen = useRef(sessionError);
   useEffect(() => {
-    if (!focused || !sessionError) return;
+    const before = errorSeen.current;
+    errorSeen.current = sessionError;
+    if (!focused || !sessionError || sessionError === before) return;
     dispatch(setErrorAlert(sessionError));
     dispatch(setError(false));
   }, [focused, sessionError, dispatch]);

@@ -9,13 +9,14 @@ import { setUser } from '../../store/auth/actions';
 import { createAppStore } from '../../store/store';
 import { recordApiRequests } from '../../test/recordingServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import ProfileScreen from './ProfileScreen';
+import ProfileScreen, { SIGN_OUT_WAIT_MS } from './ProfileScreen';
 
-const server = recordApiRequests(() => ({
-  status: 500,
-  body: { error: { message: 'down' } },
-}));
+let backendStalls = false;
+const server = recordApiRequests(() =>
+  backendStalls ? { delayMs: 60_000 } : { status: 500, body: { error: { message: 'down' } } },
+);
 beforeEach(async () => {
+  backendStalls = false;
   await AsyncStorage.clear();
 });
 
@@ -51,6 +52,23 @@ describe('the profile menu', () => {
     fireEvent.press(screen.getByText('Logout'));
     await waitFor(() => expect(store.getState().auth.user).toBeNull());
     expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['POST /api/users/logout']);
+  });
+
+  it('signs out on the phone when the backend does not answer in time', async () => {
+    backendStalls = true;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const store = renderProfile();
+      fireEvent.press(screen.getByText('Logout'));
+      await act(async () => jest.advanceTimersByTime(SIGN_OUT_WAIT_MS - 100));
+      expect(store.getState().auth.user).not.toBeNull();
+      await act(async () => jest.advanceTimersByTime(200));
+      expect(store.getState().auth.user).toBeNull();
+    } finally {
+      // lets the stalled answer go out, so the server can close
+      jest.runOnlyPendingTimers();
+      jest.useRealTimers();
+    }
   });
 
   it('toggles the debug mode instead on a six-second press', async () => {

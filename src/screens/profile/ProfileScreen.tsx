@@ -22,12 +22,15 @@ import { toggleDebugMode } from '../../services/debugLog';
 import { logout, setErrorAlert } from '../../store/auth/actions';
 import { userDataSelector } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { asyncTimeout } from '../../utils/asyncTimeout';
 import { hundredthsToFixed2 } from '../shared/formatMoney';
 import { ListItemButton } from '../shared/ListItemButton';
 
 type Props = StackScreenProps<ProfileStackParamList, 'Profile'>;
 
 export const DEBUG_TOGGLE_PRESS_MS = 6000;
+/** How long sign-out waits for the backend before it ends the session on the phone anyway. */
+export const SIGN_OUT_WAIT_MS = 5000;
 
 export default function ProfileScreen({ navigation }: Props) {
   const { t } = useTranslation();
@@ -53,7 +56,7 @@ export default function ProfileScreen({ navigation }: Props) {
     if (signingOut.current) return;
     signingOut.current = true;
     try {
-      await accountApi.logout();
+      await Promise.race([accountApi.logout(), asyncTimeout(SIGN_OUT_WAIT_MS)]);
     } catch {
       // signing out on the phone must not depend on the backend
     }

@@ -97,6 +97,13 @@ describe('DiscountCodeSheet', () => {
     ['a code the customer may not use', 'TOPUPUSED', 2.64, 'Promotion is not valid'],
     ['an unknown code', 'NO-SUCH-CODE', 2.64, 'Promotion is not valid'],
     ['an order below the minimum', 'TOPUP20', 19.99, 'Promotion only valid for 20.00 GBP or more.'],
+    // rounded to hundredths it would pass, and the backend would then refuse it
+    [
+      'an order of three decimals just below',
+      'TOPUP20',
+      19.995,
+      'Promotion only valid for 20.00 GBP or more.',
+    ],
   ])('refuses %s', async (_case, code, amount, message) => {
     const { setDiscount, store } = renderSheet({ amount });
     await apply(code);

@@ -11,6 +11,7 @@ import type { SelectSheetHandle } from '../../components/SelectSheet';
 import { setGlobalLoader } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { hundredthsToFixed2 } from './formatMoney';
+import { toThousandths } from '../../utils/numbers';
 
 export type DiscountCodeSheetProps = {
   /** called with the promotion to apply, or null to remove it */
@@ -130,8 +131,8 @@ function DiscountCodeForm({
         return;
       }
       const minimum = Number(promotion.minamount ?? 0);
-      // in whole hundredths, so 0.29 is not taken for 28.999… and refused a minimum of 29
-      if (Math.round(100 * amount) - minimum >= 0) {
+      // exact: 19.995 falls short of a 20.00 minimum, and 0.29 is not taken for 0.28999…
+      if (toThousandths(amount) >= Math.round(minimum) * 10) {
         setDiscount(promotion);
         onApplied();
       } else {

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../navigation/navigate';
@@ -29,17 +30,24 @@ const selectThreeRecentItems = makeSelectThreeRecentItems();
 
 export default function SendTopUpScreen() {
   const { t } = useTranslation();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { countries, selectedCountry, phoneNumber } = useAppSelector(selectTopUpState);
   const recents = useAppSelector(selectThreeRecentItems) as RecentTopUp[];
   const [contactsOpen, setContactsOpen] = useState(false);
 
   const needsCountries = countries.length === 0 || selectedCountry?.id == null;
+  // Built at start-up behind another tab, then asked again each time it comes into view
+  // without a list (a failed first load must not leave it empty for good).
   useEffect(() => {
-    if (needsCountries) dispatch(topUpInitialLoad());
-    // only when first shown; a failed load is asked again on the next visit
+    if (needsCountries && !navigation.isFocused()) dispatch(topUpInitialLoad());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useFocusEffect(
+    useCallback(() => {
+      if (needsCountries) dispatch(topUpInitialLoad());
+    }, [needsCountries, dispatch]),
+  );
 
   const alertInvalidNumber = () =>
     dispatch(setErrorAlert(true, 'Error', 'Phone number is invalid'));

@@ -35,6 +35,7 @@ export default function TopUpSummaryScreen() {
     selectedProduct,
     discount,
     user?.credits,
+    currency,
   );
   const totalText = total.toFixed(2);
 

@@ -179,6 +179,23 @@ describe('the top-up tab', () => {
     expect(screen.getByText('MTN Nigeria')).toBeTruthy();
   });
 
+  it('asks for the countries again when the tab comes back into view after a failed load', async () => {
+    await addFault(sandbox, { method: 'GET', path: '/api/countries', status: 503, times: 1 });
+    renderTopUpTab();
+    await waitForState(store, (state) => state.auth.errorAlert.show);
+    expect(store.getState().topUp.countries).toEqual([]);
+
+    act(() =>
+      navigationRef.navigate('Tabs', {
+        screen: 'Recents',
+        params: { screen: 'Recent Top-up', params: { itemId: 1 } },
+      }),
+    );
+    act(() => navigationRef.navigate('Tabs', { screen: 'Topup' }));
+    expect(await screen.findByText('+234')).toBeTruthy();
+    expect(countriesRequests()).toHaveLength(2);
+  });
+
   it('asks nothing when countries are loaded and one is chosen', async () => {
     const countries = await findAvailableCountries();
     const zimbabwe = countries.find((country) => country.slug === 'ZW');

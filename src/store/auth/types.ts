@@ -1,4 +1,7 @@
 import type { HistoryRecord, User } from '../../api/types';
+import type { PendingTransaction } from './pendingTransaction';
+
+export type { PendingTransaction } from './pendingTransaction';
 
 export type ErrorAlert = {
   show: boolean;
@@ -10,8 +13,6 @@ export type ErrorAlert = {
 
 export type CheckoutModalType = 'card' | 'paypal';
 
-/** The order handed to the checkout; its fields are set by the order submissions. */
-export type PendingTransaction = { id?: number | string; [field: string]: unknown };
 
 export type AuthState = {
   user: User | null;

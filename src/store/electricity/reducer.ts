@@ -1,5 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { logout } from '../auth/actions';
+import { setDiscountCode, setSelectedOption, setZesaAndPhoneNumber } from './actions';
 import type { ElectricityState } from './types';
 
 export const initialElectricityState: ElectricityState = {
@@ -11,5 +13,22 @@ export const initialElectricityState: ElectricityState = {
   discountCode: null,
 };
 
-// Actions and workers of electricity orders come with their screens.
-export const electricityReducer = createReducer(initialElectricityState, () => undefined);
+export const electricityReducer = createReducer(initialElectricityState, (builder) => {
+  builder
+    .addCase(setSelectedOption, (state, { payload }) => ({
+      ...state,
+      selectedOption: payload.option,
+      currency: payload.currency,
+    }))
+    .addCase(setZesaAndPhoneNumber, (state, { payload }) => ({
+      ...state,
+      phoneNumber: payload.phoneNumber,
+      zesaNumber: payload.zesaNumber,
+    }))
+    .addCase(setDiscountCode, (state, { payload }) => ({
+      ...state,
+      discountCode: payload.discountData,
+    }))
+    // the next customer on this phone sees nothing of the previous one's meter or order
+    .addCase(logout, () => initialElectricityState);
+});

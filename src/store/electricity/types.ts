@@ -1,19 +1,17 @@
+import type { ElectricityProduct } from '../../api/electricity';
 import type { Promotion } from '../topUp/types';
 
-export type ElectricityProduct = {
-  id: number | string;
-  currencyCode: string;
-  localInfoAmount: number;
-  retailPrice: number;
-  fee: number;
-  [field: string]: unknown;
-};
+export type { ElectricityProduct, ElectricityOrderRequest } from '../../api/electricity';
 
 export type ElectricityState = {
   selectedOption: ElectricityProduct | null;
+  /** whose products are offered; nothing changes it */
   country: string;
+  /** the payment currency chosen with the product */
   currency: string | null;
+  /** as typed, and only once the backend accepted it */
   zesaNumber: string;
+  /** "+263" followed by the local digits */
   phoneNumber: string;
   discountCode: Promotion | null;
 };

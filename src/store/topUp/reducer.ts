@@ -1,5 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { logout } from '../auth/actions';
+
 import {
   setMsisdnInfo,
   setSelectedCurrency,
@@ -7,7 +9,7 @@ import {
   setTopUpDiscount,
   topUpInitialLoaded,
 } from './actions';
-import type { TopUpState } from './types';
+import { DEFAULT_COUNTRY_CODE, type TopUpState } from './types';
 
 export const initialTopUpState: TopUpState = {
   countries: [],
@@ -25,5 +27,15 @@ export const topUpReducer = createReducer(initialTopUpState, (builder) => {
     .addCase(setMsisdnInfo, (state, { payload }) => ({ ...state, ...payload }))
     .addCase(setSelectedProduct, (state, { payload }) => ({ ...state, ...payload }))
     .addCase(setSelectedCurrency, (state, { payload }) => ({ ...state, ...payload }))
-    .addCase(setTopUpDiscount, (state, { payload }) => ({ ...state, discount: payload }));
+    .addCase(setTopUpDiscount, (state, { payload }) => ({ ...state, discount: payload }))
+    // The next customer on this phone finds none of the last one's order; the country list
+    // is the same for everyone.
+    .addCase(logout, (state) => ({
+      ...initialTopUpState,
+      countries: state.countries,
+      selectedCountry:
+        state.countries.length > 0
+          ? state.countries.find((country) => country.code === DEFAULT_COUNTRY_CODE)
+          : initialTopUpState.selectedCountry,
+    }));
 });

@@ -16,9 +16,9 @@ import {
 import { buildMsisdnLookUp } from './msisdnLookUp';
 import { makeSelectTopUpState } from './selectors';
 import { submitOrderWorker } from './submitOrder';
-import type { TopUpState } from './types';
+import { DEFAULT_COUNTRY_CODE, type TopUpState } from './types';
 
-export const DEFAULT_COUNTRY_CODE = '+234';
+export { DEFAULT_COUNTRY_CODE } from './types';
 
 const selectTopUpState = makeSelectTopUpState();
 

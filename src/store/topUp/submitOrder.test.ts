@@ -9,6 +9,7 @@ import { bodiesSentTo } from '../../test/requestJournal';
 import { addFault, clearFaults, signIn, startTestSandbox } from '../../test/sandboxSession';
 import { waitForState } from '../../test/waitForState';
 import { setUser } from '../auth/actions';
+import { pendingOrderOf, type TopUpCardPending } from '../auth/pendingTransaction';
 import { createAppStore, type AppStore } from '../store';
 import {
   setMsisdnInfo,
@@ -89,7 +90,7 @@ describe('order submission', () => {
 
     expect(loaderChanges).toEqual([true, false]);
     expect(state.auth.checkoutModalType).toBe('card');
-    const pending = state.auth.transaction;
+    const pending = state.auth.transaction as TopUpCardPending | null;
     expect(pending?.id).toEqual(expect.any(Number));
     expect(pending?.transaction).toMatchObject({ id: pending?.id, status: 'unpaid' });
 
@@ -205,7 +206,7 @@ describe('order submission failures', () => {
       .all() as number[];
     expect(ids).toHaveLength(2);
     // the held-back (first) order was written last; the checkout holds the second one's
-    expect(store.getState().auth.transaction?.id).toBe(ids[0]);
+    expect(pendingOrderOf(store.getState().auth.transaction).transactionId).toBe(ids[0]);
     expect(loaderChanges).toEqual([true, false, true, false]);
   });
 });

@@ -1,28 +1,34 @@
+import { toThousandths } from '../../utils/numbers';
 import type { Promotion, TopUpProduct } from './types';
 
 export type TopUpTotals = {
   /** the promotion in currency units; 0 without one */
   discountAmount: number;
+  /** price plus fee less the promotion, never below 0 */
   total: number;
   walletBalance: number;
   walletCovers: boolean;
 };
 
-/** Price plus fee less the promotion; the wallet is compared in the payment currency as it stands. */
+/** The wallet holds pounds: it pays only orders priced in them. */
+export const WALLET_CURRENCY = 'GBP';
+
+/** Price plus fee less the promotion, and whether the wallet covers it in the order's currency. */
 export function topUpTotals(
   product: Pick<TopUpProduct, 'retailPrice' | 'serviceFee'> | null,
   discount: Promotion | null,
   credits: number | null | undefined,
+  currency: string,
 ): TopUpTotals {
-  const discountAmount = Number(discount?.value ?? 0) / 100 || 0;
-  const price = Number(product?.retailPrice ?? 0) + Number(product?.serviceFee ?? 0);
-  const total = discountAmount !== 0 ? price - discountAmount : price;
+  const discountThousandths = Math.round(Number(discount?.value ?? 0) || 0) * 10;
+  const priceThousandths = toThousandths(product?.retailPrice) + toThousandths(product?.serviceFee);
+  const totalThousandths = Math.max(0, priceThousandths - discountThousandths);
   const walletCredits = Number(credits ?? 0) || 0;
   return {
-    discountAmount,
-    total,
+    discountAmount: discountThousandths / 1000,
+    total: totalThousandths / 1000,
     walletBalance: walletCredits / 100,
-    // in whole hundredths: 2.64 + 0.20 is 2.8400000000000003, which 284 credits still cover
-    walletCovers: Math.round(walletCredits) - Math.round(total * 100) >= 0,
+    walletCovers:
+      currency === WALLET_CURRENCY && Math.round(walletCredits) * 10 >= totalThousandths,
   };
 }

@@ -5,6 +5,9 @@ import type { Country } from '../../api/types';
 export type { Promotion } from '../../api/promotions';
 export type { MsisdnInfo, TopUpOperator, TopUpProduct } from '../../api/topUpTypes';
 
+/** The country the top-up form starts on once the list is loaded. */
+export const DEFAULT_COUNTRY_CODE = '+234';
+
 export const TOP_UP_CURRENCIES = ['USD', 'GBP', 'EUR'] as const;
 export type TopUpCurrency = (typeof TOP_UP_CURRENCIES)[number];
 

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+
+import { navigate } from '../../navigation/navigate';
+import { useOnRouteLeft } from '../../navigation/useOnRouteLeft';
+import { checkoutReturnPrefix } from '../../services/checkoutReturnUrl';
+import type { OrderOrigin } from '../../services/orderOrigin';
+import { setErrorAlert, toggleCheckoutModal } from '../../store/auth/actions';
+import type { TransactionId } from '../../store/auth/pendingTransaction';
+import { useAppDispatch } from '../../store/hooks';
+import { payByCard, type CardChoice } from './payByCard';
+
+type PaidOrder = { origin: OrderOrigin; transactionId: TransactionId };
+
+export type ThreeDSecurePageState = PaidOrder & { url: string; returnPrefix: string };
+
+/**
+ * The checkout's card payment: makes it, then opens the 3-D Secure page or the result; a
+ * failure raises the error alert and leaves the sheet as it is.
+ */
+export function useCardPayment() {
+  const dispatch = useAppDispatch();
+  const [submitting, setSubmitting] = useState(false);
+  const [threeDSecure, setThreeDSecure] = useState<ThreeDSecurePageState | null>(null);
+
+  // A 3-D Secure page left open on another screen would pay for an order no longer in view.
+  useOnRouteLeft(threeDSecure !== null, () => setThreeDSecure(null));
+
+  const pay = async (order: PaidOrder, choice: CardChoice, onSent?: () => void) => {
+    setSubmitting(true);
+    try {
+      const { threeDSecureUrl } = await payByCard(order, choice, onSent);
+      if (threeDSecureUrl !== null) {
+        setThreeDSecure({
+          ...order,
+          url: threeDSecureUrl,
+          returnPrefix: checkoutReturnPrefix(order.origin),
+        });
+      } else {
+        navigate('PaymentDone', { transactionId: order.transactionId, origin: order.origin });
+      }
+      dispatch(toggleCheckoutModal(false));
+    } catch (failure) {
+      dispatch(setErrorAlert(failure));
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  /** The page reached the app's return address: its flow is over, the result tells the rest. */
+  const threeDSecureReturned = () => {
+    if (!threeDSecure) return;
+    setThreeDSecure(null);
+    navigate('PaymentDone', {
+      transactionId: threeDSecure.transactionId,
+      origin: threeDSecure.origin,
+    });
+  };
+
+  return { submitting, pay, threeDSecure, threeDSecureReturned };
+}

@@ -1,0 +1,85 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { StarIcon } from '../../components/icons/StarIcon';
+import { colors } from '../../components/theme/colors';
+import { fonts } from '../../components/theme/fonts';
+import { DefaultText } from '../../components/theme/TextStyles';
+import type { ElectricityProduct } from '../../store/electricity/types';
+
+type Props = {
+  product: ElectricityProduct;
+  currency: string;
+  /** place in the list: decides the gaps and, for the last card, the badge */
+  index: number;
+  isLast: boolean;
+  onPress: () => void;
+};
+
+export const PRODUCTS_PER_ROW = 3;
+
+export function ElectricityProductCard({ product, currency, index, isLast, onPress }: Props) {
+  const column = index % PRODUCTS_PER_ROW;
+  const receives = `ZWD ${product.localInfoAmount}`;
+  // the price as received, not rounded
+  const price = `${currency} ${product.retailPrice}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${receives}, ${price}`}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        column !== 0 && styles.leftGap,
+        column !== PRODUCTS_PER_ROW - 1 && styles.rightGap,
+        isLast && styles.topCard,
+        pressed && styles.pressed,
+      ]}
+    >
+      {isLast ? (
+        <View style={styles.badge}>
+          <DefaultText style={styles.badgeText}>TOP</DefaultText>
+          <StarIcon />
+        </View>
+      ) : null}
+      <DefaultText style={styles.receives}>{receives}</DefaultText>
+      <DefaultText style={styles.price}>{price}</DefaultText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '29.33%',
+    marginTop: 20,
+    paddingVertical: 16,
+    paddingHorizontal: 6,
+    borderRadius: 7,
+    borderWidth: 1,
+    borderColor: colors.white,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+  },
+  leftGap: { marginLeft: '3%' },
+  rightGap: { marginRight: '3%' },
+  topCard: { borderColor: colors.purple },
+  pressed: { opacity: 0.8 },
+  badge: {
+    position: 'absolute',
+    top: -9,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    backgroundColor: colors.purple,
+  },
+  badgeText: { fontSize: 9, color: colors.white, fontFamily: fonts.roboto.bold },
+  receives: {
+    fontSize: 14,
+    color: colors.black,
+    fontFamily: fonts.roboto.medium,
+    textAlign: 'center',
+  },
+  price: { fontSize: 12, color: colors.pink, marginTop: 4, textAlign: 'center' },
+});
