@@ -8,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ScreenReaderCoverProvider } from '../components/ScreenReaderCover';
 import { colors } from '../components/theme/colors';
 import CheckoutSheet from '../screens/checkout/CheckoutSheet';
 import DebugOverlay from './overlays/DebugOverlay';
@@ -30,19 +31,21 @@ export default function App() {
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
-          {fontsLoaded ? (
-            <>
-              <StatusBar style="dark" />
-              <RootNavigator />
-              <GlobalLoader />
-              <PaymentLoader />
-              <CheckoutSheet />
-              <ErrorAlert />
-              <UpdatePrompt />
-              <StartupOverlay />
-              <DebugOverlay />
-            </>
-          ) : null}
+          <ScreenReaderCoverProvider>
+            {fontsLoaded ? (
+              <>
+                <StatusBar style="dark" />
+                <RootNavigator />
+                <GlobalLoader />
+                <PaymentLoader />
+                <CheckoutSheet />
+                <ErrorAlert />
+                <UpdatePrompt />
+                <StartupOverlay />
+                <DebugOverlay />
+              </>
+            ) : null}
+          </ScreenReaderCoverProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>

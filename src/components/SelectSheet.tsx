@@ -24,10 +24,12 @@ import { useTranslation } from 'react-i18next';
 import { BackHandler, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { focusCandidates } from './focusMemory';
 import { BackArrowIcon } from './icons/BackArrowIcon';
 import { SearchIcon } from './icons/SearchIcon';
 import { SheetBackground, SheetHandle } from './SheetParts';
 import { ListItem } from './ListItem';
+import { useScreenReaderCover } from './ScreenReaderCover';
 import { isSelectItemSelected, searchSelectItems, selectItemIdentity } from './SelectSheetSearch';
 import type { SelectSheetItem, SelectSheetKey } from './SelectSheetSearch';
 import { colors } from './theme/colors';
@@ -179,6 +181,8 @@ export function SelectSheet<T extends SelectSheetItem>({
     },
     [handleClosed],
   );
+
+  useScreenReaderCover(isOpen);
 
   // The sheet library leaves the system back action to the app.
   useEffect(() => {
@@ -407,10 +411,10 @@ const SearchBox = memo(function SearchBox({ placeholder, onChangeText }: SearchB
 /**
  * Makes inert what was drawn before this element in its layer (the screens and any sheet opened
  * earlier) until the returned function undoes it, and then gives the keyboard's focus back to the
- * control that had it. Only what this call made inert is released, so stacked sheets unwind in turn.
+ * control that had it (or had it last, when a loader took it in between). Only what this call made inert is released, so stacked sheets unwind in turn.
  */
 function takeOutOfReachBehind(cover: HTMLElement): () => void {
-  const hadFocus = document.activeElement;
+  const openers = focusCandidates();
   const covered: HTMLElement[] = [];
   for (let node = cover.previousElementSibling; node; node = node.previousElementSibling) {
     if (node instanceof HTMLElement && !node.inert) {
@@ -424,10 +428,14 @@ function takeOutOfReachBehind(cover: HTMLElement): () => void {
     });
     // once the sheet's own controls, which may hold the focus, have left the page
     queueMicrotask(() => {
-      const focusLost = document.activeElement === null || document.activeElement === document.body;
-      if (focusLost && hadFocus instanceof HTMLElement && hadFocus.isConnected) {
-        hadFocus.focus({ preventScroll: true });
-      }
+      const active = document.activeElement;
+      // a sheet drawn in place stays on the page, closed, and may still hold the focus
+      const focusLost = active === null || active === document.body || cover.contains(active);
+      // the opener lies behind the sheet; a loader's or another sheet's control does not
+      const opener = openers.find(
+        (element) => element.isConnected && covered.some((node) => node.contains(element)),
+      );
+      if (focusLost && opener) opener.focus({ preventScroll: true });
     });
   };
 }

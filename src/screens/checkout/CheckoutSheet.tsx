@@ -191,6 +191,8 @@ export default function CheckoutSheet() {
         style={[StyleSheet.absoluteFill, sheetShown ? styles.reachable : styles.unreachable]}
         aria-hidden={!sheetShown}
         importantForAccessibility={sheetShown ? 'auto' : 'no-hide-descendants'}
+        // open, VoiceOver stays in it (the screens beside it are hidden on both phones)
+        accessibilityViewIsModal={sheetShown}
         {...(Platform.OS === 'web' && !sheetShown ? WEB_INERT : null)}
       >
         <SelectSheet
