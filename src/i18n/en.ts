@@ -256,6 +256,8 @@ const en: Record<string, string> = {
   Electricity_Total: 'Total',
   'Electricity_Secure payment method:': 'Secure payment method:',
   'Electricity_Pay with card': 'Pay with card',
+  Copied: 'Copied',
+  'Not copied': 'Not copied',
 };
 
 export default en;

@@ -259,6 +259,8 @@ const fr: Record<string, string> = {
   'Electricity_Pay with card': 'Payer par carte',
   Nationality: 'Nationalité',
   'Select nationality': 'Sélectionnez la nationalité',
+  Copied: 'Copié',
+  'Not copied': 'Non copié',
 };
 
 export default fr;

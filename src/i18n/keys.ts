@@ -246,4 +246,7 @@ export const ENGLISH_KEYS = [
   'Electricity_Pay with card',
 ] as const;
 
-export type TranslationKey = (typeof ENGLISH_KEYS)[number];
+// The app's own texts beyond that list, appended to both catalogues in this order.
+export const APP_KEYS = ['Copied', 'Not copied'] as const;
+
+export type TranslationKey = (typeof ENGLISH_KEYS)[number] | (typeof APP_KEYS)[number];
