@@ -110,4 +110,21 @@ describe('registration', () => {
     await see(page, 'An account with this phone number already exists.', 'sign-up-phone-clash');
     await expect(page.getByText('Congratulations', { exact: true }).count()).resolves.toBe(0);
   });
+
+  it('keeps no token and raises the alert when the sign-in answers without one', async () => {
+    await sandboxCall('POST', '/sandbox/faults', {
+      method: 'POST',
+      path: '/api/users/login',
+      status: 200,
+      body: { userId: 99 },
+      times: 1,
+    });
+    const page = await app.open();
+    await fillForm(page, 'no.token@example.test', '7400333444');
+    await see(page, 'Something went wrong.', 'sign-up-no-token');
+    expect(await page.evaluate(() => localStorage.getItem('@token'))).toBeNull();
+    const journal = await sandboxCall<{ path: string }[]>('GET', '/sandbox/requests');
+    expect(journal.some((entry) => entry.path.endsWith('/submit-kyc'))).toBe(false);
+    await expect(page.getByText('Congratulations', { exact: true }).count()).resolves.toBe(0);
+  });
 });

@@ -1,6 +1,7 @@
 import { create } from 'axios';
 
 import { getEnvironmentConfig, type EnvironmentConfig } from '../config/environment';
+import { SOMETHING_WENT_WRONG } from '../utils/errors';
 
 /** The card as the tokenisation service takes it; it never goes to our backend. */
 export type CardTokenRequest = {
@@ -32,7 +33,7 @@ type TokenConfig = Pick<
 
 // A failure that carries nothing of the request: whatever holds it (the error alert's state)
 // must never hold card data.
-const NOT_JSON = 'Something went wrong.';
+const NOT_JSON = SOMETHING_WENT_WRONG;
 
 export function buildCardTokenRequest(values: CardFormValues): CardTokenRequest {
   const [month = '', year = ''] = values.expiry.split('/');

@@ -61,6 +61,11 @@ export type SelectSheetProps<T extends SelectSheetItem> = {
   isList?: boolean;
   /** draw the sheet in place instead of through the portal above all screens */
   withotPortal?: boolean;
+  /**
+   * opened from inside another portal sheet: 'push' keeps that one open beneath, where the
+   * default would push it aside and report it closed
+   */
+  stackBehavior?: 'push' | 'switch' | 'replace';
   onOpen?: () => void;
   onClose?: () => void;
   children?: ReactNode;
@@ -84,6 +89,7 @@ export function SelectSheet<T extends SelectSheetItem>({
   fullScreen = false,
   isList = true,
   withotPortal = false,
+  stackBehavior,
   onOpen,
   onClose,
   children,
@@ -156,6 +162,8 @@ export function SelectSheet<T extends SelectSheetItem>({
   }, [withotPortal, releaseCovered]);
 
   const close = useCallback(() => {
+    // Dismissing a modal that was never presented leaves the library unable to present it.
+    if (!openRef.current && !openingRef.current) return;
     if (withotPortal) {
       releaseCovered();
       inPlaceRef.current?.close();
@@ -343,7 +351,12 @@ export function SelectSheet<T extends SelectSheetItem>({
     );
   }
   return (
-    <BottomSheetModal ref={modalRef} {...sheetProps} onDismiss={handleClosed}>
+    <BottomSheetModal
+      ref={modalRef}
+      {...sheetProps}
+      stackBehavior={stackBehavior}
+      onDismiss={handleClosed}
+    >
       {body}
     </BottomSheetModal>
   );

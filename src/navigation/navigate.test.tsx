@@ -96,6 +96,36 @@ describe('returnTo', () => {
     expect(screen.getByText('auth screen')).toBeTruthy();
   });
 
+  it('goes back to the first screen of a nested stack instead of pushing it again', () => {
+    const Inner = createStackNavigator();
+    function InnerStack() {
+      return (
+        <Inner.Navigator screenOptions={{ headerShown: false }}>
+          <Inner.Screen name="Electricity" component={screenOf('meter screen')} />
+          <Inner.Screen name="Electricity Summary" component={screenOf('summary screen')} />
+        </Inner.Navigator>
+      );
+    }
+    isReadyRef.current = true;
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Tabs" component={InnerStack} />
+          <Stack.Screen name="PaymentDone" component={screenOf('result screen')} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => navigate('Tabs', { screen: 'Electricity Summary' }));
+    act(() => navigate('PaymentDone', { origin: 'electricity', transactionId: '3' }));
+
+    act(() => returnTo('Tabs', { screen: 'Electricity' }));
+    const root = navigationRef.getRootState();
+    expect(root?.routes.map((route) => route.name)).toEqual(['Tabs']);
+    const inner = root?.routes[0].state;
+    expect(inner?.routes.map((route) => route.name)).toEqual(['Electricity']);
+    expect(screen.getByText('meter screen')).toBeTruthy();
+  });
+
   it('opens a route that is not in the stack yet', () => {
     isReadyRef.current = true;
     render(<TestNavigator />);

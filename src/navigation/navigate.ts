@@ -6,9 +6,21 @@ export const NAVIGATION_RETRY_MS = 1000;
 
 type Params = object | undefined;
 
+// A nested stack reads `pop` from its own level of the params, so a return into an inner
+// stack (a tab's first screen) must carry it down or the inner screen is pushed again.
+function popAtEveryLevel(params: Params): Params {
+  if (!params || !('screen' in params)) return params;
+  const nested = params as { params?: Params };
+  return { ...params, pop: true, params: popAtEveryLevel(nested.params) };
+}
+
 function go(name: RootRouteName, params: Params, pop = false) {
   // Route names come from the app's own code; params are nested records.
-  (navigationRef.navigate as (route: object) => void)({ name, params, pop });
+  (navigationRef.navigate as (route: string, routeParams?: object, options?: object) => void)(
+    name,
+    pop ? popAtEveryLevel(params) : params,
+    pop ? { pop: true } : undefined,
+  );
 }
 
 function navigateWhenReady(name: RootRouteName, params: Params, pop: boolean): void {

@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { MoneyTransferRecord } from '../api/moneyTransferTypes';
+
 /** Every navigator's routes and their parameters, in one place. */
 
 export type { OrderOrigin } from '../services/orderOrigin';
@@ -40,6 +42,14 @@ export type TopUpStackParamList = {
   'Top Up Summary': undefined;
 };
 
+export type MoneyTransferStackParamList = {
+  'Money Transfer': undefined;
+  // an earlier transfer to send again
+  'Choose Recipient': { transferData?: MoneyTransferRecord } | undefined;
+  'Transfer Summary': undefined;
+  'Transfer Piggy Bank': undefined;
+};
+
 export type ElectricityStackParamList = {
   Electricity: undefined;
   'Electricity Options': undefined;
@@ -47,7 +57,7 @@ export type ElectricityStackParamList = {
 };
 
 export type MainTabParamList = {
-  Money: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  Money: NavigatorScreenParams<MoneyTransferStackParamList> | undefined;
   Topup: NavigatorScreenParams<TopUpStackParamList> | undefined;
   Electricity: NavigatorScreenParams<ElectricityStackParamList> | undefined;
   Recents: NavigatorScreenParams<Record<string, object | undefined>> | undefined;

@@ -30,7 +30,9 @@ export async function startTestSandbox(): Promise<TestSandbox> {
 }
 
 /** Signs a demo customer in through the backend and stores the session as the app does. */
-export async function signIn(credentials = ADA): Promise<User> {
+export async function signIn(
+  credentials: { email: string; password: string } = ADA,
+): Promise<User> {
   const session = await login(credentials);
   await writeSession(session.id, session.userId);
   return getUserById(session.userId);

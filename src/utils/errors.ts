@@ -1,3 +1,15 @@
+const record = (value: unknown): Record<string, unknown> | null =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
+
+/**
+ * The backend's own words for a failed request: the `message` of the `error` record of the
+ * answer's body; null when it gave none (or an empty one).
+ */
+export function backendErrorMessage(failure: unknown): string | null {
+  const message = record(record(record(failure)?.data)?.error)?.message;
+  return typeof message === 'string' && message !== '' ? message : null;
+}
+
 /** The top-level `message` of a failed response's body, else "Unknown Error". */
 export function getErrorMessage(failure: unknown): string {
   if (typeof failure === 'object' && failure !== null) {

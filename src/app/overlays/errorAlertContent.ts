@@ -1,4 +1,5 @@
 import type { ErrorAlert } from '../../store/auth/types';
+import { backendErrorMessage } from '../../utils/errors';
 
 /** Catalogue keys of what the alert shows; the button label of a refused session is not a key. */
 export type ErrorAlertContent = {
@@ -22,11 +23,6 @@ export function isSessionExpired(error: unknown): boolean {
   return asRecord(error)?.status === 401;
 }
 
-function backendMessage(error: unknown): string | null {
-  const body = asRecord(asRecord(error)?.data);
-  return nonEmptyText(asRecord(body?.error)?.message);
-}
-
 export function errorAlertContent({ error, title, message }: ErrorAlert): ErrorAlertContent {
   const sessionExpired = isSessionExpired(error);
   const shownTitle = nonEmptyText(title) ?? (sessionExpired ? 'Session expired' : 'Error');
@@ -38,7 +34,7 @@ export function errorAlertContent({ error, title, message }: ErrorAlert): ErrorA
     shownMessage =
       nonEmptyText(message) ??
       nonEmptyText(asRecord(error)?.message) ??
-      backendMessage(error) ??
+      backendErrorMessage(error) ??
       'Unknown Error';
 
   return { title: shownTitle, message: shownMessage, sessionExpired };

@@ -8,6 +8,7 @@ import { RecentsIcon } from '../../components/icons/RecentsIcon';
 import { TopUpIcon } from '../../components/icons/TopUpIcon';
 import { CardLayout } from '../../components/layout/CardLayout';
 import ElectricityStack from '../../screens/electricity/ElectricityStack';
+import MoneyTransferStack from '../../screens/moneyTransfer/MoneyTransferStack';
 import ProfileStack from '../../screens/profile/ProfileStack';
 import TopUpStack from '../../screens/topUp/TopUpStack';
 import { tabNavigationRef } from '../../navigation/navigationRefs';
@@ -18,7 +19,6 @@ import { TabBar } from './TabBar';
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 // Replaced by the real stacks as their screens land.
-const MoneyTransferStack = createPlaceholderStack('Money Transfer');
 const RecentsStack = createPlaceholderStack('Recent');
 
 export default function MainTabs() {

@@ -10,6 +10,7 @@ import {
   SelectSheet,
   type SelectSheetHandle,
   type SelectSheetItem,
+  type SelectSheetProps,
 } from '../../components/SelectSheet';
 import type { DateParts } from './signupForm';
 
@@ -44,10 +45,12 @@ type Props = {
   setValue: (value: DateParts) => void;
   /** an error key, shown translated under the row; any error turns the three frames red */
   error?: string | null;
+  /** set when the row sits inside another sheet (see SelectSheet) */
+  stackBehavior?: SelectSheetProps<SelectSheetItem>['stackBehavior'];
 };
 
 /** Day, month and year picked from one shared sheet. */
-export function DateOfBirthInput({ value, setValue, error }: Props) {
+export function DateOfBirthInput({ value, setValue, error, stackBehavior }: Props) {
   const { t } = useTranslation();
   const sheet = useRef<SelectSheetHandle>(null);
   const [part, setPart] = useState<Part>('day');
@@ -117,6 +120,7 @@ export function DateOfBirthInput({ value, setValue, error }: Props) {
       <InputError error={error} />
       <SelectSheet
         ref={sheet}
+        stackBehavior={stackBehavior}
         title={titles[part]}
         flatListData={lists[part]}
         flatListSelectedKey={date[part] ?? null}

@@ -1,26 +1,36 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { readToken } from '../../services/sessionStorage';
 import { recordApiRequests } from '../../test/recordingServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { waitForState } from '../../test/waitForState';
 import PhoneLoginPanel from './PhoneLoginPanel';
 
 const UK = { id: 1, name: 'United Kingdom', slug: 'gb', code: '+44', icon: 'GB' };
 const ZW = { id: 2, name: 'Zimbabwe', slug: 'zw', code: '+263', icon: 'ZW' };
 
 let countries: object[];
+let userAnswer: unknown;
 
-const server = recordApiRequests((request) =>
-  request.url === '/api/countries' ? { body: countries } : { status: 204 },
-);
+const server = recordApiRequests((request) => {
+  if (request.url === '/api/countries') return { body: countries };
+  if (request.url === '/api/users/loginWithCode') return { body: { id: 'tok-1', userId: 5 } };
+  if (request.url.startsWith('/api/users/5')) return { body: userAnswer };
+  return { status: 204 };
+});
+
+beforeEach(() => AsyncStorage.clear());
 
 const codeRequests = () =>
   server.requests.filter((r) => r.url === '/api/users/requestUserLoginCode').map((r) => r.body);
 
 async function renderPanel(list: object[]) {
   countries = list;
-  renderWithProviders(<PhoneLoginPanel />);
+  const { store } = renderWithProviders(<PhoneLoginPanel />);
   await waitFor(() => expect(server.requests).toHaveLength(1));
   await act(async () => undefined);
+  return store;
 }
 
 async function sendCode(number: string) {
@@ -51,5 +61,24 @@ describe('the phone sign-in panel', () => {
     expect(codeRequests()).toEqual([]);
     expect(screen.getByText('Send Login Code')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Code')).toBeNull();
+  });
+
+  it.each([
+    ['a customer', { id: 5, name: 'Ada' }, 5],
+    // the same check as the e-mail sign-in: no id, no customer
+    ['an answer without an id', { name: 'Ada' }, undefined],
+    ['an empty answer', '', undefined],
+  ])('signs in with the code only for %s', async (_case, answer, signedInAs) => {
+    userAnswer = answer;
+    const store = await renderPanel([UK]);
+    await sendCode('7400123456');
+    fireEvent.changeText(await screen.findByPlaceholderText('Code'), '123456');
+    await act(async () => fireEvent.press(screen.getByText('Log In')));
+
+    const state = await waitForState(store, (s) => s.auth.user !== null || s.auth.errorAlert.show);
+    expect(state.auth.user?.id).toBe(signedInAs);
+    expect(state.auth.errorAlert.show).toBe(signedInAs === undefined);
+    if (signedInAs === undefined) expect(state.auth.errorAlert.error).toBe('Something went wrong.');
+    else expect(await readToken()).toBe('tok-1');
   });
 });

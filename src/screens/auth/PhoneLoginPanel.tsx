@@ -1,28 +1,16 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { getUserById, loginWithCode, requestLoginWithPhoneNumber } from '../../api/account';
-import type { SessionRecord, User } from '../../api/types';
+import { loginWithCode, requestLoginWithPhoneNumber } from '../../api/account';
 import { Button } from '../../components/Button';
 import { InputField } from '../../components/InputField';
 import { PhoneNumberInput } from '../../components/PhoneNumberInput';
-import { writeSession } from '../../services/sessionStorage';
-import { checkNotificationToken, loadMisc, setErrorAlert, setUser } from '../../store/auth/actions';
+import { setErrorAlert, startSession } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { fullPhoneNumber, type SignupPhone } from './signupForm';
 import { findDefaultCountry, useCountries } from './useCountries';
 
 type Step = 'phoneOnly' | 'code';
-
-// A malformed answer must not be stored as a session.
-const BAD_ANSWER = 'Something went wrong.';
-
-function assertSession(session: SessionRecord | null | undefined): SessionRecord {
-  if (!session || typeof session.id !== 'string' || session.id === '' || session.userId == null) {
-    throw BAD_ANSWER;
-  }
-  return session;
-}
 
 /** Sign-in with a one-time code sent to the customer's phone. */
 export default function PhoneLoginPanel() {
@@ -56,12 +44,8 @@ export default function PhoneLoginPanel() {
     setSigningIn(true);
     try {
       if (fullNumber && code) {
-        const session = assertSession(await loginWithCode(fullNumber, code));
-        await writeSession(session.id, session.userId);
-        const user: User = await getUserById(session.userId);
-        dispatch(setUser(user));
-        dispatch(loadMisc());
-        dispatch(checkNotificationToken());
+        // the session worker checks the answer, keeps it and signs the customer in
+        dispatch(startSession(await loginWithCode(fullNumber, code)));
       }
     } catch (failure) {
       dispatch(setErrorAlert(failure));

@@ -5,7 +5,6 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 import type { TextInput } from 'react-native';
 
 import { login, registerUser, registerUserKYC } from '../../api/account';
-import type { SessionRecord } from '../../api/types';
 import { navigate } from '../../navigation/navigate';
 import type { AuthStackParamList } from '../../navigation/types';
 import { Button } from '../../components/Button';
@@ -20,10 +19,11 @@ import {
   type SelectSheetHandle,
   type SelectSheetItem,
 } from '../../components/SelectSheet';
-import { writeToken } from '../../services/sessionStorage';
-import { setGlobalLoader } from '../../store/auth/actions';
+import { setErrorAlert, setGlobalLoader } from '../../store/auth/actions';
 import { userDataSelector } from '../../store/auth/selectors';
+import { keepRegistrationToken } from '../../store/auth/sessionRecord';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { SOMETHING_WENT_WRONG } from '../../utils/errors';
 import { DateOfBirthInput } from './DateOfBirthInput';
 import {
   backendFieldErrors,
@@ -94,15 +94,15 @@ export default function SignUpScreen({ navigation }: Props) {
     dispatch(setGlobalLoader(true));
     try {
       await registerUser(registrationRecord(complete));
-      const session: SessionRecord = await login({
-        email: complete.email.toLowerCase(),
-        password: complete.password,
-      });
-      await writeToken(session.id);
+      const session = await keepRegistrationToken(
+        await login({ email: complete.email.toLowerCase(), password: complete.password }),
+      );
       await registerUserKYC(identityRecord(complete), session.userId);
       navigation.navigate('Sign Up Success');
     } catch (failure) {
-      setErrors((current) => ({ ...current, ...backendFieldErrors(failure) }));
+      // a sign-in answer without a token is no field's fault
+      if (failure === SOMETHING_WENT_WRONG) dispatch(setErrorAlert(failure));
+      else setErrors((current) => ({ ...current, ...backendFieldErrors(failure) }));
     } finally {
       dispatch(setGlobalLoader(false));
     }

@@ -1,5 +1,6 @@
 import type { Country, IdentityRecord, RegistrationRecord } from '../../api/types';
 import { isEmailValid } from '../../utils/email';
+import { backendErrorMessage } from '../../utils/errors';
 import { capitalize, splitCamelCaseToString } from '../../utils/text';
 import type { ListedCountry } from './useCountries';
 
@@ -124,9 +125,8 @@ export function identityRecord(values: CompleteForm): IdentityRecord {
 
 /** Field errors from a failed request: the backend names the field its message is about. */
 export function backendFieldErrors(failure: unknown): SignupFormErrors {
-  const message = (failure as { data?: { error?: { message?: unknown } } } | null)?.data?.error
-    ?.message;
-  if (typeof message !== 'string' || message === '') return {};
+  const message = backendErrorMessage(failure);
+  if (message === null) return {};
   const errors: SignupFormErrors = {};
   if (/phone/i.test(message)) errors[F_K.PHONE] = message;
   if (/email/i.test(message)) errors[F_K.EMAIL] = 'Email already used.';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { User } from '../../api/types';
@@ -12,7 +12,7 @@ import { miscLoaded, setUser } from '../../store/auth/actions';
 import { createAppStore, type AppStore } from '../../store/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { readRequestJournal } from '../../test/requestJournal';
-import { signIn, startTestSandbox } from '../../test/sandboxSession';
+import { addFault, clearFaults, signIn, startTestSandbox } from '../../test/sandboxSession';
 import { insertOrder, type OrderKind } from '../../../sandbox/services/orders';
 import PaymentResultScreen from './PaymentResultScreen';
 
@@ -37,6 +37,7 @@ afterAll(() => sandbox.close());
 
 beforeEach(async () => {
   sandbox.reset();
+  await clearFaults(sandbox);
   navigateMock.mockClear();
   await AsyncStorage.clear();
   user = await signIn();
@@ -81,9 +82,10 @@ const lookUps = async () =>
     )
     .map((entry) => entry.path);
 
+// What was paid differs from what arrives: a top-up shows the recipient's side.
 const TOP_UP = {
-  amount: 1000,
-  destinationCurrency: 'NGN',
+  amount: 2.84,
+  destinationCurrency: 'GBP',
   orderMeta: { destinationCurrency: 'NGN', topup: { localInfoAmount: 1000 } },
 };
 
@@ -106,6 +108,14 @@ describe('payment result', () => {
       'Your payment has been refused.',
       null,
       'failure',
+    ],
+    [
+      'a flagged top-up',
+      'topup',
+      { ...TOP_UP, status: 'red-flag' },
+      "You're almost done.",
+      'Your transaction is pending approval and we will be in touch shortly.',
+      ['NGN ', '1000'],
     ],
     [
       'a money transfer in review',
@@ -134,6 +144,21 @@ describe('payment result', () => {
     }
   });
 
+  it('shows the spinner, not the first answer, while the refreshed user asks again', async () => {
+    signedIn();
+    const id = order('topup', { ...TOP_UP, status: 'success' });
+    showResult({ origin: 'topup', transactionId: String(id) });
+    expect(await screen.findByText('Awesome!')).toBeTruthy();
+
+    await addFault(sandbox, { path: '/api/users/:id/transactions/:tid', delayMs: 300 });
+    act(() => {
+      store.dispatch(setUser({ ...user }));
+    });
+    expect(screen.queryByText('Awesome!')).toBeNull();
+    expect(screen.queryByText('Close')).toBeNull();
+    expect(await screen.findByText('Awesome!')).toBeTruthy();
+  });
+
   it('reads an electricity order from the second address and closes to its tab', async () => {
     signedIn();
     const id = order('electricity', { status: 'success', amount: 40, destinationCurrency: 'ZWL' });
@@ -147,6 +172,18 @@ describe('payment result', () => {
       screen: 'Electricity',
       params: { screen: 'Electricity' },
     });
+  });
+
+  it('closes a money transfer to the first screen of its tab', async () => {
+    signedIn();
+    showResult({
+      origin: 'money',
+      transactionId: order('money', { status: 'success', amount: 250, destinationCurrency: 'USD' }),
+    });
+    fireEvent.press(await screen.findByText('Close'));
+    expect(navigateMock.mock.calls).toEqual([
+      ['Tabs', { screen: 'Money', params: { screen: 'Money Transfer' } }],
+    ]);
   });
 
   it('closes a top-up to the invitation screen', async () => {

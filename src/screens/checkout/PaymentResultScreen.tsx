@@ -17,12 +17,8 @@ import { isOrderOrigin, type OrderOrigin } from '../../services/orderOrigin';
 import { checkForUser } from '../../store/auth/actions';
 import { makeSelectAppReady, userDataSelector } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import {
-  failureMessageOf,
-  isPlainIdentifier,
-  paymentResultOf,
-  type PaymentResult,
-} from './paymentResult';
+import { backendErrorMessage } from '../../utils/errors';
+import { isPlainIdentifier, paymentResultOf, type PaymentResult } from './paymentResult';
 
 type Props = StackScreenProps<RootStackParamList, 'PaymentDone'>;
 
@@ -49,28 +45,35 @@ export default function PaymentResultScreen({ route }: Props) {
   const wellFormed = isOrderOrigin(origin) && isPlainIdentifier(transactionId);
   const userId = user?.id;
 
-  const [answer, setAnswer] = useState<{ key: string; result: PaymentResult } | null>(null);
+  // An answer belongs to the look-up made for this order and this user record; a newer record
+  // (the refresh on opening) asks again, and the spinner shows until its answer comes.
+  const [answer, setAnswer] = useState<{
+    key: string;
+    forUser: typeof user;
+    result: PaymentResult;
+  } | null>(null);
   const requestKey = `${origin}/${transactionId}/${userId}`;
 
   useEffect(() => {
     dispatch(checkForUser());
   }, [dispatch]);
 
-  // Asked again whenever the user record is replaced (the refresh above ends that way); the
-  // answer on screen stays until the new one arrives.
+  // Asked again whenever the user record is replaced (the refresh above ends that way).
   useEffect(() => {
     if (!wellFormed || userId === undefined) return undefined;
     let current = true;
     const key = requestKey;
+    const forUser = user;
     lookUp(origin, userId, transactionId)
       .then((transaction) => {
-        if (current) setAnswer({ key, result: paymentResultOf(transaction, origin) });
+        if (current) setAnswer({ key, forUser, result: paymentResultOf(transaction, origin) });
       })
       .catch((failure: unknown) => {
         if (!current) return;
         setAnswer({
           key,
-          result: { title: OOPS, message: failureMessageOf(failure), success: false },
+          forUser,
+          result: { title: OOPS, message: backendErrorMessage(failure) ?? '', success: false },
         });
       });
     return () => {
@@ -82,7 +85,7 @@ export default function PaymentResultScreen({ route }: Props) {
   if (!wellFormed) result = { title: OOPS, message: '', success: false };
   else if (userId === undefined && appReady)
     result = { title: OOPS, message: SIGNED_OUT, success: false };
-  else if (answer?.key === requestKey) result = answer.result;
+  else if (answer?.key === requestKey && answer.forUser === user) result = answer.result;
 
   const close = () => {
     if (!user) returnTo('Auth');

@@ -43,13 +43,6 @@ export function paymentResultOf(transaction: Transaction, origin: OrderOrigin): 
   return { title, message, success: status !== 'declined', amount, currency };
 }
 
-/** The backend's own words for a failed look-up, if it gave any. */
-export function failureMessageOf(failure: unknown): string {
-  const data = record(record(failure).data);
-  const message = record(data.error).message;
-  return typeof message === 'string' ? message : '';
-}
-
 /** An id from a deep link may only be a plain identifier: letters, digits, "-" and "_". */
 export function isPlainIdentifier(value: unknown): value is string | number {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0;

@@ -1,16 +1,55 @@
-import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { DefaultText } from '../../components/theme/TextStyles';
+import { CreditAmountCard } from '../../components/CreditAmountCard';
+import { CardLayout } from '../../components/layout/CardLayout';
+import { ResultButtons } from '../../components/ResultButtons';
+import { ResultMessage } from '../../components/ResultMessage';
+import { colors } from '../../components/theme/colors';
+import { navigate } from '../../navigation/navigate';
+import { userDataSelector } from '../../store/auth/selectors';
+import { useAppSelector } from '../../store/hooks';
 
-// Placeholder until this screen is built.
+const FREE_CREDIT_CURRENCY = 'GBP';
+const FREE_CREDIT_AMOUNT = '10';
+
+/** The free money-transfer credit; reached from the Money tab and by its link. */
 export default function FreeCreditScreen() {
+  const { t } = useTranslation();
+  const user = useAppSelector(userDataSelector);
+
+  // Opened by its link before anyone signed in, neither target exists yet: sign-in comes first.
+  const inviteFriends = () => (user ? navigate('Transfer Add Friend') : navigate('Auth'));
+  const close = () =>
+    user
+      ? navigate('Tabs', { screen: 'Money', params: { screen: 'Money Transfer' } })
+      : navigate('Auth');
+
   return (
-    <View style={styles.screen}>
-      <DefaultText>SuccessPig</DefaultText>
-    </View>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.page}>
+      <CardLayout>
+        <ResultMessage
+          title={t('Congratulations')}
+          text={t('You got free credit!')}
+          animationSource="freeCredit"
+        />
+        <CreditAmountCard
+          text1={t('Money Transfer')}
+          text2={t('Credit amount')}
+          currency={FREE_CREDIT_CURRENCY}
+          amount={FREE_CREDIT_AMOUNT}
+          m="20px 20px 0"
+        />
+        <ResultButtons
+          primaryBtn={{ text: t('Send a top-up'), onPress: inviteFriends }}
+          secondaryBtn={{ text: t('Close'), onPress: close }}
+        />
+      </CardLayout>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { backgroundColor: colors.gray3 },
+  page: { flexGrow: 1, minHeight: '100%' },
 });

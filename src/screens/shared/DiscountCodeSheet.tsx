@@ -11,6 +11,7 @@ import type { SelectSheetHandle } from '../../components/SelectSheet';
 import { setGlobalLoader } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { hundredthsToFixed2 } from './formatMoney';
+import { backendErrorMessage, SOMETHING_WENT_WRONG } from '../../utils/errors';
 import { toThousandths } from '../../utils/numbers';
 
 export type DiscountCodeSheetProps = {
@@ -26,13 +27,6 @@ export type DiscountCodeSheetProps = {
 
 const EMPTY_CODE = 'Fill a discount code field.';
 const NOT_VALID = 'Promotion is not valid';
-const FALLBACK_ERROR = 'Something went wrong.';
-
-function backendMessage(failure: unknown): string | null {
-  const data = (failure as { data?: { error?: { message?: unknown } } } | null)?.data;
-  const message = typeof data === 'object' && data !== null ? data.error?.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : null;
-}
 
 function isPromotion(value: unknown): value is Promotion {
   return typeof value === 'object' && value !== null && 'id' in value;
@@ -144,7 +138,7 @@ function DiscountCodeForm({
         );
       }
     } catch (failure) {
-      setError(backendMessage(failure) ?? FALLBACK_ERROR);
+      setError(backendErrorMessage(failure) ?? SOMETHING_WENT_WRONG);
       setDiscount(null);
     } finally {
       dispatch(setGlobalLoader(false));

@@ -1,17 +1,23 @@
 import '../../i18n/i18n';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { User } from '../../api/types';
 import { setUser } from '../../store/auth/actions';
 import { createAppStore } from '../../store/store';
 import { setTopUpDiscount, topUpInitialLoaded } from '../../store/topUp/actions';
+import { recordApiRequests } from '../../test/recordingServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import TopUpSummaryScreen from './TopUpSummaryScreen';
 
+// a promotion whose minimum lies between the price alone and the price with its fee
+recordApiRequests((request) => ({
+  body: request.url.includes('validForUser') ? true : { id: 5, value: 10, minamount: 270 },
+}));
+
 const product = { name: 'MTN 1000', retailPrice: 2.64, serviceFee: '0.20', localInfoAmount: 1000 };
 
-function renderSummary(credits: number, promotionValue?: number) {
+function renderSummary(credits: number, promotionValue?: number, currency = 'GBP') {
   const { store, task } = createAppStore();
   // no workers: what a payment button sends is read off the dispatched actions
   task.cancel();
@@ -22,7 +28,7 @@ function renderSummary(credits: number, promotionValue?: number) {
       phoneNumber: '8031234567',
       msisdnInfo: {
         operatorName: 'MTN Nigeria',
-        currencyCode: 'GBP',
+        currencyCode: currency,
         destinationCurrency: 'NGN',
         products: [product],
       },
@@ -98,5 +104,25 @@ describe('Top Up Summary', () => {
     fireEvent.press(screen.getByText('Continue'));
     expect(screen.queryByText('Payment with Tarvenzo Wallet')).toBeNull();
     expect(orders()).toEqual([{ type: 'common/submitOrder', payload: { method: 'wallet' } }]);
+  });
+
+  it('offers the wallet, which holds pounds, for no order in another currency', () => {
+    renderSummary(100_000, undefined, 'EUR');
+    expect(screen.getByText('EUR 2.84')).toBeTruthy();
+    expect(screen.queryByText('Wallet Balance', { exact: false })).toBeNull();
+  });
+
+  it('never shows a total below 0.00 for a promotion larger than price and fee', () => {
+    renderSummary(0, 500);
+    expect(screen.getByText('GBP 0.00')).toBeTruthy();
+  });
+
+  it("checks a code's minimum against the price without the fee", async () => {
+    renderSummary(500);
+    fireEvent.press(screen.getByText('Have discount code?'));
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Discount Code'), 'TOPUP3');
+    await act(async () => fireEvent.press(screen.getByText('Apply Discount')));
+    expect(await screen.findByText('Promotion only valid for 2.70 GBP or more.')).toBeTruthy();
+    expect(screen.queryByText('Discount')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { User } from '../../api/types';
+import type { SessionRecord, User } from '../../api/types';
 import type { AuthState, CheckoutModalType, ErrorAlert } from './types';
 
 export const setUser = createAction('Auth/SET_USER', (user: User | null) => ({
@@ -16,6 +16,10 @@ export const login = createAction('Auth/LOGIN', (email: string, password: string
   payload: { email, password },
 }));
 export const logout = createAction('Auth/LOGOUT');
+/** A session a screen signed in for itself, handed to the session worker to keep and load. */
+export const startSession = createAction('Auth/START_SESSION', (session: SessionRecord) => ({
+  payload: { session },
+}));
 export const setError = createAction('Auth/SET_ERROR', (error: string | false) => ({
   payload: { error },
 }));

@@ -13,7 +13,6 @@ export type ErrorAlert = {
 
 export type CheckoutModalType = 'card' | 'paypal';
 
-
 export type AuthState = {
   user: User | null;
   error: string | false;

@@ -1,5 +1,21 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, original } from '@reduxjs/toolkit';
 
+import { logout } from '../auth/actions';
+import {
+  commonDataLoaded,
+  setCurrentFee,
+  setDeliveryByCountry,
+  setDestination,
+  setDiscount,
+  setFromAmount,
+  setIsDeliverySelected,
+  setOrigin,
+  setRates,
+  setRecipientDeliverAddress,
+  setRecipientDetails,
+  setSelectedDeliveryOption,
+  setSelectedMethod,
+} from './actions';
 import type { MoneyTransferState } from './types';
 
 export const initialMoneyTransferState: MoneyTransferState = {
@@ -20,5 +36,66 @@ export const initialMoneyTransferState: MoneyTransferState = {
   selectedDeliveryOption: null,
 };
 
-// Actions and workers of money transfers come with their screens.
-export const moneyTransferReducer = createReducer(initialMoneyTransferState, () => undefined);
+export const moneyTransferReducer = createReducer(initialMoneyTransferState, (builder) => {
+  builder
+    .addCase(commonDataLoaded, (state, { payload }) => ({ ...state, ...payload }))
+    .addCase(setOrigin, (state, { payload }) => ({
+      ...state,
+      selectedOrigin:
+        state.origins.find((origin) => origin.countryCode === payload) ?? state.selectedOrigin,
+    }))
+    .addCase(setDestination, (state, { payload }) => ({
+      ...state,
+      selectedDestination:
+        state.destinations.find((destination) => destination.countryCode === payload) ??
+        state.selectedDestination,
+    }))
+    .addCase(setRates, (state, { payload }) => ({ ...state, ...payload }))
+    .addCase(setFromAmount, (state, { payload }) => ({
+      ...state,
+      amountFrom: payload.amount,
+      amountTo: payload.amountTo === '' ? state.amountTo : payload.amountTo,
+    }))
+    .addCase(setCurrentFee, (state, { payload }) =>
+      // the look-up runs on every keystroke and mostly finds the band it found before
+      payload === original(state)?.currentFee ? state : { ...state, currentFee: payload },
+    )
+    .addCase(setRecipientDetails, (state, { payload }) => ({ ...state, ...payload }))
+    .addCase(setRecipientDeliverAddress, (state, { payload }) => ({
+      ...state,
+      recipientDetails: {
+        ...(state.recipientDetails ?? {
+          name: '',
+          surname: '',
+          phoneNumber: '',
+          source: '',
+          city: '',
+        }),
+        deliveryAddress: payload.deliveryAddress,
+      },
+    }))
+    .addCase(setIsDeliverySelected, (state, { payload }) => ({
+      ...state,
+      isDeliverySelected: payload,
+    }))
+    .addCase(setDiscount, (state, { payload }) => ({ ...state, discount: payload }))
+    .addCase(setSelectedMethod, (state, { payload }) => ({ ...state, selectedMethod: payload }))
+    .addCase(setDeliveryByCountry, (state, { payload }) => ({
+      ...state,
+      deliveryByCountry: {
+        countryCode: payload.countryCode,
+        deliveryOptions: payload.deliveryOptions,
+      },
+    }))
+    .addCase(setSelectedDeliveryOption, (state, { payload }) => ({
+      ...state,
+      selectedDeliveryOption: payload,
+    }))
+    // The next customer on a shared phone must not see this one's order; the country lists
+    // are the same for everyone.
+    .addCase(logout, (state) => ({
+      ...initialMoneyTransferState,
+      origins: state.origins,
+      destinations: state.destinations,
+    }));
+});

@@ -1,4 +1,209 @@
+import { all, call, put, select, takeLatest, takeLeading } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-// Workers of this slice arrive with its screens.
-export function* moneyTransferSaga(): SagaIterator {}
+import { getRecentMoneyTransfers } from '../../api/account';
+import {
+  findAvailableDestinations,
+  findAvailableOrigins,
+  findWithRates,
+  getDeliveryByCountry as fetchDeliveryByCountry,
+  getUserContacts,
+  postMoneyTransfer,
+} from '../../api/moneyTransfer';
+import type { User } from '../../api/types';
+import { calculateRate } from '../../utils/numbers';
+import { setErrorAlert, setGlobalLoader, toggleCheckoutModal } from '../auth/actions';
+import { userDataSelector } from '../auth/selectors';
+import { setTransaction } from '../topUp/actions';
+import {
+  commonDataLoaded,
+  getCommonData,
+  getDeliveryByCountry,
+  getRates,
+  setCurrentFee,
+  setDeliveryByCountry,
+  setFromAmount,
+  setRates,
+  setSelectedMethod,
+  submitPayment,
+  type RatesLoaded,
+} from './actions';
+import { mtStateSelector } from './selectors';
+import { buildMoneyTransferRequest, findFeeBand } from './transferPrice';
+import type {
+  MoneyTransferRecord,
+  MoneyTransferState,
+  MtContact,
+  MtDeliveryOption,
+  MtDestination,
+  MtOrigin,
+  MtRate,
+  MtRatesAnswer,
+} from './types';
+
+// An answer the app cannot read is a failure, never an empty offer.
+const BAD_ANSWER = 'Something went wrong.';
+
+function listOf<T>(answer: unknown): T[] {
+  if (!Array.isArray(answer)) throw BAD_ANSWER;
+  return answer as T[];
+}
+
+const DEFAULT_DESTINATION = 'ZW';
+const DEFAULT_ORIGIN = 'GB';
+const FALLBACK_AMOUNT = '50';
+
+export function* mtLoadWorker(): SagaIterator {
+  try {
+    const user: User | null = yield select(userDataSelector);
+    if (!user) throw BAD_ANSWER;
+    const answers: unknown[] = yield all([
+      call(findAvailableOrigins),
+      call(findAvailableDestinations),
+      call(getUserContacts, user.id),
+      call(getRecentMoneyTransfers, user.id, 1),
+    ]);
+    const origins = listOf<MtOrigin>(answers[0]);
+    const destinations = listOf<MtDestination>(answers[1]);
+    const contacts = listOf<MtContact>(answers[2]);
+    const [lastTransfer] = listOf<MoneyTransferRecord>(answers[3]);
+
+    const byCode = (code: string | undefined) =>
+      destinations.find((destination) => destination.countryCode === code);
+    const selectedDestination =
+      byCode(lastTransfer?.receiverCountryCode) ??
+      byCode(DEFAULT_DESTINATION) ??
+      destinations[0] ??
+      null;
+    const selectedOrigin =
+      origins.find((origin) => origin.code === DEFAULT_ORIGIN) ?? origins[0] ?? null;
+
+    yield put(
+      commonDataLoaded({ origins, destinations, selectedOrigin, selectedDestination, contacts }),
+    );
+    yield put(getRates());
+  } catch (failure) {
+    yield put(setErrorAlert(failure));
+  }
+}
+
+const sameRate = (a: MtRate | null | undefined, b: MtRate | null | undefined) =>
+  !!a &&
+  !!b &&
+  a.originCurrency === b.originCurrency &&
+  a.destinationCurrency === b.destinationCurrency &&
+  Number(a.rate) === Number(b.rate);
+
+function* lookUpFee(): SagaIterator {
+  const mt: MoneyTransferState = yield select(mtStateSelector);
+  yield put(setCurrentFee(findFeeBand(mt)));
+}
+
+export function* mtRatesWorker({ payload }: ReturnType<typeof getRates>): SagaIterator {
+  try {
+    const mt: MoneyTransferState = yield select(mtStateSelector);
+    const { selectedOrigin, selectedDestination } = mt;
+    // Nothing to price before the countries are loaded.
+    if (!selectedOrigin || !selectedDestination) return;
+    const answer: MtRatesAnswer | null = yield call(
+      findWithRates,
+      selectedDestination.countryCode,
+      selectedDestination.destinationCurrency,
+    );
+    const rates = listOf<MtRatesAnswer['rates'][number]>(answer?.rates);
+    const fees = listOf<MtRatesAnswer['rangeFees'][number]>(answer?.rangeFees);
+    const methods = listOf<MtRatesAnswer['methods'][number]>(answer?.methods);
+
+    const exchangeRate = rates.find((rate) => rate.originCurrency === selectedOrigin.currency);
+    // The customer's choice stands while the destination still offers it.
+    const selectedMethod =
+      mt.selectedMethod && methods.includes(mt.selectedMethod)
+        ? mt.selectedMethod
+        : (methods[0] ?? null);
+    const minLimit = Number(exchangeRate?.minLimit ?? 0);
+    const amountFrom =
+      payload?.amountFrom !== undefined && payload.amountFrom !== ''
+        ? payload.amountFrom
+        : minLimit
+          ? String(exchangeRate?.minLimit)
+          : FALLBACK_AMOUNT;
+
+    const loaded: RatesLoaded = {
+      selectedMethod,
+      fees,
+      exchangeRate: exchangeRate ?? null,
+      amountFrom,
+    };
+    // Stored too, so the summary and the request carry the amount the customer saw. A reload
+    // that keeps the amount at an unchanged rate keeps the receive amount as typed: 51.28 GBP
+    // priced from 100,000 NGN gives back 99,996 NGN.
+    const now: MoneyTransferState = yield select(mtStateSelector);
+    const unchanged =
+      sameRate(now.exchangeRate, exchangeRate) &&
+      amountFrom === now.amountFrom &&
+      now.amountTo !== '';
+    if (exchangeRate && !unchanged) {
+      loaded.amountTo = calculateRate(amountFrom, exchangeRate.rate, false);
+    }
+    yield put(setRates(loaded));
+    yield call(lookUpFee);
+  } catch (failure) {
+    yield put(setErrorAlert(failure));
+  }
+}
+
+export function* mtFeeWorker(): SagaIterator {
+  try {
+    yield call(lookUpFee);
+  } catch (failure) {
+    yield put(setErrorAlert(failure));
+  }
+}
+
+export function* mtSubmitWorker({ payload }: ReturnType<typeof submitPayment>): SagaIterator {
+  const user: User | null = yield select(userDataSelector);
+  const mt: MoneyTransferState = yield select(mtStateSelector);
+  yield put(setGlobalLoader(true));
+  try {
+    if (!user) throw BAD_ANSWER;
+    const created: MoneyTransferRecord | null = yield call(
+      postMoneyTransfer,
+      user.id,
+      buildMoneyTransferRequest(mt, user),
+    );
+    // A transfer without an id could never be paid; stop before the checkout opens.
+    if (created?.id === undefined || created.id === null || created.id === '') throw BAD_ANSWER;
+    yield put(setTransaction({ id: created.id, transaction: created, moneyTransfer: true }));
+    yield put(toggleCheckoutModal(payload.type));
+  } catch (failure) {
+    yield put(setErrorAlert(failure));
+  } finally {
+    yield put(setGlobalLoader(false));
+  }
+}
+
+export function* mtDeliveryWorker({
+  payload,
+}: ReturnType<typeof getDeliveryByCountry>): SagaIterator {
+  try {
+    if (payload !== DEFAULT_DESTINATION) return;
+    const answer: unknown = yield call(fetchDeliveryByCountry, payload);
+    const deliveryOptions = listOf<MtDeliveryOption>(answer);
+    yield put(setDeliveryByCountry({ countryCode: payload, deliveryOptions }));
+  } catch (failure) {
+    yield put(setErrorAlert(failure));
+  } finally {
+    yield put(setGlobalLoader(false));
+  }
+}
+
+export function* moneyTransferSaga(): SagaIterator {
+  yield takeLatest(getCommonData.type, mtLoadWorker);
+  yield takeLatest(getRates.type, mtRatesWorker);
+  // One press, one transfer: presses while a transfer is being created are ignored, since
+  // each would create another transfer on the backend.
+  yield takeLeading(submitPayment.type, mtSubmitWorker);
+  // A change of method moves the fee too.
+  yield takeLatest([setFromAmount.type, setSelectedMethod.type], mtFeeWorker);
+  yield takeLatest(getDeliveryByCountry.type, mtDeliveryWorker);
+}

@@ -1,57 +1,41 @@
+import type {
+  MtContact,
+  MtDeliveryOption,
+  MtDestination,
+  MtFeeBand,
+  MtMethod,
+  MtOrigin,
+  MtRate,
+} from '../../api/moneyTransferTypes';
 import type { Promotion } from '../topUp/types';
 
-type BackendRecord = { [field: string]: unknown };
+export type {
+  MoneyTransferRecord,
+  MoneyTransferRequest,
+  MtContact,
+  MtDeliveryOption,
+  MtDestination,
+  MtFeeBand,
+  MtMethod,
+  MtOrigin,
+  MtRate,
+  MtRatesAnswer,
+} from '../../api/moneyTransferTypes';
 
-export type MtOrigin = BackendRecord & {
-  code: string;
-  countryCode: string;
-  name: string;
-  flag: string;
-  currency: string;
-};
-export type MtDestination = BackendRecord & {
-  countryCode: string;
-  name: string;
-  destinationCurrency: string;
-  methods: MtMethod[];
-};
-export type MtMethod = 'pickup' | 'wallet' | 'bank';
-export type MtRate = BackendRecord & {
-  originCurrency: string;
-  destinationCurrency: string;
-  rate: number;
-  minLimit: number;
-  maxLimit: number;
-};
-export type MtFeeBand = BackendRecord & {
-  originCurrency: string;
-  destinationCurrency: string;
-  method: MtMethod;
-  min: number;
-  max: number;
-  fee: number;
-};
-export type MtDeliveryOption = BackendRecord & {
-  id: number | string;
-  city: string;
-  fee: number;
-  promo: boolean;
-  promovalue: number;
-};
-export type MtContact = BackendRecord & {
-  id: number | string;
-  receiverFirstName: string;
-  receiverLastName: string;
-  msisdn: string;
-  receiverCountryCode: string;
-};
 export type RecipientDetails = {
   name: string;
   surname: string;
+  /** digits with an optional plus sign */
   phoneNumber: string;
+  /** one of FUNDING_SOURCES */
   source: string;
   city: string;
   deliveryAddress?: string;
+};
+
+export type DeliveryByCountry = {
+  countryCode: string | null;
+  deliveryOptions: MtDeliveryOption[] | null;
 };
 
 export type MoneyTransferState = {
@@ -63,12 +47,13 @@ export type MoneyTransferState = {
   selectedMethod: MtMethod | null;
   fees: MtFeeBand[] | null;
   currentFee: MtFeeBand | null;
+  /** decimal text as typed or two-decimal text; a backend number is accepted too */
   amountFrom: string;
   amountTo: string;
   contacts: MtContact[];
   isDeliverySelected: boolean;
   discount: Promotion | null;
-  deliveryByCountry: { countryCode: string | null; deliveryOptions: MtDeliveryOption[] | null };
+  deliveryByCountry: DeliveryByCountry;
   selectedDeliveryOption: MtDeliveryOption | null;
   recipientDetails?: RecipientDetails;
 };

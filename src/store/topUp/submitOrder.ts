@@ -8,6 +8,7 @@ import type { CreatedTransaction } from '../../api/topUpTypes';
 import type { User } from '../../api/types';
 import { navigate } from '../../navigation/navigate';
 import { walletReturnUrl } from '../../services/checkoutReturnUrl';
+import { SOMETHING_WENT_WRONG } from '../../utils/errors';
 import { setErrorAlert, setPaymentLoader, toggleCheckoutModal } from '../auth/actions';
 import { userDataSelector } from '../auth/selectors';
 import type { submitOrder } from './actions';
@@ -19,7 +20,7 @@ import type { TopUpState } from './types';
 const selectTopUpState = makeSelectTopUpState();
 
 // A created transaction without an id could never be paid; stop before the checkout opens.
-const BAD_ANSWER = 'Something went wrong.';
+const BAD_ANSWER = SOMETHING_WENT_WRONG;
 
 /**
  * Creates the top-up transaction (a new one on every submission) and hands it on: to the card

@@ -1,0 +1,74 @@
+import { setUpApp } from '../harness/app';
+import {
+  CHALLENGE_CARD,
+  fillRecipient,
+  openMoneyTab,
+  payWithNewChallengeCard,
+  requestLog,
+  see,
+  sendingFrom,
+  summaryRow,
+  tap,
+  transfersSent,
+} from './steps';
+
+const app = setUpApp();
+
+const TATENDA = {
+  name: 'Tatenda',
+  surname: 'Moyo',
+  phone: '+263 77 123 4567',
+  source: 'Salary',
+  city: 'Harare',
+};
+
+describe('a transfer to Zimbabwe by cash pickup', () => {
+  it('sends what the summary showed and pays by a new 3-D Secure card', async () => {
+    const page = await app.open();
+    await openMoneyTab(page);
+    await sendingFrom(page).fill('100');
+    // 125 USD cannot be paid out in Zimbabwe: the receive amount goes to whole tens
+    await tap(page, 'Round to 130 USD');
+    await tap(page, 'Continue');
+    await fillRecipient(page, TATENDA);
+
+    expect(await summaryRow(page, "Recipient's phone")).toBe('+263771234567');
+    expect(await summaryRow(page, 'Recipient')).toBe('Tatenda Moyo');
+    expect(await summaryRow(page, 'Transfer Amount')).toBe('104.00 GBP');
+    expect(await summaryRow(page, 'Recipient gets')).toBe('130 USD');
+    expect(await summaryRow(page, 'Conversion rate')).toBe('1 GBP = 1.25 USD');
+    expect(await summaryRow(page, 'Fees')).toBe('4.99 GBP');
+    expect(await summaryRow(page, 'Total')).toBe('108.99 GBP');
+
+    await tap(page, 'Pay with card');
+    await payWithNewChallengeCard(page);
+    await see(page, 'Money Transfer');
+    await see(page, 'Your transaction is pending approval and we will be in touch shortly.');
+    await see(page, 'Total amount');
+
+    const [transfer, ...more] = await transfersSent();
+    expect(more).toEqual([]);
+    expect(transfer).toMatchObject({
+      amount: 130,
+      price: 108.99,
+      method: 'pickup',
+      originCurrency: 'GBP',
+      destinationCurrency: 'USD',
+      msisdn: '+263771234567',
+      receiverFirstName: 'Tatenda',
+      receiverLastName: 'Moyo',
+      receiverAddress: 'Harare',
+      receiverCountryCode: 'ZW',
+      senderCountryCode: 'GB',
+      sourceOfFunds: 'Salary',
+    });
+    expect(transfer).not.toHaveProperty('deliveryId');
+    const log = await requestLog();
+    const carrying = log.filter((entry) => entry.body.includes(CHALLENGE_CARD));
+    expect(carrying.map((entry) => `${entry.method} ${entry.path}`)).toEqual(['POST /tokens']);
+    expect(log.some((entry) => /^\/api\/money-transfers\/\d+\/process$/.test(entry.path))).toBe(
+      true,
+    );
+    expect(app.pageErrors()).toEqual([]);
+  });
+});

@@ -1,0 +1,190 @@
+import '../../i18n/i18n';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { MoneyTransferStackParamList } from '../../navigation/types';
+import {
+  setIsDeliverySelected,
+  setSelectedDeliveryOption,
+  setSelectedMethod,
+} from '../../store/moneyTransfer/actions';
+import type { MoneyTransferRecord } from '../../store/moneyTransfer/types';
+import { topUpInitialLoaded } from '../../store/topUp/actions';
+import { BULAWAYO, NG, transferStore, ZW } from '../../test/moneyTransferFixtures';
+import ChooseRecipientScreen from './ChooseRecipientScreen';
+
+// The saved recipients are listed, never the phone's address book, which must not be asked for.
+jest.mock('expo-contacts', () => ({
+  ContactField: { GIVEN_NAME: 'givenName', FAMILY_NAME: 'familyName', PHONES: 'phones' },
+  requestPermissionsAsync: jest.fn(),
+  Contact: { getAllDetails: jest.fn() },
+}));
+
+const Stack = createStackNavigator<MoneyTransferStackParamList>();
+const ZIMBABWE = { id: 263, name: 'Zimbabwe', slug: 'ZW', code: '+263' };
+
+const SummaryStandIn = () => <Text>summary shown</Text>;
+
+type Options = Parameters<typeof transferStore>[0] & {
+  withCountries?: boolean;
+  transferData?: MoneyTransferRecord;
+  /** what the amount screen chose before */
+  before?: (store: ReturnType<typeof transferStore>['store']) => void;
+};
+
+function renderForm({ withCountries = false, transferData, before, ...options }: Options = {}) {
+  const { store, dispatched } = transferStore(options);
+  if (withCountries) store.dispatch(topUpInitialLoaded({ countries: [ZIMBABWE] }));
+  before?.(store);
+  dispatched.length = 0;
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="Choose Recipient"
+            component={ChooseRecipientScreen}
+            initialParams={transferData ? { transferData } : undefined}
+          />
+          <Stack.Screen name="Transfer Summary" component={SummaryStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  const recipientsSet = () => dispatched.filter((action) => action.type === 'Mt/SET_RECIPIENT');
+  return { store, dispatched, recipientsSet };
+}
+
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+
+describe('Choose Recipient', () => {
+  it('shows the five messages for an empty form and goes nowhere', () => {
+    const { recipientsSet } = renderForm();
+    fireEvent.press(screen.getByText('Continue'));
+    for (const message of [
+      'Name is required',
+      'Surname is required',
+      'Phone number is required',
+      'Source of funding is required',
+      'City is required',
+    ]) {
+      expect(screen.getByText(message)).toBeTruthy();
+    }
+    expect(recipientsSet()).toEqual([]);
+    expect(screen.queryByText('summary shown')).toBeNull();
+  });
+
+  it('trims the fields, keeps only digits and "+" of the phone, and opens the summary', async () => {
+    const { recipientsSet } = renderForm({ destination: NG, contacts: [] });
+    type("Recipient's name", '  Chinedu ');
+    type("Recipient's surname", 'Okafor  ');
+    type("Recipient's phone number", '+234 (803) 123-4567');
+    expect(screen.getByPlaceholderText("Recipient's phone number").props.value).toBe(
+      '+2348031234567',
+    );
+    fireEvent.press(screen.getByLabelText('Source of funding, Select'));
+    fireEvent.press(screen.getByText('Sale of property'));
+    type("Recipient's city", ' Lagos ');
+    fireEvent.press(screen.getByText('Continue'));
+
+    expect(await screen.findByText('summary shown')).toBeTruthy();
+    expect(recipientsSet().map((action) => action.payload)).toEqual([
+      {
+        recipientDetails: {
+          name: 'Chinedu',
+          surname: 'Okafor',
+          phoneNumber: '+2348031234567',
+          source: 'Sale of property',
+          city: 'Lagos',
+        },
+      },
+    ]);
+  });
+
+  it('counts a name of blanks as missing', () => {
+    const { recipientsSet } = renderForm();
+    type("Recipient's name", '   ');
+    fireEvent.press(screen.getByText('Continue'));
+    expect(screen.getByText('Name is required')).toBeTruthy();
+    expect(recipientsSet()).toEqual([]);
+  });
+
+  it("starts the phone with the destination's dialling code", () => {
+    renderForm({ withCountries: true });
+    expect(screen.getByPlaceholderText("Recipient's phone number").props.value).toBe('+263');
+  });
+
+  it('takes the city of the home delivery chosen and lists only the cities with an offer', () => {
+    renderForm({
+      before: (store) => {
+        store.dispatch(setSelectedMethod('pickup'));
+        store.dispatch(setSelectedDeliveryOption(BULAWAYO));
+        store.dispatch(setIsDeliverySelected(true));
+      },
+    });
+    fireEvent.press(screen.getByLabelText('Collect from, Bulawayo'));
+    expect(screen.getByText('5.00 GBP')).toBeTruthy();
+    expect(screen.getByText('6.00 GBP')).toBeTruthy();
+    expect(screen.getByText('Harare')).toBeTruthy();
+    expect(screen.queryByText('Zvishavane')).toBeNull();
+  });
+
+  it('lists the collection cities without prices when no home delivery is chosen', () => {
+    renderForm();
+    fireEvent.press(screen.getByLabelText('Collect from, Select'));
+    fireEvent.press(screen.getByText('Zvishavane'));
+    expect(screen.getByLabelText('Collect from, Zvishavane')).toBeTruthy();
+    expect(screen.queryByText('5.00 GBP')).toBeNull();
+  });
+
+  it('fills name and phone from a saved recipient of the destination', () => {
+    renderForm({ destination: ZW });
+    fireEvent.press(screen.getByText('Select from contacts'));
+    fireEvent.press(screen.getByText('Tatenda Moyo'));
+    expect(screen.getByPlaceholderText("Recipient's name").props.value).toBe('Tatenda');
+    expect(screen.getByPlaceholderText("Recipient's surname").props.value).toBe('Moyo');
+    expect(screen.getByPlaceholderText("Recipient's phone number").props.value).toBe(
+      '+263771234567',
+    );
+  });
+
+  it('offers no saved recipients when they all live in another country', () => {
+    renderForm({ destination: NG });
+    expect(screen.queryByText('Select from contacts')).toBeNull();
+  });
+
+  it('repeats an earlier transfer: its countries, amount and recipient', () => {
+    const { dispatched } = renderForm({
+      withCountries: true,
+      transferData: {
+        id: 31,
+        senderCountryCode: 'GB',
+        receiverCountryCode: 'ZW',
+        originAmount: 80,
+        amount: 100,
+        receiverFirstName: 'Tatenda',
+        receiverLastName: 'Moyo',
+        msisdn: '+263771234567',
+        sourceOfFunds: 'Savings',
+      },
+    });
+    expect(dispatched.map(({ type, payload }) => [type, payload])).toEqual([
+      ['Mt/SET_ORIGIN', 'GB'],
+      ['Mt/SET_DESTINATION', 'ZW'],
+      ['Mt/SET_FROM_AMOUNT', { amount: '80', amountTo: '100' }],
+      ['Mt/GET_RATES', { amountFrom: '80' }],
+    ]);
+    expect(screen.getByPlaceholderText("Recipient's name").props.value).toBe('Tatenda');
+    expect(screen.getByPlaceholderText("Recipient's surname").props.value).toBe('Moyo');
+    // the old number stays; the dialling code does not replace it
+    expect(screen.getByPlaceholderText("Recipient's phone number").props.value).toBe(
+      '+263771234567',
+    );
+    expect(screen.getByLabelText('Source of funding, Savings')).toBeTruthy();
+  });
+});

@@ -1,0 +1,196 @@
+import '../../i18n/i18n';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { commonDataLoaded, setCurrentFee, setRates } from '../../store/moneyTransfer/actions';
+import type {
+  MtDestination,
+  MtFeeBand,
+  MtMethod,
+  MtOrigin,
+  MtRate,
+} from '../../store/moneyTransfer/types';
+import { createAppStore } from '../../store/store';
+import MoneyTransferScreen from './MoneyTransferScreen';
+
+const GB: MtOrigin = {
+  code: 'GB',
+  countryCode: 'GB',
+  name: 'United Kingdom',
+  flag: 'GB',
+  currency: 'GBP',
+};
+const ZW: MtDestination = {
+  countryCode: 'ZW',
+  name: 'Zimbabwe',
+  destinationCurrency: 'USD',
+  methods: ['pickup', 'wallet', 'bank'],
+};
+const KE: MtDestination = {
+  countryCode: 'KE',
+  name: 'Kenya',
+  destinationCurrency: 'KES',
+  methods: ['pickup', 'wallet'],
+};
+const RATE_ZW: MtRate = {
+  originCurrency: 'GBP',
+  destinationCurrency: 'USD',
+  rate: 1.25,
+  minLimit: 50,
+  maxLimit: 5000,
+};
+const RATE_KE: MtRate = {
+  originCurrency: 'GBP',
+  destinationCurrency: 'KES',
+  rate: 2,
+  minLimit: 10,
+  maxLimit: 3000,
+};
+const BAND: MtFeeBand = {
+  originCurrency: 'GBP',
+  destinationCurrency: 'USD',
+  method: 'pickup',
+  min: 0,
+  max: 100,
+  fee: 2.99,
+};
+
+const Stack = createStackNavigator();
+const Recipient = () => <Text>recipient form</Text>;
+
+type Setup = { destination?: MtDestination; rate?: MtRate | null; amountFrom?: string };
+
+function renderScreen({ destination = ZW, rate = RATE_ZW, amountFrom = '50' }: Setup = {}) {
+  const { store, task } = createAppStore();
+  // no workers: the slice is set here and the screen's dispatches are read off the store
+  task.cancel();
+  store.dispatch(
+    commonDataLoaded({
+      origins: [GB],
+      destinations: [destination],
+      selectedOrigin: GB,
+      selectedDestination: destination,
+      contacts: [],
+    }),
+  );
+  store.dispatch(
+    setRates({
+      selectedMethod: destination.methods[0],
+      fees: [BAND],
+      exchangeRate: rate,
+      amountFrom,
+      // as the rates worker stores it
+      ...(rate ? { amountTo: (Number(amountFrom) * Number(rate.rate)).toFixed(2) } : {}),
+    }),
+  );
+  store.dispatch(setCurrentFee(destination === ZW ? BAND : null));
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Money Transfer" component={MoneyTransferScreen} />
+          <Stack.Screen name="Choose Recipient" component={Recipient} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  const from = () => screen.getByLabelText('Sending from United Kingdom');
+  const to = () => screen.getByLabelText(`Sending to ${destination.name}`);
+  return { store, from, to, mt: () => store.getState().moneyTransfer };
+}
+
+describe('Money Transfer', () => {
+  it('prices a typed amount, offers the Zimbabwe rounding and then holds a too-small amount', () => {
+    const { from, to, mt } = renderScreen({ amountFrom: '40' });
+    fireEvent.changeText(from(), '50');
+    expect(to().props.value).toBe('62.50');
+    expect(screen.getByText('Fees')).toBeTruthy();
+    expect(screen.getByText('2.99 GBP')).toBeTruthy();
+    expect(screen.getByText('52.99 GBP')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Round to 60 USD'));
+    expect(to().props.value).toBe('60');
+    expect(mt()).toMatchObject({ amountFrom: '48.00', amountTo: '60' });
+    expect(screen.getByText('Too small amount. Minimal amount is 50 GBP.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  });
+
+  it('holds a too-large amount, without a closing period', () => {
+    const { from } = renderScreen();
+    fireEvent.changeText(from(), '5000.01');
+    expect(screen.getByText('Too large amount. Maximum amount is 5000 GBP')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  });
+
+  it('lets the minimum itself through and goes on to the recipient', () => {
+    const { from } = renderScreen({ destination: KE, rate: RATE_KE, amountFrom: '20' });
+    fireEvent.changeText(from(), '10');
+    expect(screen.queryByText(/Too small/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(screen.getByText('recipient form')).toBeTruthy();
+  });
+
+  it.each([
+    ['1,000', '1000', '800.00', '1,000'],
+    ['12,', '12.', '9.60', '12.'],
+  ])(
+    'a typed receive amount %s is stored as %s and prices %s',
+    (typed, amountTo, amountFrom, shown) => {
+      const { to, mt } = renderScreen();
+      fireEvent.changeText(to(), typed);
+      expect(mt()).toMatchObject({ amountTo, amountFrom });
+      expect(to().props.value).toBe(shown);
+    },
+  );
+
+  it('shows the from amount with separators and takes a trailing comma as the point', () => {
+    const { from, to, mt } = renderScreen();
+    fireEvent.changeText(from(), '1,234');
+    expect(from().props.value).toBe('1,234');
+    expect(to().props.value).toBe('1,542.50');
+    fireEvent.changeText(from(), '1,234,');
+    expect(mt().amountFrom).toBe('1234.');
+  });
+
+  it.each(['abc', '-5', '1e3', '1.2.3'])('refuses %s and keeps the amounts', (typed) => {
+    const { from, to, mt } = renderScreen({ amountFrom: '80' });
+    fireEvent.changeText(from(), typed);
+    fireEvent.changeText(to(), typed);
+    expect(mt()).toMatchObject({ amountFrom: '80', amountTo: '100.00' });
+    expect(from().props.value).toBe('80');
+    expect(to().props.value).toBe('100.00');
+  });
+
+  it('without a rate shows "-", takes no receive amount and offers no Continue', () => {
+    const { to, mt } = renderScreen({ rate: null });
+    expect(to().props.value).toBe('-');
+    expect(to().props.editable).toBe(false);
+    expect(screen.getAllByText('-').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Continue')).toBeNull();
+    expect(screen.queryByText(/Round to/)).toBeNull();
+    expect(mt().amountTo).toBe('100');
+  });
+
+  it.each<[string, MtDestination, string[]]>([
+    ['Zimbabwe', ZW, ['Cash Pickup', 'Home delivery', 'Mobile Wallet', 'Bank Transfer']],
+    ['elsewhere with pickup', KE, ['Cash Pickup', 'Mobile Wallet']],
+    ['wallet only', { ...KE, methods: ['wallet'] as MtMethod[] }, ['Mobile Wallet']],
+  ])('offers the tabs of the methods: %s', (_case, destination, tabs) => {
+    renderScreen({ destination, rate: destination === ZW ? RATE_ZW : RATE_KE });
+    expect(screen.getAllByRole('tab')).toHaveLength(tabs.length);
+    for (const label of tabs) expect(screen.getByText(label)).toBeTruthy();
+    const roundingNote = screen.queryByText(/Due to lack of change in Zimbabwe/);
+    expect(roundingNote !== null).toBe(destination === ZW);
+  });
+
+  it('marks the chosen method', () => {
+    const { mt } = renderScreen();
+    fireEvent.press(screen.getByText('Mobile Wallet'));
+    expect(mt().selectedMethod).toBe('wallet');
+    expect(screen.getByRole('tab', { name: 'Mobile Wallet', selected: true })).toBeTruthy();
+  });
+});

@@ -1,0 +1,276 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { InfoNote } from '../../components/InfoNote';
+import type { SelectSheetHandle } from '../../components/SelectSheet';
+import { TableHeader } from '../../components/TableHeader';
+import { TableRow } from '../../components/TableRow';
+import { colors } from '../../components/theme/colors';
+import { WhiteWrapper } from '../../components/WhiteWrapper';
+import type { MoneyTransferStackParamList } from '../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  getCommonData,
+  getDeliveryByCountry,
+  getRates,
+  setDestination,
+  setFromAmount,
+  setIsDeliverySelected,
+  setOrigin,
+  setSelectedDeliveryOption,
+  setSelectedMethod,
+} from '../../store/moneyTransfer/actions';
+import { mtStateSelector } from '../../store/moneyTransfer/selectors';
+import { effectiveDeliveryFee } from '../../store/moneyTransfer/transferPrice';
+import type { MtMethod } from '../../store/moneyTransfer/types';
+import { calculateRate } from '../../utils/numbers';
+import { AmountSelector } from '../shared/AmountSelector';
+import { normaliseAmountInput } from '../shared/amountText';
+import { toFixed2 } from '../shared/formatMoney';
+import { zimbabweCityItems, type CityItem } from './cities';
+import { DeliveryCitySheet } from './DeliveryCitySheet';
+import { DeliveryMethodTabs } from './DeliveryMethodTabs';
+import { roundToTens } from './zimbabweRounding';
+
+type Navigation = StackNavigationProp<MoneyTransferStackParamList, 'Money Transfer'>;
+
+// A limit the backend left out (or sent empty) does not hold the customer back.
+const limit = (value: unknown) =>
+  value === null || value === undefined || value === '' ? NaN : Number(value);
+
+export default function MoneyTransferScreen() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<Navigation>();
+  const {
+    origins,
+    destinations,
+    selectedOrigin,
+    selectedDestination,
+    selectedMethod,
+    exchangeRate,
+    amountFrom,
+    amountTo,
+    currentFee,
+    isDeliverySelected,
+    deliveryByCountry,
+    selectedDeliveryOption,
+  } = useAppSelector(mtStateSelector);
+  const [shownTo, setShownTo] = useState<string | null>(() =>
+    exchangeRate ? String(amountTo) : null,
+  );
+  const deliverySheet = useRef<SelectSheetHandle>(null);
+
+  const isZimbabwe = selectedDestination?.countryCode === 'ZW';
+  const originCurrency = selectedOrigin?.currency ?? '';
+  const rate = exchangeRate?.rate;
+
+  useEffect(() => {
+    dispatch(getCommonData());
+  }, [dispatch]);
+
+  // A rate load stores the receive amount it priced; typing computes it itself.
+  const [pricedRate, setPricedRate] = useState(exchangeRate);
+  if (pricedRate !== exchangeRate) {
+    setPricedRate(exchangeRate);
+    setShownTo(exchangeRate ? String(amountTo) : null);
+  }
+
+  useEffect(() => {
+    if (isZimbabwe) dispatch(getDeliveryByCountry('ZW'));
+  }, [isZimbabwe, dispatch]);
+
+  const shownToNumber = shownTo === null ? NaN : Number(shownTo);
+  const roundedTo = useMemo(
+    () => (isZimbabwe && Number.isFinite(shownToNumber) ? roundToTens(shownToNumber) : 0),
+    [isZimbabwe, shownToNumber],
+  );
+
+  const onFromAmountTyped = useCallback(
+    (typed: string) => {
+      const amount = normaliseAmountInput(typed);
+      if (amount === null) return;
+      if (rate === undefined) {
+        dispatch(setFromAmount(amount, ''));
+        return;
+      }
+      const to = calculateRate(amount, rate, false);
+      setShownTo(to);
+      dispatch(setFromAmount(amount, to));
+    },
+    [rate, dispatch],
+  );
+
+  // Without a rate there is nothing to divide by: the receive amount cannot be typed.
+  const onToAmountTyped = useCallback(
+    (typed: string) => {
+      const amount = normaliseAmountInput(typed);
+      if (amount === null || rate === undefined) return;
+      setShownTo(amount);
+      dispatch(setFromAmount(calculateRate(amount, rate, true), amount));
+    },
+    [rate, dispatch],
+  );
+
+  const onOriginChosen = useCallback(
+    (countryCode: string) => {
+      dispatch(setOrigin(countryCode));
+      dispatch(getRates());
+    },
+    [dispatch],
+  );
+  const onDestinationChosen = useCallback(
+    (countryCode: string) => {
+      dispatch(setDestination(countryCode));
+      dispatch(getRates());
+    },
+    [dispatch],
+  );
+
+  const onMethodChosen = (method: MtMethod) => dispatch(setSelectedMethod(method));
+  const onDeliveryToggled = (on: boolean) => {
+    if (on) {
+      deliverySheet.current?.open();
+      return;
+    }
+    if (selectedDeliveryOption) dispatch(setSelectedDeliveryOption(null));
+    // also a delivery picked while no offers were loaded, which carries no option
+    if (isDeliverySelected) dispatch(setIsDeliverySelected(false));
+  };
+  const onCityPicked = useCallback(
+    (item: CityItem) => {
+      dispatch(setSelectedDeliveryOption(item.option ?? null));
+      dispatch(setIsDeliverySelected(true));
+    },
+    [dispatch],
+  );
+
+  const cityItems = useMemo(
+    () => zimbabweCityItems(deliveryByCountry.deliveryOptions, originCurrency),
+    [deliveryByCountry.deliveryOptions, originCurrency],
+  );
+
+  const fee = Number(currentFee?.fee ?? 0) || 0;
+  const feesText = `${fee} ${currentFee?.originCurrency ?? originCurrency}`;
+  // Home delivery upgrades a cash pickup only; with another method nothing is delivered.
+  const deliveryShown =
+    selectedDeliveryOption !== null &&
+    isZimbabwe &&
+    isDeliverySelected &&
+    selectedMethod === 'pickup';
+  const deliveryFee = selectedDeliveryOption ? effectiveDeliveryFee(selectedDeliveryOption) : 0;
+  const total = Number(amountFrom) + fee + (deliveryShown && deliveryFee ? deliveryFee : 0);
+
+  const from = Number(amountFrom);
+  const tooSmall = exchangeRate !== null && from < limit(exchangeRate.minLimit);
+  const tooLarge = exchangeRate !== null && from > limit(exchangeRate.maxLimit);
+  const needsRounding = isZimbabwe && roundedTo !== shownToNumber;
+
+  const rateText = exchangeRate
+    ? t('Tarvenzo exhange rate...', {
+        originCurrency,
+        rate: exchangeRate.rate,
+        destinationCurrency: exchangeRate.destinationCurrency,
+      })
+    : '-';
+
+  const renderAction = () => {
+    // A transfer cannot be priced without a rate.
+    if (!exchangeRate) return null;
+    if (tooSmall || tooLarge) {
+      const note = tooSmall
+        ? `${t('Too small amount...', { minLimit: exchangeRate.minLimit, currency: exchangeRate.originCurrency })}.`
+        : t('Too large amount...', {
+            maxLimit: exchangeRate.maxLimit,
+            currency: exchangeRate.originCurrency,
+          });
+      return (
+        <>
+          <InfoNote text={note} />
+          <Button type="danger" disabled>
+            {t('Continue')}
+          </Button>
+        </>
+      );
+    }
+    if (needsRounding) {
+      return (
+        <Button onPress={() => onToAmountTyped(String(roundedTo))}>
+          {t('Round to...', { amount: roundedTo })}
+        </Button>
+      );
+    }
+    // Nothing to send yet.
+    const empty = !(from > 0);
+    return (
+      <Button disabled={empty} onPress={() => navigation.navigate('Choose Recipient')}>
+        {t('Continue')}
+      </Button>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AmountSelector
+          origins={origins}
+          destinations={destinations}
+          selectedOrigin={selectedOrigin}
+          selectedDestination={selectedDestination}
+          amountFrom={amountFrom}
+          amountTo={shownTo}
+          onOriginChosen={onOriginChosen}
+          onDestinationChosen={onDestinationChosen}
+          onFromAmountTyped={onFromAmountTyped}
+          onToAmountTyped={onToAmountTyped}
+          toAmountDisabled={!exchangeRate}
+        />
+        <InfoNote text={rateText} />
+        <DeliveryMethodTabs
+          methods={selectedDestination?.methods ?? []}
+          selectedMethod={selectedMethod}
+          onMethodChosen={onMethodChosen}
+          isDeliverySelected={isDeliverySelected}
+          isZimbabwe={isZimbabwe}
+          onDeliveryToggled={onDeliveryToggled}
+        />
+        {selectedOrigin ? (
+          <WhiteWrapper style={styles.summary}>
+            <TableHeader>{t('Summary')}</TableHeader>
+            <TableRow label={t('Fees')} value={feesText} />
+            {deliveryShown ? (
+              <TableRow label={t('Delivery')} value={`${deliveryFee} ${originCurrency}`} />
+            ) : null}
+            <TableRow label={t('Total')} value={`${toFixed2(total)} ${originCurrency}`} />
+          </WhiteWrapper>
+        ) : null}
+        {isZimbabwe ? (
+          <InfoNote
+            text={t(
+              'Due to lack of change in Zimbabwe, we will automatically round off your receive amount.',
+            )}
+          />
+        ) : null}
+        <View style={styles.action}>{renderAction()}</View>
+      </ScrollView>
+
+      <DeliveryCitySheet
+        ref={deliverySheet}
+        cities={cityItems}
+        selectedCity={selectedDeliveryOption?.city}
+        onCityPicked={onCityPicked}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.gray3 },
+  content: { flexGrow: 1, padding: 20 },
+  summary: { marginVertical: 10 },
+  action: { marginTop: 10, gap: 10 },
+});

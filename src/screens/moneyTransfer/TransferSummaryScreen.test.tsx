@@ -1,0 +1,148 @@
+import '../../i18n/i18n';
+
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import {
+  setDiscount,
+  setIsDeliverySelected,
+  setRecipientDetails,
+} from '../../store/moneyTransfer/actions';
+import { transferStore } from '../../test/moneyTransferFixtures';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import TransferSummaryScreen from './TransferSummaryScreen';
+
+const recipient = {
+  name: 'Tatenda',
+  surname: 'Moyo',
+  phoneNumber: '+263771234567',
+  source: 'Salary',
+  city: 'Harare',
+};
+
+type Case = {
+  city?: string;
+  delivery?: boolean;
+  promotion?: number;
+  rows: Record<string, string>;
+  absent?: string[];
+};
+
+function renderSummary(
+  options: Parameters<typeof transferStore>[0] = {},
+  setup: Case | null = null,
+) {
+  const { store, dispatched } = transferStore(options);
+  store.dispatch(setRecipientDetails({ ...recipient, city: setup?.city ?? recipient.city }));
+  if (setup?.delivery) store.dispatch(setIsDeliverySelected(true));
+  if (setup?.promotion !== undefined) {
+    store.dispatch(setDiscount({ id: 11, value: setup.promotion, minamount: 0 }));
+  }
+  renderWithProviders(<TransferSummaryScreen />, { store });
+  return { store, dispatched };
+}
+
+/** The text shown beside a row's label (the row holds exactly the two). */
+function rowValue(label: string): unknown {
+  let node: ReactTestInstance | null = screen.getByText(label);
+  while (node) {
+    const texts = node.findAll((child) => (child.type as unknown) === 'Text');
+    if (texts.length > 1) {
+      return texts.length === 2
+        ? texts.find((text) => text.props.children !== label)?.props.children
+        : null;
+    }
+    node = node.parent;
+  }
+  return null;
+}
+
+describe('Transfer Summary', () => {
+  it.each<[string, Case]>([
+    [
+      'fee only',
+      {
+        rows: {
+          'Transfer Amount': '100.00 GBP',
+          'Recipient gets': '125 USD',
+          'Conversion rate': '1 GBP = 1.25 USD',
+          Fees: '2.99 GBP',
+          Total: '102.99 GBP',
+        },
+        absent: ['Discount', 'Delivery', 'Delivery Address'],
+      },
+    ],
+    [
+      'a promotion of 500',
+      { promotion: 500, rows: { Discount: '5.00 GBP', Total: '97.99 GBP' }, absent: ['Delivery'] },
+    ],
+    [
+      'home delivery in Harare at its promotional fee',
+      { delivery: true, rows: { Delivery: '3 GBP', Total: '105.99 GBP' } },
+    ],
+    [
+      'fee, home delivery and a promotion of 150',
+      {
+        delivery: true,
+        promotion: 150,
+        rows: { Fees: '2.99 GBP', Delivery: '3 GBP', Discount: '1.50 GBP', Total: '104.49 GBP' },
+      },
+    ],
+    [
+      'home delivery to a city without an offer',
+      { delivery: true, city: 'Gweru', rows: { Total: '102.99 GBP' }, absent: ['Delivery'] },
+    ],
+  ])('with %s shows the rows and total charged', (_name, setup) => {
+    renderSummary({}, setup);
+    for (const [label, value] of Object.entries(setup.rows)) {
+      expect(rowValue(label)).toBe(value);
+    }
+    for (const label of setup.absent ?? []) expect(screen.queryByText(label)).toBeNull();
+  });
+
+  it('shows the recipient and reloads the rates for the amount chosen', () => {
+    const { dispatched } = renderSummary();
+    expect(rowValue("Recipient's phone")).toBe('+263771234567');
+    expect(rowValue('Recipient')).toBe('Tatenda Moyo');
+    expect(dispatched).toContainEqual({ type: 'Mt/GET_RATES', payload: { amountFrom: '100' } });
+  });
+
+  it('pays by card', () => {
+    const { dispatched } = renderSummary();
+    fireEvent.press(screen.getByText('Pay with card'));
+    expect(dispatched).toContainEqual({ type: 'Mt/SUBMIT_PAYMENT', payload: { type: 'card' } });
+  });
+
+  it('without a rate shows "-" for the rate rows and offers no payment', () => {
+    renderSummary({ rate: null });
+    expect(rowValue('Recipient gets')).toBe('-');
+    expect(rowValue('Conversion rate')).toBe('-');
+    expect(screen.queryByText('Pay with card')).toBeNull();
+  });
+
+  it('asks a customer without identity details for them instead of offering the card', () => {
+    renderSummary({ kycStatus: 'none' });
+    expect(screen.queryByText('Pay with card')).toBeNull();
+    fireEvent.press(screen.getByText('Please Provide Some Additional Info'));
+    expect(screen.getByText('Complete the form')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Enter your email address')).toBeTruthy();
+  });
+
+  it('takes an optional delivery address for home delivery in Zimbabwe and shows it', () => {
+    const { store } = renderSummary({}, { delivery: true, rows: {} });
+    const field = screen.getByPlaceholderText(
+      'Please enter some instructions so the Tarvenzo could make sure the money is delivered quickly.',
+    );
+    fireEvent.changeText(field, 'Blue gate, opposite the clinic');
+    expect(store.getState().moneyTransfer.recipientDetails).toEqual({
+      ...recipient,
+      deliveryAddress: 'Blue gate, opposite the clinic',
+    });
+    expect(rowValue('Delivery address')).toBe('Blue gate, opposite the clinic');
+  });
+
+  it('has no delivery address field without home delivery', () => {
+    renderSummary();
+    expect(screen.queryByText('Delivery Address')).toBeNull();
+  });
+});

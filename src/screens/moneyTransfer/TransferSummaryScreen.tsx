@@ -1,0 +1,126 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Promotion } from '../../api/promotions';
+import { Button } from '../../components/Button';
+import { Divider } from '../../components/Divider';
+import { InputField } from '../../components/InputField';
+import { PaymentButton } from '../../components/PaymentButton';
+import { TableHeader } from '../../components/TableHeader';
+import { TableRow } from '../../components/TableRow';
+import { WhiteWrapper } from '../../components/WhiteWrapper';
+import { colors } from '../../components/theme/colors';
+import { BodyB2Text } from '../../components/theme/TextStyles';
+import { makeSelectIsKycStatusNone } from '../../store/auth/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  getRates,
+  setDiscount,
+  setRecipientDeliverAddress,
+  submitPayment,
+} from '../../store/moneyTransfer/actions';
+import { mtStateSelector } from '../../store/moneyTransfer/selectors';
+import { DiscountCodeSheet } from '../shared/DiscountCodeSheet';
+import { SenderDetailsForm } from './SenderDetailsForm';
+import { transferSummary } from './transferSummary';
+
+const ADDRESS_PLACEHOLDER =
+  'Please enter some instructions so the Tarvenzo could make sure the money is delivered quickly.';
+
+export default function TransferSummaryScreen() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const mt = useAppSelector(mtStateSelector);
+  const kycMissing = useAppSelector(makeSelectIsKycStatusNone);
+  const [senderFormOpen, setSenderFormOpen] = useState(false);
+
+  const summary = transferSummary(mt);
+  const recipient = mt.recipientDetails;
+  const deliveryAddress = recipient?.deliveryAddress ?? '';
+
+  // Rates and fees may have moved since the amount was chosen; the amount itself is kept.
+  useEffect(() => {
+    dispatch(getRates({ amountFrom: mt.amountFrom }));
+    // once, when the summary is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch]);
+
+  const applyDiscount = (promotion: Promotion | null) => dispatch(setDiscount(promotion));
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <WhiteWrapper>
+          <TableHeader>{t('Summary')}</TableHeader>
+          <TableRow label={t("Recipient's phone")} value={recipient?.phoneNumber ?? ''} />
+          <TableRow
+            label={t('Recipient')}
+            value={`${recipient?.name ?? ''} ${recipient?.surname ?? ''}`}
+          />
+          <TableRow label={t('Transfer Amount')} value={summary.transferAmount} />
+          <TableRow label={t('Recipient gets')} value={summary.recipientGets} />
+          <TableRow label={t('Conversion rate')} value={summary.conversionRate} />
+          <TableRow label={t('Fees')} value={summary.fees} />
+          {deliveryAddress !== '' ? (
+            <TableRow label={t('Delivery address')} value={deliveryAddress} />
+          ) : null}
+          {summary.discount !== null ? (
+            <TableRow label={t('Discount')} value={summary.discount} />
+          ) : null}
+          {summary.delivery !== null ? (
+            <TableRow label={t('Delivery')} value={summary.delivery} />
+          ) : null}
+          <Divider />
+          <TableRow large label={t('Total')} value={summary.total} />
+        </WhiteWrapper>
+
+        <View style={styles.discount}>
+          <DiscountCodeSheet
+            amount={Number(mt.amountFrom)}
+            currency={summary.originCurrency}
+            appliedDiscount={mt.discount}
+            setDiscount={applyDiscount}
+          />
+        </View>
+
+        {summary.isZimbabwe && mt.isDeliverySelected ? (
+          <InputField
+            label={t('Delivery Address')}
+            placeholder={t(ADDRESS_PLACEHOLDER)}
+            multiline
+            numberOfLines={4}
+            textAlignVertical="top"
+            style={styles.address}
+            value={deliveryAddress}
+            onChangeText={(text) => dispatch(setRecipientDeliverAddress(text))}
+          />
+        ) : null}
+
+        <BodyB2Text style={styles.label}>{t('Select payment method:')}</BodyB2Text>
+        {kycMissing ? (
+          <Button type="primary" onPress={() => setSenderFormOpen(true)}>
+            {t('Please Provide Some Additional Info')}
+          </Button>
+        ) : summary.hasRate ? (
+          // The worker ignores presses while a transfer is being created: one press, one transfer.
+          <PaymentButton
+            label={t('Pay with card')}
+            paymentIcon="card"
+            onPress={() => dispatch(submitPayment('card'))}
+          />
+        ) : null}
+      </ScrollView>
+
+      <SenderDetailsForm open={senderFormOpen} onClose={() => setSenderFormOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.gray3 },
+  content: { padding: 20 },
+  discount: { marginTop: 15 },
+  address: { height: 100, paddingTop: 12, paddingBottom: 12 },
+  label: { color: colors.black, marginTop: 20, marginBottom: 10 },
+});

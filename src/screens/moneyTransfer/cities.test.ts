@@ -1,0 +1,29 @@
+import { CITIES, zimbabweCityItems } from './cities';
+
+const option = (id: number, city: string, fee: number, promo = false, promovalue = 0) => ({
+  id,
+  city,
+  fee,
+  promo,
+  promovalue,
+});
+
+describe('zimbabweCityItems', () => {
+  it('lists all 25 cities in their stored order without prices when no offers are loaded', () => {
+    const items = zimbabweCityItems(null, 'GBP');
+    expect(items).toHaveLength(25);
+    expect(items.map((item) => item.text)).toEqual(CITIES.zw);
+    expect(items.every((item) => item.secondaryText === undefined && !item.option)).toBe(true);
+  });
+
+  it('keeps only the cities with an offer, in stored order, each with its regular fee', () => {
+    const harare = option(1, 'Harare', 5, true, 3);
+    const bulawayo = option(2, 'Bulawayo', 6);
+    // the offers' own order does not matter, nor an offer for a city that is not listed
+    const items = zimbabweCityItems([bulawayo, option(9, 'Atlantis', 1), harare], 'GBP');
+    expect(items).toEqual([
+      { key: 'Harare', text: 'Harare', secondaryText: '5.00 GBP', option: harare },
+      { key: 'Bulawayo', text: 'Bulawayo', secondaryText: '6.00 GBP', option: bulawayo },
+    ]);
+  });
+});

@@ -1,0 +1,40 @@
+import type { RecipientDetails } from '../../store/moneyTransfer/types';
+
+/** Funding keys: shown translated, stored as the key. */
+export const FUNDING_SOURCES = ['Salary', 'Savings', 'Sale of property', 'Others'] as const;
+
+/** The recipient form while it is being filled: any field may still be missing. */
+export type RecipientForm = Partial<RecipientDetails>;
+
+const CHECKED_FIELDS = ['name', 'surname', 'phoneNumber', 'source', 'city'] as const;
+type CheckedField = (typeof CHECKED_FIELDS)[number];
+
+export type RecipientFormErrors = Partial<Record<CheckedField, string>>;
+
+const REQUIRED: Record<CheckedField, string> = {
+  name: 'Name is required',
+  surname: 'Surname is required',
+  phoneNumber: 'Phone number is required',
+  source: 'Source of funding is required',
+  city: 'City is required',
+};
+
+/** One message key per missing field, in the order the form shows them. */
+export function chooseRecipientFormValidation(form: RecipientForm): RecipientFormErrors {
+  const errors: RecipientFormErrors = {};
+  for (const field of CHECKED_FIELDS) {
+    const value = form[field];
+    if (value === undefined || value === null || value === '') errors[field] = REQUIRED[field];
+  }
+  return errors;
+}
+
+/** The checked fields without blanks around them; a name of spaces alone becomes empty. */
+export function trimRecipientForm(form: RecipientForm): RecipientForm {
+  const trimmed: RecipientForm = { ...form };
+  for (const field of CHECKED_FIELDS) {
+    const value = form[field];
+    if (typeof value === 'string') trimmed[field] = value.trim();
+  }
+  return trimmed;
+}

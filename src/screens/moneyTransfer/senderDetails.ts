@@ -1,0 +1,47 @@
+import type { IdentityRecord } from '../../api/types';
+import {
+  F_K,
+  formatDateOfBirth,
+  validateSignupForm,
+  type SignupFormErrors,
+  type SignupFormValues,
+} from '../auth/signupForm';
+
+export const SENDER_DETAILS_KEYS = [
+  F_K.EMAIL,
+  F_K.NAME,
+  F_K.SURNAME,
+  F_K.DATE_OF_BIRTH,
+  F_K.GENDER,
+  F_K.COUNTRY,
+] as const;
+
+export type SenderDetailsValues = Pick<SignupFormValues, (typeof SENDER_DETAILS_KEYS)[number]>;
+
+export const validateSenderDetails = (values: SenderDetailsValues): SignupFormErrors =>
+  validateSignupForm(values, SENDER_DETAILS_KEYS);
+
+/** The identity record as the backend stores it: names and e-mail in lower case. */
+export function senderKycRecord(values: Required<SenderDetailsValues>): IdentityRecord {
+  return {
+    dateOfBirth: formatDateOfBirth(values.dateOfBirth),
+    documentFilePath: null,
+    documentNumber: null,
+    documentType: null,
+    email: values.email.toLowerCase(),
+    firstName: values.name.toLowerCase(),
+    gender: values.gender.toLowerCase(),
+    lastName: values.surname.toLowerCase(),
+    middleName: null,
+    nationality: values.country.slug,
+  };
+}
+
+/** "Email already used." when the backend's refusal is about the e-mail; nothing otherwise. */
+export function senderDetailsFailure(failure: unknown): SignupFormErrors {
+  const message = (failure as { data?: { error?: { message?: unknown } } } | null)?.data?.error
+    ?.message;
+  return typeof message === 'string' && /email/i.test(message)
+    ? { [F_K.EMAIL]: 'Email already used.' }
+    : {};
+}

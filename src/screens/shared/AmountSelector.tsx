@@ -1,0 +1,231 @@
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import type { ReactElement, Ref } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { CountryFlag } from '../../components/CountryFlag';
+import { ArrowIcon } from '../../components/icons/ArrowIcon';
+import { SelectSheet, type SelectSheetHandle } from '../../components/SelectSheet';
+import { colors } from '../../components/theme/colors';
+import { fonts } from '../../components/theme/fonts';
+import { BodyB3Text, DefaultText } from '../../components/theme/TextStyles';
+import type { MtDestination, MtOrigin } from '../../store/moneyTransfer/types';
+import { withThousandsSeparators } from './amountText';
+
+export type AmountSelectorProps = {
+  origins: readonly MtOrigin[];
+  destinations: readonly MtDestination[];
+  selectedOrigin: MtOrigin | null;
+  selectedDestination: MtDestination | null;
+  amountFrom: string | number | null | undefined;
+  amountTo: string | number | null | undefined;
+  onOriginChosen: (countryCode: string) => void;
+  onDestinationChosen: (countryCode: string) => void;
+  onFromAmountTyped: (text: string) => void;
+  onToAmountTyped: (text: string) => void;
+  /** the receive amount cannot be typed (no rate to price it with) */
+  toAmountDisabled?: boolean;
+};
+
+type CountryItem = { key: string; text: string; icon: ReactElement };
+type SheetFor = 'origins' | 'destinations';
+
+const LONG_TEXT = 12;
+
+const byName = (a: { text: string }, b: { text: string }) => a.text.localeCompare(b.text);
+
+/** Sending country and amount over the receiving country and amount, each with its currency. */
+export const AmountSelector = memo(function AmountSelector({
+  origins,
+  destinations,
+  selectedOrigin,
+  selectedDestination,
+  amountFrom,
+  amountTo,
+  onOriginChosen,
+  onDestinationChosen,
+  onFromAmountTyped,
+  onToAmountTyped,
+  toAmountDisabled = false,
+}: AmountSelectorProps) {
+  const { t } = useTranslation();
+  const sheet = useRef<SelectSheetHandle>(null);
+  const [sheetFor, setSheetFor] = useState<SheetFor>('origins');
+
+  const originItems = useMemo<CountryItem[]>(
+    () =>
+      origins
+        .map((origin) => ({
+          key: origin.countryCode,
+          text: origin.name,
+          icon: <CountryFlag code={origin.flag} />,
+        }))
+        .sort(byName),
+    [origins],
+  );
+  const destinationItems = useMemo<CountryItem[]>(
+    () =>
+      destinations
+        .map((destination) => ({
+          key: destination.countryCode,
+          text: destination.name,
+          icon: <CountryFlag code={destination.countryCode} />,
+        }))
+        .sort(byName),
+    [destinations],
+  );
+
+  const openSheet = (which: SheetFor) => {
+    setSheetFor(which);
+    sheet.current?.open();
+  };
+
+  const shownFrom = withThousandsSeparators(amountFrom);
+  const shownTo = withThousandsSeparators(amountTo);
+  const fromLabel = t('Sending from...', { country: selectedOrigin?.name ?? '' });
+  const toLabel = t('Sending to...', { country: selectedDestination?.name ?? '' });
+
+  return (
+    <View style={amountSelectorStyles.frame}>
+      <View style={amountSelectorStyles.top}>
+        <BodyB3Text style={amountSelectorStyles.topLabel}>{fromLabel}</BodyB3Text>
+        <View style={amountSelectorStyles.row}>
+          <TextInput
+            value={shownFrom}
+            onChangeText={onFromAmountTyped}
+            keyboardType="decimal-pad"
+            autoComplete="off"
+            autoCorrect={false}
+            returnKeyType="done"
+            accessibilityLabel={fromLabel}
+            style={[
+              amountSelectorStyles.amount,
+              amountSelectorStyles.topAmount,
+              shownFrom.length > LONG_TEXT && amountSelectorStyles.longAmount,
+            ]}
+          />
+          <Pressable
+            onPress={() => openSheet('origins')}
+            accessibilityRole="button"
+            accessibilityLabel={[t('Sending from'), selectedOrigin?.currency]
+              .filter(Boolean)
+              .join(', ')}
+            style={amountSelectorStyles.country}
+          >
+            <CountryFlag code={selectedOrigin?.code} />
+            <DefaultText style={amountSelectorStyles.topCurrency}>
+              {selectedOrigin?.currency ?? ''}
+            </DefaultText>
+            <ArrowIcon color={colors.white} />
+          </Pressable>
+        </View>
+      </View>
+
+      <View style={amountSelectorStyles.bottom}>
+        <BodyB3Text style={amountSelectorStyles.bottomLabel}>{toLabel}</BodyB3Text>
+        <View style={amountSelectorStyles.row}>
+          <TextInput
+            value={shownTo}
+            onChangeText={onToAmountTyped}
+            editable={!toAmountDisabled}
+            keyboardType="decimal-pad"
+            autoComplete="off"
+            autoCorrect={false}
+            returnKeyType="done"
+            accessibilityLabel={toLabel}
+            style={[
+              amountSelectorStyles.amount,
+              amountSelectorStyles.bottomAmount,
+              shownTo.length > LONG_TEXT && amountSelectorStyles.longAmount,
+            ]}
+          />
+          <Pressable
+            onPress={() => openSheet('destinations')}
+            accessibilityRole="button"
+            accessibilityLabel={[t('Sending to'), selectedDestination?.destinationCurrency]
+              .filter(Boolean)
+              .join(', ')}
+            style={amountSelectorStyles.country}
+          >
+            <CountryFlag code={selectedDestination?.countryCode} />
+            <DefaultText style={amountSelectorStyles.bottomCurrency}>
+              {selectedDestination?.destinationCurrency ?? ''}
+            </DefaultText>
+            <ArrowIcon color={colors.gray} />
+          </Pressable>
+        </View>
+      </View>
+
+      <CountrySheet
+        ref={sheet}
+        title={sheetFor === 'origins' ? t('Sending from') : t('Sending to')}
+        items={sheetFor === 'origins' ? originItems : destinationItems}
+        selectedKey={
+          sheetFor === 'origins' ? selectedOrigin?.countryCode : selectedDestination?.countryCode
+        }
+        onPicked={sheetFor === 'origins' ? onOriginChosen : onDestinationChosen}
+      />
+    </View>
+  );
+});
+
+type CountrySheetProps = {
+  ref: Ref<SelectSheetHandle>;
+  title: string;
+  items: readonly CountryItem[];
+  selectedKey: string | undefined;
+  onPicked: (countryCode: string) => void;
+};
+
+// Its own piece, so typing an amount does not redraw the country list.
+const CountrySheet = memo(function CountrySheet({
+  ref,
+  title,
+  items,
+  selectedKey,
+  onPicked,
+}: CountrySheetProps) {
+  const onItem = useCallback((item: CountryItem) => onPicked(item.key), [onPicked]);
+  return (
+    <SelectSheet
+      ref={ref}
+      title={title}
+      flatListData={items}
+      flatListSelectedKey={selectedKey}
+      onListItemPress={onItem}
+      closeModalOnListItemPress
+    />
+  );
+});
+
+/** Also the frame of other amount and country selectors. */
+export const amountSelectorStyles = StyleSheet.create({
+  frame: { borderRadius: 10, overflow: 'hidden' },
+  top: { backgroundColor: colors.purple, padding: 20 },
+  bottom: { backgroundColor: colors.white, padding: 20 },
+  topLabel: { color: colors.white, marginBottom: 6 },
+  bottomLabel: { color: colors.gray5, marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  amount: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 34,
+    fontFamily: fonts.roboto.regular,
+    paddingVertical: 2,
+    // the panel is the field; see the phone field of "Top Up" for the focus ring
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  longAmount: { fontSize: 28 },
+  topAmount: { color: colors.white },
+  bottomAmount: { color: colors.black },
+  country: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 44,
+    paddingLeft: 12,
+  },
+  topCurrency: { color: colors.white, fontSize: 18 },
+  bottomCurrency: { color: colors.black, fontSize: 18 },
+});

@@ -1,0 +1,35 @@
+import { call, put, select } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import * as accountApi from '../../api/account';
+import { setError, setErrorAlert, setGlobalLoader, setUser } from './actions';
+import type { updateUserInfo } from './actions';
+import { makeSelectUserId } from './selectors';
+import { assertUser } from './sessionRecord';
+
+export function* saveProfile({ payload }: ReturnType<typeof updateUserInfo>): SagaIterator {
+  yield put(setGlobalLoader(true));
+  try {
+    const saved = assertUser(yield call(accountApi.updateUserInfo, payload.user.id, payload.user));
+    yield put(setUser(saved));
+  } catch (failure) {
+    yield put(setErrorAlert(failure));
+    yield put(setError('Error in updating profile'));
+  } finally {
+    yield put(setGlobalLoader(false));
+  }
+}
+
+export function* refreshUser(): SagaIterator {
+  yield put(setGlobalLoader(true));
+  try {
+    const userId: number | undefined = yield select(makeSelectUserId);
+    if (userId === undefined) return;
+    const user = assertUser(yield call(accountApi.getUserById, userId));
+    yield put(setUser(user));
+  } catch (failure) {
+    yield put(setErrorAlert(failure));
+  } finally {
+    yield put(setGlobalLoader(false));
+  }
+}

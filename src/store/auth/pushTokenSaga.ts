@@ -1,0 +1,22 @@
+import { call, select } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import * as accountApi from '../../api/account';
+import type { User } from '../../api/types';
+import { getDevicePushToken, type DeviceRegistration } from '../../services/pushToken';
+import { userDataSelector } from './selectors';
+
+export function* registerPushToken(): SagaIterator {
+  try {
+    const user: User | null = yield select(userDataSelector);
+    const device: DeviceRegistration | false = yield call(getDevicePushToken);
+    if (!device) return;
+    const known = (user?.expoPushTokens ?? []).some(
+      (entry) => entry.deviceId === device.deviceId && entry.expoPushToken === device.token,
+    );
+    if (known || !user?.id) return;
+    yield call(accountApi.upsertDevicePushToken, user.id, device.deviceId, device.token);
+  } catch {
+    // registering a device is best effort
+  }
+}

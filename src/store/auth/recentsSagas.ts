@@ -1,0 +1,43 @@
+import { call, delay, put, select } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import * as accountApi from '../../api/account';
+import type { HistoryRecord, User } from '../../api/types';
+import { loadMisc, miscLoaded, selectedRecentLoaded, setErrorAlert } from './actions';
+import type { loadSelectedRecent } from './actions';
+import { userDataSelector } from './selectors';
+
+export const RECENTS_RELOAD_MS = 30_000;
+
+export function* loadRecents(): SagaIterator {
+  const user: User | null = yield select(userDataSelector);
+  if (!user?.id) return;
+  try {
+    const recents: unknown = yield call(accountApi.allTransactions, user.id);
+    yield put(miscLoaded({ recents: Array.isArray(recents) ? recents : [], appReady: true }));
+  } catch (failure) {
+    yield put(setErrorAlert(failure));
+    // A restored session whose first load fails must still leave the start-up screen.
+    yield put(miscLoaded({ appReady: true }));
+    return;
+  }
+  yield delay(RECENTS_RELOAD_MS);
+  yield put(loadMisc());
+}
+
+export function* loadRecentDetail({
+  payload,
+}: ReturnType<typeof loadSelectedRecent>): SagaIterator {
+  try {
+    const user: User | null = yield select(userDataSelector);
+    if (!user?.id) return;
+    const record: unknown = yield call(
+      accountApi.getTransactionById,
+      user.id,
+      payload.transactionId,
+    );
+    yield put(selectedRecentLoaded(record as HistoryRecord));
+  } catch (failure) {
+    yield put(setErrorAlert(failure));
+  }
+}

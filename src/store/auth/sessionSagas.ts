@@ -1,0 +1,97 @@
+import { all, call, put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import * as accountApi from '../../api/account';
+import type { SessionRecord } from '../../api/types';
+import { clearSession, readToken, readUserId, writeSession } from '../../services/sessionStorage';
+import { checkForUpdates, downloadUpdate } from '../../services/updates';
+import { backendErrorMessage, getErrorMessage } from '../../utils/errors';
+import {
+  checkNotificationToken,
+  loadMisc,
+  miscLoaded,
+  setAppUpdating,
+  setError,
+  setErrorAlert,
+  setGlobalLoader,
+  setUser,
+  type login,
+  type startSession,
+} from './actions';
+import { assertSession, assertUser } from './sessionRecord';
+
+const MISSING_FIELDS = 'Please enter your email and password.';
+const WRONG_CREDENTIALS = 'The email address or password is incorrect.';
+
+/** Keeps a new session on the phone and signs its customer in: the one place that does. */
+export function* enterSession(answer: unknown): SagaIterator {
+  const session: SessionRecord = assertSession(answer);
+  yield call(writeSession, session.id, session.userId);
+  const user = assertUser(yield call(accountApi.getUserById, session.userId));
+  yield put(setUser(user));
+  yield put(loadMisc());
+  yield put(checkNotificationToken());
+}
+
+export function* signIn({ payload }: ReturnType<typeof login>): SagaIterator {
+  const { email, password } = payload;
+  yield put(setError(false));
+  if (!email || !password) {
+    yield put(setErrorAlert(true, 'Error', MISSING_FIELDS));
+    yield put(setError(MISSING_FIELDS));
+    return;
+  }
+  try {
+    const session: unknown = yield call(accountApi.login, { email, password });
+    yield call(enterSession, session);
+  } catch (failure) {
+    yield put(setError(getErrorMessage(failure)));
+    if (backendErrorMessage(failure) === 'login failed') {
+      yield put(setErrorAlert(true, 'Error', WRONG_CREDENTIALS));
+    } else {
+      yield put(setErrorAlert(failure));
+    }
+  }
+}
+
+/** A session the screens obtained themselves (the one-time code sign-in). */
+export function* startSessionWorker({ payload }: ReturnType<typeof startSession>): SagaIterator {
+  yield put(setGlobalLoader(true));
+  try {
+    yield call(enterSession, payload.session);
+  } catch (failure) {
+    yield put(setErrorAlert(failure));
+  } finally {
+    yield put(setGlobalLoader(false));
+  }
+}
+
+export function* checkSession(): SagaIterator {
+  try {
+    const updateAvailable: boolean = yield call(checkForUpdates);
+    if (updateAvailable) {
+      yield put(setAppUpdating());
+      const installed: boolean = yield call(downloadUpdate);
+      if (!installed) yield put(miscLoaded({ appReady: true }));
+      return;
+    }
+    const [token, userId]: [string | null, string | null] = yield all([
+      call(readToken),
+      call(readUserId),
+    ]);
+    if (!token || !userId) {
+      yield put(miscLoaded({ appReady: true }));
+      return;
+    }
+    const user = assertUser(yield call(accountApi.getUserById, userId));
+    yield put(setUser(user));
+    yield put(loadMisc());
+    yield put(checkNotificationToken());
+  } catch {
+    yield put(miscLoaded({ appReady: true }));
+  }
+}
+
+export function* forgetStoredSession(): SagaIterator {
+  yield call(clearSession);
+}
