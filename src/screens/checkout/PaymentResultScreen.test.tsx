@@ -116,6 +116,7 @@ describe('payment result', () => {
       "You're almost done.",
       'Your transaction is pending approval and we will be in touch shortly.',
       ['NGN ', '1000'],
+      'topUpResult',
     ],
     [
       'a money transfer in review',
