@@ -13,6 +13,7 @@ describe('paying a top-up by card', () => {
     await tap(page, 'Pay with card');
     await see(page, 'Pay', 'checkout-saved-cards');
     await tap(page, 'Add new card');
+    await see(page, '2.84\u00a0GBP', 'checkout-card-form');
     await typeCard(page, { number: CHALLENGE });
     await app.screenshot(page, 'checkout-card-typed');
     await tap(page, 'Checkout');
@@ -50,6 +51,8 @@ describe('paying a top-up by card', () => {
     await openSummary(page);
     await tap(page, 'Pay with card');
     await see(page, 'Visa ending 4242', 'checkout-saved-cards');
+    // the checkout says what is being paid: the summary's total
+    await see(page, '2.84\u00a0GBP');
     await tap(page, 'Visa ending 4242');
     await page.getByPlaceholder('CVV', { exact: true }).fill('123');
     await app.screenshot(page, 'checkout-saved-card-chosen');
