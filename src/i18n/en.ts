@@ -258,6 +258,8 @@ const en: Record<string, string> = {
   'Electricity_Pay with card': 'Pay with card',
   Copied: 'Copied',
   'Not copied': 'Not copied',
+  'FULL NAME': 'FULL NAME',
+  'MONTH/YEAR': 'MONTH/YEAR',
 };
 
 export default en;

@@ -261,6 +261,8 @@ const fr: Record<string, string> = {
   'Select nationality': 'Sélectionnez la nationalité',
   Copied: 'Copié',
   'Not copied': 'Non copié',
+  'FULL NAME': 'NOM COMPLET',
+  'MONTH/YEAR': 'MOIS/ANNÉE',
 };
 
 export default fr;

@@ -247,6 +247,6 @@ export const ENGLISH_KEYS = [
 ] as const;
 
 // The app's own texts beyond that list, appended to both catalogues in this order.
-export const APP_KEYS = ['Copied', 'Not copied'] as const;
+export const APP_KEYS = ['Copied', 'Not copied', 'FULL NAME', 'MONTH/YEAR'] as const;
 
 export type TranslationKey = (typeof ENGLISH_KEYS)[number] | (typeof APP_KEYS)[number];
