@@ -1,13 +1,22 @@
 /**
  * `npm start`: builds the web app pointed at the sandbox, then serves both on one port
- * (PORT, default 8080; HOST, default 127.0.0.1). `npm start -- --no-build` serves the last build.
+ * (PORT, default 8080, 0 for any free one; HOST, default 127.0.0.1; WEB_BUILD_DIR, default
+ * dist/). `npm start -- --no-build` serves the last build.
  */
 import { spawn } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 
 import { appSettingsFor, consoleLog, demoSheet } from './banner';
-import { readDataFile, readHost, readPort, readPublishableKeys, WEB_ROOT } from './config';
+import {
+  readDataFile,
+  readHost,
+  readOpenTestEndpoints,
+  readPort,
+  readPublicUrl,
+  readPublishableKeys,
+  readWebRoot,
+} from './config';
 import { startSandbox } from './server';
 import { runUntilStopped } from './runUntilStopped';
 
@@ -26,9 +35,9 @@ const STOP_SIGNALS = ['SIGINT', 'SIGTERM'] as const;
  * It runs in a process group of its own, so a stop signal during the build ends it too, whether
  * it is Ctrl+C in the terminal or a SIGTERM sent to this process alone.
  */
-function buildWebApp(env: NodeJS.ProcessEnv): Promise<void> {
+function buildWebApp(webRoot: string, env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((resolve, reject) => {
-    const build = spawn('npm', ['run', 'web:build'], {
+    const build = spawn('npm', ['run', 'web:build', '--', '--output-dir', webRoot], {
       cwd: path.resolve(__dirname, '..'),
       env,
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -56,10 +65,23 @@ function buildWebApp(env: NodeJS.ProcessEnv): Promise<void> {
   });
 }
 
+// The build is made for one address, so a free port is chosen before it, not by the server.
+function anyFreePort(host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, host, () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
 async function main() {
-  const port = readPort();
   const host = readHost('127.0.0.1');
-  if (port === 0) throw new Error('npm start needs a fixed PORT: the web build is made for it.');
+  const requested = readPort();
+  const port = requested === 0 ? await anyFreePort(host) : requested;
+  const webRoot = readWebRoot();
   if (!(await portIsFree(port, host))) {
     throw new Error(
       `Port ${port} is in use. Stop what uses it, or choose another: PORT=8090 npm start`,
@@ -70,7 +92,7 @@ async function main() {
 
   if (!process.argv.includes('--no-build')) {
     console.log(`Building the web app for ${origin} (a minute or so) ...`);
-    await buildWebApp({ ...process.env, ...appSettingsFor(origin, keys) });
+    await buildWebApp(webRoot, { ...process.env, ...appSettingsFor(origin, keys) });
     console.log('Built.');
   }
 
@@ -78,7 +100,9 @@ async function main() {
     port,
     host,
     dataFile: readDataFile(),
-    webRoot: WEB_ROOT,
+    webRoot,
+    publicUrl: readPublicUrl() ?? origin,
+    openTestEndpoints: readOpenTestEndpoints(),
     webAppUrl: origin,
     keys,
     log: consoleLog,

@@ -38,8 +38,10 @@ describe('paying a top-up by card', () => {
     await see(page, 'Total amount');
 
     const log = await requestLog();
-    const carrying = log.filter((entry) => entry.body.includes(CHALLENGE));
+    const carrying = log.filter((entry) => entry.cardData.includes('number'));
     expect(carrying.map((entry) => `${entry.method} ${entry.path}`)).toEqual(['POST /tokens']);
+    expect(JSON.parse(carrying[0].body).number).toBe(`************${CHALLENGE.slice(-4)}`);
+    expect(JSON.stringify(log)).not.toContain(CHALLENGE);
     expect(log.some((entry) => entry.path.includes('/sandbox/3ds/'))).toBe(true);
     expect(app.pageErrors()).toEqual([]);
   });

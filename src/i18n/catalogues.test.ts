@@ -1,6 +1,6 @@
 import en from './en';
 import fr from './fr';
-import i18n, { APP_KEYS, ENGLISH_KEYS } from './i18n';
+import i18n, { ENGLISH_KEYS } from './i18n';
 
 // The texts that differ from their keys in English.
 const SPECIAL_VALUES: [string, string][] = [
@@ -43,10 +43,10 @@ const SAME_IN_FRENCH = ['Total', 'Date', 'CVC/CCV', 'Electricity_Total'];
 const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort();
 
 describe('English catalogue', () => {
-  it("holds the 243 keys, once each, in catalogue order, then the app's own", () => {
-    expect(ENGLISH_KEYS).toHaveLength(243);
-    expect(new Set([...ENGLISH_KEYS, ...APP_KEYS]).size).toBe(243 + APP_KEYS.length);
-    expect(Object.keys(en)).toEqual([...ENGLISH_KEYS, ...APP_KEYS]);
+  it('holds the 249 keys, once each, in catalogue order', () => {
+    expect(ENGLISH_KEYS).toHaveLength(249);
+    expect(new Set(ENGLISH_KEYS).size).toBe(249);
+    expect(Object.keys(en)).toEqual([...ENGLISH_KEYS]);
   });
 
   it('gives the 22 special values', () => {
@@ -62,13 +62,8 @@ describe('English catalogue', () => {
 });
 
 describe('French catalogue', () => {
-  it("has the English keys in the same order, then the two sender-form keys and the app's own", () => {
-    expect(Object.keys(fr)).toEqual([
-      ...ENGLISH_KEYS,
-      'Nationality',
-      'Select nationality',
-      ...APP_KEYS,
-    ]);
+  it('has the English keys in the same order, then the two sender-form keys', () => {
+    expect(Object.keys(fr)).toEqual([...ENGLISH_KEYS, 'Nationality', 'Select nationality']);
   });
 
   it('keeps every placeholder of the English value', () => {

@@ -4,7 +4,7 @@ import { initReactI18next } from 'react-i18next';
 import en from './en';
 import fr from './fr';
 
-export { APP_KEYS, ENGLISH_KEYS } from './keys';
+export { ENGLISH_KEYS } from './keys';
 export type { TranslationKey } from './keys';
 
 export const LANGUAGES = ['en', 'fr'] as const;

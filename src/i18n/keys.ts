@@ -244,9 +244,12 @@ export const ENGLISH_KEYS = [
   'Electricity_Total',
   'Electricity_Secure payment method:',
   'Electricity_Pay with card',
+  'Could not load recent orders. Tap to retry.',
+  'Your payment has not been completed.',
+  'Copied',
+  'Not copied',
+  'FULL NAME',
+  'MONTH/YEAR',
 ] as const;
 
-// The app's own texts beyond that list, appended to both catalogues in this order.
-export const APP_KEYS = ['Copied', 'Not copied', 'FULL NAME', 'MONTH/YEAR'] as const;
-
-export type TranslationKey = (typeof ENGLISH_KEYS)[number] | (typeof APP_KEYS)[number];
+export type TranslationKey = (typeof ENGLISH_KEYS)[number];

@@ -18,6 +18,7 @@ import { useSessionKey } from './useSessionKey';
 import { isReadyRef, navigationRef } from '../../navigation/navigationRefs';
 import { navigationTheme } from './navigationTheme';
 import type { RootStackParamList } from '../../navigation/types';
+import { pageTitle } from '../../navigation/pageTitle';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -38,6 +39,8 @@ export default function RootNavigator() {
       ref={navigationRef}
       linking={linking}
       theme={navigationTheme}
+      // the browser tab names the app, then the screen when it has a title of its own
+      documentTitle={{ formatter: (options) => pageTitle(options?.title) }}
       onReady={() => {
         isReadyRef.current = true;
       }}

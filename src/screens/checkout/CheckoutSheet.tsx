@@ -79,7 +79,8 @@ export default function CheckoutSheet() {
     else if (checkoutType === false) sheet.current?.close();
   }, [checkoutType]);
 
-  // A sheet left open on another screen would pay for an order no longer in view: leaving its screen (the browser's back button, a link) closes it.
+  // A sheet left open on another screen would pay for an order no longer in view: leaving its
+  // screen (the browser's back button, a link) closes it.
   useOnRouteLeft(sheetShown, () => sheet.current?.close());
 
   const onSheetClosed = () => {

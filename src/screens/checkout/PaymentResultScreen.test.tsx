@@ -13,7 +13,8 @@ import { createAppStore, type AppStore } from '../../store/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { readRequestJournal } from '../../test/requestJournal';
 import { addFault, clearFaults, signIn, startTestSandbox } from '../../test/sandboxSession';
-import { insertOrder, type OrderKind } from '../../../sandbox/services/orders';
+import { insertOrder, updateOrder, type OrderKind } from '../../../sandbox/services/orders';
+import { RESULT_POLLING } from './paymentResult';
 import PaymentResultScreen from './PaymentResultScreen';
 
 jest.mock('../../navigation/navigate', () => ({
@@ -45,7 +46,10 @@ beforeEach(async () => {
   store = created.store;
   stopWorkers = () => created.task.cancel();
 });
-afterEach(() => stopWorkers());
+afterEach(() => {
+  stopWorkers();
+  jest.restoreAllMocks();
+});
 
 function signedIn() {
   store.dispatch(setUser(user));
@@ -143,6 +147,40 @@ describe('payment result', () => {
     } else {
       expect(screen.queryByText('Total amount')).toBeNull();
     }
+  });
+
+  it('reads an unpaid order again until it is paid, the spinner showing meanwhile', async () => {
+    jest.replaceProperty(RESULT_POLLING, 'intervalMs', 50);
+    signedIn();
+    const unpaid = insertOrder(sandbox.db, 'topup', user.id, TOP_UP);
+    showResult({ origin: 'topup', transactionId: String(unpaid.id) });
+    while ((await lookUps()).length < 2) await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByText('Awesome!')).toBeNull();
+    expect(screen.queryByText('Close')).toBeNull();
+    updateOrder(sandbox.db, unpaid, { status: 'success' });
+    expect(await screen.findByText('Awesome!')).toBeTruthy();
+  });
+
+  it.each([
+    ['still unpaid', false],
+    ['without a status', true],
+  ])('gives up on an order %s and says the payment was not completed', async (_c, bare) => {
+    jest.replaceProperty(RESULT_POLLING, 'intervalMs', 50);
+    jest.replaceProperty(RESULT_POLLING, 'limitMs', 400);
+    signedIn();
+    const id = order('topup', TOP_UP);
+    if (bare) {
+      await addFault(sandbox, {
+        path: `/api/users/${user.id}/transactions/${id}`,
+        status: 200,
+        body: { id },
+      });
+    }
+    showResult({ origin: 'topup', transactionId: String(id) });
+    expect(await screen.findByText('Your payment has not been completed.')).toBeTruthy();
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    expect(screen.queryByText('Total amount')).toBeNull();
+    expect((await lookUps()).length).toBeGreaterThan(2);
   });
 
   it('shows the spinner, not the first answer, while the refreshed user asks again', async () => {

@@ -17,8 +17,14 @@ import { isOrderOrigin, type OrderOrigin } from '../../services/orderOrigin';
 import { checkForUser } from '../../store/auth/actions';
 import { makeSelectAppReady, userDataSelector } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { backendErrorMessage } from '../../utils/errors';
-import { isPlainIdentifier, paymentResultOf, type PaymentResult } from './paymentResult';
+import {
+  failureMessageOf,
+  isAwaitingPayment,
+  isPlainIdentifier,
+  paymentResultOf,
+  RESULT_POLLING,
+  type PaymentResult,
+} from './paymentResult';
 
 type Props = StackScreenProps<RootStackParamList, 'PaymentDone'>;
 
@@ -62,22 +68,36 @@ export default function PaymentResultScreen({ route }: Props) {
   useEffect(() => {
     if (!wellFormed || userId === undefined) return undefined;
     let current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const key = requestKey;
     const forUser = user;
-    lookUp(origin, userId, transactionId)
-      .then((transaction) => {
-        if (current) setAnswer({ key, forUser, result: paymentResultOf(transaction, origin) });
-      })
-      .catch((failure: unknown) => {
-        if (!current) return;
-        setAnswer({
-          key,
-          forUser,
-          result: { title: OOPS, message: backendErrorMessage(failure) ?? '', success: false },
+    const startedAt = Date.now();
+    // An order not paid yet is read again for a while, the spinner showing; it is never shown
+    // as done before the backend says so.
+    const read = () => {
+      lookUp(origin, userId, transactionId)
+        .then((transaction) => {
+          if (!current) return;
+          const waited = Date.now() - startedAt;
+          if (isAwaitingPayment(transaction) && waited < RESULT_POLLING.limitMs) {
+            timer = setTimeout(read, RESULT_POLLING.intervalMs);
+            return;
+          }
+          setAnswer({ key, forUser, result: paymentResultOf(transaction, origin) });
+        })
+        .catch((failure: unknown) => {
+          if (!current) return;
+          setAnswer({
+            key,
+            forUser,
+            result: { title: OOPS, message: failureMessageOf(failure), success: false },
+          });
         });
-      });
+    };
+    read();
     return () => {
       current = false;
+      clearTimeout(timer);
     };
   }, [wellFormed, origin, transactionId, userId, requestKey, user]);
 

@@ -2,7 +2,7 @@ import '../../i18n/i18n';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -29,6 +29,7 @@ function MoneyStack() {
   return (
     <Money.Navigator screenOptions={{ headerShown: false }}>
       <Money.Screen name="Money Transfer" component={AmountStandIn} />
+      <Money.Screen name="Transfer Piggy Bank" component={FreeCreditScreen} />
     </Money.Navigator>
   );
 }
@@ -69,6 +70,29 @@ describe('FreeCreditScreen', () => {
     renderScreen(true);
     fireEvent.press(await screen.findByText(button));
     expect(await screen.findByText(target)).toBeTruthy();
+  });
+
+  it('reached in the Money tab, "Close" goes back to the amount screen instead of another copy', async () => {
+    renderScreen(true);
+    await screen.findByText('Congratulations');
+    act(() =>
+      navigationRef.navigate('Tabs', { screen: 'Money', params: { screen: 'Money Transfer' } }),
+    );
+    await screen.findByText('amount screen');
+    act(() =>
+      navigationRef.navigate('Tabs', {
+        screen: 'Money',
+        params: { screen: 'Transfer Piggy Bank' },
+      }),
+    );
+    fireEvent.press(await screen.findByText('Close'));
+    expect(await screen.findByText('amount screen')).toBeTruthy();
+    type Level = { routes: { name: string; state?: Level }[] };
+    const tabs = (navigationRef.getRootState() as unknown as Level).routes.find(
+      (route) => route.name === 'Tabs',
+    );
+    const moneyStack = tabs?.state?.routes[0]?.state;
+    expect(moneyStack?.routes?.map((route) => route.name)).toEqual(['Money Transfer']);
   });
 
   it('sends a visitor who opened its link signed out to sign in', async () => {

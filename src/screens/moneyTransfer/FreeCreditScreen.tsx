@@ -6,7 +6,7 @@ import { CardLayout } from '../../components/layout/CardLayout';
 import { ResultButtons } from '../../components/ResultButtons';
 import { ResultMessage } from '../../components/ResultMessage';
 import { colors } from '../../components/theme/colors';
-import { navigate } from '../../navigation/navigate';
+import { navigate, returnTo } from '../../navigation/navigate';
 import { userDataSelector } from '../../store/auth/selectors';
 import { useAppSelector } from '../../store/hooks';
 
@@ -19,11 +19,12 @@ export default function FreeCreditScreen() {
   const user = useAppSelector(userDataSelector);
 
   // Opened by its link before anyone signed in, neither target exists yet: sign-in comes first.
-  const inviteFriends = () => (user ? navigate('Transfer Add Friend') : navigate('Auth'));
+  const inviteFriends = () => (user ? navigate('Transfer Add Friend') : returnTo('Auth'));
+  // back to the amount screen already in the Money tab, not a second copy of it
   const close = () =>
     user
-      ? navigate('Tabs', { screen: 'Money', params: { screen: 'Money Transfer' } })
-      : navigate('Auth');
+      ? returnTo('Tabs', { screen: 'Money', params: { screen: 'Money Transfer' } })
+      : returnTo('Auth');
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.page}>
