@@ -1,3 +1,4 @@
+import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
@@ -7,6 +8,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ScreenReaderCoverProvider } from '../components/ScreenReaderCover';
 import { colors } from '../components/theme/colors';
 import { deferredScreen } from '../navigation/deferredScreen';
 import type { DeferredParts } from '../screens/DeferredParts.types';
@@ -16,6 +18,7 @@ import DebugOverlay from './overlays/DebugOverlay';
 import { useLastNotificationHandler } from '../services/useLastNotificationHandler';
 import { store } from './appStore';
 import { GestureRoot } from './GestureRoot';
+import './navigation/coveredScreensInert';
 import './navigation/hideInactiveScreens';
 import RootNavigator from './navigation/RootNavigator';
 import ErrorAlert from './overlays/ErrorAlert';
@@ -33,26 +36,33 @@ function SignedInCheckout() {
 }
 
 export default function App() {
-  const [fontsLoaded] = useFonts({ Roboto_400Regular, Roboto_500Medium, Roboto_700Bold });
+  const [fontsLoaded] = useFonts({
+    Roboto_300Light,
+    Roboto_400Regular,
+    Roboto_500Medium,
+    Roboto_700Bold,
+  });
   useLastNotificationHandler();
 
   return (
     <Provider store={store}>
       <GestureRoot style={styles.root}>
         <SafeAreaProvider>
-          {fontsLoaded ? (
-            <>
-              <StatusBar style="dark" />
-              <RootNavigator />
-              <GlobalLoader />
-              <PaymentLoader />
-              <SignedInCheckout />
-              <ErrorAlert />
-              <UpdatePrompt />
-              <StartupOverlay />
-              <DebugOverlay />
-            </>
-          ) : null}
+          <ScreenReaderCoverProvider>
+            {fontsLoaded ? (
+              <>
+                <StatusBar style="dark" />
+                <RootNavigator />
+                <GlobalLoader />
+                <PaymentLoader />
+                <SignedInCheckout />
+                <ErrorAlert />
+                <UpdatePrompt />
+                <StartupOverlay />
+                <DebugOverlay />
+              </>
+            ) : null}
+          </ScreenReaderCoverProvider>
         </SafeAreaProvider>
       </GestureRoot>
     </Provider>

@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { registerDeferredParts } from '../../navigation/deferredParts';
 import { deferredScreen } from '../../navigation/deferredScreen';
+import { HiddenBehindSheets } from '../../components/ScreenReaderCover';
 import AuthStack from '../../screens/auth/AuthStack';
 import { checkForUser } from '../../store/auth/actions';
 import { userDataSelector } from '../../store/auth/selectors';
@@ -53,26 +55,30 @@ export default function RootNavigator() {
       }}
     >
       <SheetLayer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {user ? (
-            <>
-              <Stack.Screen name="Tabs" component={MainTabs} options={{ animation: 'none' }} />
-              <Stack.Screen name="Transfer Add Friend" component={InviteFriendsScreen} />
-            </>
-          ) : (
-            <Stack.Screen
-              name="Auth"
-              component={AuthStack}
-              options={{ animation: 'none', animationTypeForReplace: 'pop' }}
-            />
-          )}
-          {/* open signed in or not; a screen of an ended session never stays to ask the backend */}
-          <Stack.Group navigationKey={sessionKey}>
-            <Stack.Screen name="SuccessPig" component={FreeCreditScreen} />
-            <Stack.Screen name="PaymentDone" component={PaymentResultScreen} />
-          </Stack.Group>
-        </Stack.Navigator>
+        <HiddenBehindSheets style={styles.screens}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {user ? (
+              <>
+                <Stack.Screen name="Tabs" component={MainTabs} options={{ animation: 'none' }} />
+                <Stack.Screen name="Transfer Add Friend" component={InviteFriendsScreen} />
+              </>
+            ) : (
+              <Stack.Screen
+                name="Auth"
+                component={AuthStack}
+                options={{ animation: 'none', animationTypeForReplace: 'pop' }}
+              />
+            )}
+            {/* open signed in or not; a screen of an ended session never stays to ask the backend */}
+            <Stack.Group navigationKey={sessionKey}>
+              <Stack.Screen name="SuccessPig" component={FreeCreditScreen} />
+              <Stack.Screen name="PaymentDone" component={PaymentResultScreen} />
+            </Stack.Group>
+          </Stack.Navigator>
+        </HiddenBehindSheets>
       </SheetLayer>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ screens: { flex: 1 } });
