@@ -30,6 +30,10 @@ async function payTopUpWithSavedCard(page: Page) {
 
 const today = () => format(new Date(), 'MMM d');
 
+// A row is named by its visible texts, in order, whatever the spacing between them.
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const rowNamed = (...texts: string[]) => new RegExp(`^${texts.map(escape).join('[\\s,]*')}$`);
+
 describe('recent orders', () => {
   it('lists a paid top-up, shows it in detail and sends it again to "Top Up Options"', async () => {
     const page = await app.open();
@@ -40,10 +44,7 @@ describe('recent orders', () => {
     await openRecents(page);
 
     const paid = page
-      .getByRole('button')
-      .filter({ hasText: '+2348031234567' })
-      .filter({ hasText: today() })
-      .filter({ hasText: '2.84 GBP' })
+      .getByRole('button', { name: rowNamed('+2348031234567', 'success', today(), '2.84 GBP') })
       .filter(SHOWN)
       .first();
     await paid.click();
@@ -109,10 +110,7 @@ describe('recent orders', () => {
 
     await listTab(page, 'Electricity').click();
     await page
-      .getByRole('button')
-      .filter({ hasText: GOOD_METER })
-      .filter({ hasText: today() })
-      .filter({ hasText: '5.07 GBP' })
+      .getByRole('button', { name: rowNamed(GOOD_METER, today(), '5.07 GBP') })
       .filter(SHOWN)
       .first()
       .click();
@@ -155,10 +153,7 @@ describe('recent orders', () => {
 
     await listTab(page, 'Money Transfers').click();
     await page
-      .getByRole('button')
-      .filter({ hasText: 'Rudo Chiweshe' })
-      .filter({ hasText: today() })
-      .filter({ hasText: '104 GBP' })
+      .getByRole('button', { name: rowNamed('Rudo Chiweshe', today(), '104 GBP') })
       .filter(SHOWN)
       .first()
       .click();
