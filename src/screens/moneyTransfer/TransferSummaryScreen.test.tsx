@@ -1,12 +1,13 @@
 import '../../i18n/i18n';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   setDiscount,
   setIsDeliverySelected,
   setRecipientDetails,
+  setSelectedMethod,
 } from '../../store/moneyTransfer/actions';
 import { transferStore } from '../../test/moneyTransferFixtures';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -141,8 +142,16 @@ describe('Transfer Summary', () => {
     expect(rowValue('Delivery address')).toBe('Blue gate, opposite the clinic');
   });
 
-  it('has no delivery address field without home delivery', () => {
+  it('has no delivery address field without home delivery, nor for a wallet transfer', () => {
     renderSummary();
     expect(screen.queryByText('Delivery Address')).toBeNull();
+    screen.unmount();
+    // home delivery was chosen, then the customer moved on to a mobile wallet
+    const { store } = renderSummary({}, { delivery: true, rows: {} });
+    act(() => {
+      store.dispatch(setSelectedMethod('wallet'));
+    });
+    expect(screen.queryByText('Delivery Address')).toBeNull();
+    expect(screen.queryByText('Delivery')).toBeNull();
   });
 });

@@ -38,6 +38,9 @@ export default function TransferSummaryScreen() {
   const summary = transferSummary(mt);
   const recipient = mt.recipientDetails;
   const deliveryAddress = recipient?.deliveryAddress ?? '';
+  // Only a cash pickup comes home; an address typed for a wallet or bank transfer would be lost.
+  const addressAsked =
+    summary.isZimbabwe && mt.isDeliverySelected && mt.selectedMethod === 'pickup';
 
   // Rates and fees may have moved since the amount was chosen; the amount itself is kept.
   useEffect(() => {
@@ -84,7 +87,7 @@ export default function TransferSummaryScreen() {
           />
         </View>
 
-        {summary.isZimbabwe && mt.isDeliverySelected ? (
+        {addressAsked ? (
           <InputField
             label={t('Delivery Address')}
             placeholder={t(ADDRESS_PLACEHOLDER)}
