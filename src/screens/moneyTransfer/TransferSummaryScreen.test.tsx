@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   setDiscount,
+  setFromAmount,
   setIsDeliverySelected,
   setRecipientDetails,
   setSelectedMethod,
@@ -99,6 +100,20 @@ describe('Transfer Summary', () => {
       expect(rowValue(label)).toBe(value);
     }
     for (const label of setup.absent ?? []) expect(screen.queryByText(label)).toBeNull();
+  });
+
+  it.each([
+    ['kept at its minimum', '100', 10000, '5.00 GBP'],
+    ['dropped below its minimum', '99.99', 10000, null],
+  ])('a promotion applied earlier is %s', (_name, amountFrom, minamount, shown) => {
+    const { store } = transferStore();
+    store.dispatch(setRecipientDetails(recipient));
+    store.dispatch(setDiscount({ id: 12, value: 500, minamount }));
+    // the customer went back and changed the amount after applying the code
+    store.dispatch(setFromAmount(amountFrom, ''));
+    renderWithProviders(<TransferSummaryScreen />, { store });
+    expect(screen.queryByText('Discount') && rowValue('Discount')).toBe(shown);
+    expect(store.getState().moneyTransfer.discount?.id ?? null).toBe(shown ? 12 : null);
   });
 
   it('shows the recipient and reloads the rates for the amount chosen', () => {

@@ -23,7 +23,7 @@ import {
 import { mtStateSelector } from '../../store/moneyTransfer/selectors';
 import { DiscountCodeSheet } from '../shared/DiscountCodeSheet';
 import { SenderDetailsForm } from './SenderDetailsForm';
-import { transferSummary } from './transferSummary';
+import { discountStillApplies, transferSummary } from './transferSummary';
 
 const ADDRESS_PLACEHOLDER =
   'Please enter some instructions so the Tarvenzo could make sure the money is delivered quickly.';
@@ -48,6 +48,11 @@ export default function TransferSummaryScreen() {
     // once, when the summary is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
+
+  const discountFits = discountStillApplies(mt);
+  useEffect(() => {
+    if (!discountFits) dispatch(setDiscount(null));
+  }, [discountFits, dispatch]);
 
   const applyDiscount = (promotion: Promotion | null) => dispatch(setDiscount(promotion));
 
