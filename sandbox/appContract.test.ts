@@ -350,9 +350,15 @@ describe('money transfer and electricity payments through the app functions', ()
     expect(await getElectricityById(created.data.id)).toMatchObject({ status: 'success' });
   });
 
-  it('a card the service refuses gives the app no token', async () => {
+  it("a card the service refuses gives the app no token but the service's reason", async () => {
     await signIn();
     const answer = await getCardTokenForTopUp(card('4242424242424241'));
-    expect(tokenOf(answer)).toBeUndefined();
+    let refusal: unknown;
+    try {
+      tokenOf(answer);
+    } catch (failure) {
+      refusal = failure;
+    }
+    expect(refusal).toEqual({ message: expect.stringMatching(/\w/) });
   });
 });

@@ -27,6 +27,22 @@ export function readHost(fallback: string, env: Env = process.env): string {
   return env.HOST?.trim() || fallback;
 }
 
+/** The address phones and browsers reach the sandbox at; links in mails and pages start with it. */
+export function readPublicUrl(env: Env = process.env): string | undefined {
+  const raw = env.SANDBOX_PUBLIC_URL?.trim();
+  if (!raw) return undefined;
+  const url = new URL(raw);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`SANDBOX_PUBLIC_URL must be an http or https address, not "${raw}"`);
+  }
+  return url.origin;
+}
+
+/** SANDBOX_OPEN_TEST_ENDPOINTS=1 lets other machines read codes, mails, the journal and faults. */
+export function readOpenTestEndpoints(env: Env = process.env): boolean {
+  return env.SANDBOX_OPEN_TEST_ENDPOINTS?.trim() === '1';
+}
+
 export function readDataFile(env: Env = process.env): string {
   const dir = env.SANDBOX_DATA_DIR?.trim() || path.resolve(__dirname, '..', '.sandbox-data');
   return path.join(path.resolve(dir), 'sandbox.db');
@@ -41,3 +57,9 @@ export function readPublishableKeys(env: Env = process.env): PublishableKeys {
 }
 
 export const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
+
+/** Where `npm start` builds the web app and serves it from (WEB_BUILD_DIR, default dist/). */
+export function readWebRoot(env: Env = process.env): string {
+  const dir = env.WEB_BUILD_DIR?.trim();
+  return dir ? path.resolve(dir) : WEB_ROOT;
+}

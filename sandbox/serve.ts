@@ -6,7 +6,15 @@
 import os from 'node:os';
 
 import { appSettingsFor, consoleLog, demoSheet } from './banner';
-import { readDataFile, readHost, readPort, readPublishableKeys, WEB_ROOT } from './config';
+import {
+  readDataFile,
+  readHost,
+  readOpenTestEndpoints,
+  readPort,
+  readPublicUrl,
+  readPublishableKeys,
+  WEB_ROOT,
+} from './config';
 import { startSandbox } from './server';
 import { runUntilStopped } from './runUntilStopped';
 
@@ -19,18 +27,24 @@ function lanAddresses(): string[] {
 
 async function main() {
   const host = readHost('0.0.0.0');
+  const port = readPort();
   const keys = readPublishableKeys();
+  const lan = host === '0.0.0.0' ? lanAddresses() : [];
   const sandbox = await startSandbox({
-    port: readPort(),
+    port,
     host,
     dataFile: readDataFile(),
     webRoot: WEB_ROOT,
+    // links must reach phones on the network, whatever Host header a request carries
+    publicUrl:
+      readPublicUrl() ?? (lan.length > 0 && port !== 0 ? `http://${lan[0]}:${port}` : undefined),
+    openTestEndpoints: readOpenTestEndpoints(),
     webAppUrl: process.env.WEB_APP_URL?.trim() || undefined,
     keys,
     log: consoleLog,
     logRequests: process.env.SANDBOX_LOG_REQUESTS !== '0',
   });
-  const reachable = host === '0.0.0.0' ? lanAddresses() : [];
+  const reachable = lan;
   const origin = reachable.length > 0 ? `http://${reachable[0]}:${sandbox.port}` : sandbox.url;
   console.log(`\nSandbox listening on ${host}:${sandbox.port}`);
   for (const address of reachable) console.log(`  reachable at http://${address}:${sandbox.port}`);

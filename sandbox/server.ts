@@ -7,7 +7,9 @@
  *     host?: string;        // default 127.0.0.1
  *     dataFile?: string;    // ':memory:' (the default) or a path to a SQLite file
  *     webRoot?: string;     // folder of the web export served at "/"; none = not served
- *     webAppUrl?: string;   // base of the web app that PayPal returns to; default the request's origin
+ *     publicUrl?: string;   // the address customers reach it at, the base of every link; default its own
+ *     webAppUrl?: string;   // base of the web app that PayPal returns to; default the public address
+ *     openTestEndpoints?: boolean; // answer /sandbox/* controls to other machines too; default no
  *     keys?: PublishableKeys; // the three publishable keys; default the sandbox's own
  *     log?: (line: string) => void; // codes, mails, notices (and requests, with logRequests)
  *     logRequests?: boolean;
@@ -47,7 +49,9 @@ export type SandboxOptions = {
   host?: string;
   dataFile?: string;
   webRoot?: string;
+  publicUrl?: string;
   webAppUrl?: string;
+  openTestEndpoints?: boolean;
   keys?: PublishableKeys;
   log?: Logger;
   logRequests?: boolean;
@@ -63,6 +67,19 @@ export type RunningSandbox = {
 
 const API_PREFIXES = ['/api/', '/sb/', '/tokens', '/sandbox/'];
 
+// Pages a customer's browser opens from a link; every other /sandbox/ path is a test control.
+const CUSTOMER_PAGES = /^\/sandbox\/(3ds|paypal|reset-password)\//;
+
+function isLoopback(ip: string): boolean {
+  return ip === '::1' || /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(ip);
+}
+
+/** Whether a client at `ip` may use `path`: test controls serve only this machine unless opened. */
+export function mayUse(path: string, ip: string, openTestEndpoints: boolean): boolean {
+  if (!path.startsWith('/sandbox/') || CUSTOMER_PAGES.test(path)) return true;
+  return openTestEndpoints || isLoopback(ip);
+}
+
 // JSON bodies; an empty one (a POST without data) counts as none. "__proto__" keys are dropped.
 function parseJson(text: string): unknown {
   if (text.trim() === '') return undefined;
@@ -77,7 +94,8 @@ function installPlumbing(
   app: FastifyInstance,
   faults: FaultRegistry,
   log: Logger,
-  webRoot?: string,
+  webRoot: string | undefined,
+  openTestEndpoints: boolean,
 ) {
   app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser(
@@ -113,6 +131,16 @@ function installPlumbing(
         .send();
       return reply;
     }
+  });
+
+  // codes, mails, the journal and the faults are no business of other machines on the network
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (mayUse(path, request.ip, openTestEndpoints)) return;
+    reply
+      .code(403)
+      .send(errorBody(403, 'The sandbox answers its test endpoints only on this machine.'));
+    return reply;
   });
 
   app.addHook('onRequest', async (request, reply) => {
@@ -174,9 +202,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     log,
     keys: options.keys ?? readPublishableKeys(),
     webAppUrl: options.webAppUrl,
+    publicUrl: options.publicUrl ?? '',
   };
   const app = Fastify({ logger: false, trustProxy: false });
-  installPlumbing(app, faults, log, options.webRoot);
+  installPlumbing(app, faults, log, options.webRoot, options.openTestEndpoints ?? false);
 
   const journal = new RequestJournal();
   app.addHook('onResponse', async (request, reply) => {
@@ -188,7 +217,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       method: request.method,
       path,
       query,
-      body: journalBody(request.body),
+      ...journalBody(request.body),
       status: reply.statusCode,
     });
   });
@@ -240,8 +269,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     options.host && options.host !== '0.0.0.0' && options.host !== '::'
       ? options.host
       : '127.0.0.1';
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  ctx.publicUrl = options.publicUrl ?? url;
   return {
-    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    url,
     port,
     db,
     reset,

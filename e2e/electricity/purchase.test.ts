@@ -82,8 +82,9 @@ describe('buying electricity', () => {
     await see(page, 'Awesome!', 'electricity-result-new-card');
 
     const log = await requestLog();
-    const carrying = log.filter((entry) => entry.body.includes(CARD));
+    const carrying = log.filter((entry) => entry.cardData.includes('number'));
     expect(carrying.map((entry) => `${entry.method} ${entry.path}`)).toEqual(['POST /tokens']);
+    expect(JSON.stringify(log)).not.toContain(CARD);
   });
 
   it("shows the backend's reason for a refused meter and stays on the first screen", async () => {

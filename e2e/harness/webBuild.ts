@@ -1,6 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
+
+import { exportWeb } from '../../scripts/webExport';
 
 export const ROOT = path.resolve(__dirname, '../..');
 
@@ -17,21 +17,5 @@ export function sandboxBuildSettings(origin: string, keys: Record<string, string
 
 /** Exports the web app with the given build-time settings into `outputDir`. */
 export function buildWeb(outputDir: string, settings: Record<string, string>): void {
-  if (existsSync(outputDir)) rmSync(outputDir, { recursive: true, force: true });
-  execFileSync(
-    process.execPath,
-    [
-      path.join(ROOT, 'node_modules/expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      outputDir,
-    ],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...settings, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    },
-  );
+  exportWeb(outputDir, { ...process.env, ...settings }, ['ignore', 'ignore', 'inherit']);
 }

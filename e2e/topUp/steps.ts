@@ -32,7 +32,14 @@ export async function typeCard(page: Page, { number, expiry = '1230', cvc = '123
 export const paymentPage = (page: Page, testId: string) =>
   page.frameLocator(`[data-testid="${testId}"]`);
 
-type JournalEntry = { method: string; path: string; body: string; status: number };
+type JournalEntry = {
+  method: string;
+  path: string;
+  body: string;
+  status: number;
+  /** card data the request carried (masked in `body`) */
+  cardData: ('number' | 'securityCode')[];
+};
 
 /** What reached the sandbox since this test began (it is reset before each test). */
 export const requestLog = () => sandboxCall<JournalEntry[]>('GET', '/sandbox/requests');

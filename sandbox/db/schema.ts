@@ -81,6 +81,12 @@ CREATE TABLE IF NOT EXISTS login_codes (
   used INTEGER NOT NULL DEFAULT 0
 );
 
+CREATE TABLE IF NOT EXISTS failed_attempts (
+  kind TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  at TEXT NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS reset_tokens (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id),
@@ -137,6 +143,7 @@ CREATE TABLE IF NOT EXISTS outbox (
 
 /** Every table, children first, so a reset can empty them without breaking references. */
 export const TABLES = [
+  'failed_attempts',
   'outbox',
   'contacts',
   'promotion_uses',

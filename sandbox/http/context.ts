@@ -11,13 +11,22 @@ export type SandboxContext = {
   db: Db;
   log: Logger;
   keys: PublishableKeys;
-  /** Base address of the web app that PayPal returns to; the request's origin when unset. */
+  /** Base address of the web app that PayPal returns to; the public address when unset. */
   webAppUrl?: string;
+  /** The sandbox's own address as customers reach it, set once it listens. */
+  publicUrl: string;
 };
 
-/** The address this request reached the sandbox at, for links in answers and pages. */
-export function requestOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+/**
+ * The base of every link the sandbox hands out (mails, payment pages): its configured public
+ * address, never the request's Host header, which any caller may set.
+ */
+export function publicOrigin(ctx: SandboxContext): string {
+  return ctx.publicUrl.replace(/\/+$/, '');
+}
+
+export function webAppOrigin(ctx: SandboxContext): string {
+  return ctx.webAppUrl ?? publicOrigin(ctx);
 }
 
 export function sessionToken(request: FastifyRequest): string | undefined {

@@ -17,6 +17,7 @@ const NAMES: Record<number, string> = {
   404: 'NotFoundError',
   409: 'ConflictError',
   422: 'ValidationError',
+  429: 'TooManyRequestsError',
   500: 'InternalServerError',
   501: 'NotImplementedError',
 };

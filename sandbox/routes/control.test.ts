@@ -1,4 +1,6 @@
-import { ADA, startTestSandbox, type TestSandbox } from '../testing/testSandbox';
+import { journalBody } from '../http/requestJournal';
+import { mayUse } from '../server';
+import { ADA, KEYS, startTestSandbox, type TestSandbox } from '../testing/testSandbox';
 
 let sandbox: TestSandbox;
 
@@ -127,6 +129,24 @@ it('lists the demo data', async () => {
   );
 });
 
+describe('test endpoints', () => {
+  it.each([
+    ['the codes', '/sandbox/login-code', '192.168.1.20', false, false],
+    ['the journal', '/sandbox/requests', '::ffff:10.0.0.7', false, false],
+    ['the faults', '/sandbox/faults', '192.168.1.20', true, true],
+    ['the faults', '/sandbox/faults', '127.0.0.1', false, true],
+    ['the faults', '/sandbox/faults', '::ffff:127.0.0.1', false, true],
+    ['the faults', '/sandbox/faults', '::1', false, true],
+    ['the faults', '/sandbox/faults', '127.10.0.1', false, true],
+    ['the API', '/api/users/login', '192.168.1.20', false, true],
+    ['a payment page', '/sandbox/3ds/ref-1', '192.168.1.20', false, true],
+    ['a reset page', '/sandbox/reset-password/abc', '192.168.1.20', false, true],
+    ['a look-alike path', '/sandbox/3dsx/ref-1', '192.168.1.20', false, false],
+  ])('lets %s at %s be asked from %s (opened: %s): %s', (_case, path, ip, opened, allowed) => {
+    expect(mayUse(path, ip, opened)).toBe(allowed);
+  });
+});
+
 describe('the request journal', () => {
   it('keeps bodies but hides every password in them', async () => {
     await sandbox.call('POST', '/api/users/login', {
@@ -142,5 +162,51 @@ describe('the request journal', () => {
     expect(text).not.toContain(ADA.password);
     expect(text).not.toContain('fresh-secret-9');
     expect(JSON.parse(journal[0].body)).toEqual({ email: ADA.email, password: '***' });
+  });
+
+  it('masks the card data it saw and says on which request', async () => {
+    await sandbox.call('POST', '/tokens', {
+      headers: { Authorization: KEYS.topup },
+      body: {
+        type: 'card',
+        number: '4242 4242 4242 4242',
+        cvv: '123',
+        expiry_month: '12',
+        expiry_year: '30',
+        name: 'Ada',
+        billing_address: { zip: 'E1 6AN' },
+      },
+    });
+    await sandbox.call('POST', '/api/users/reset', { body: { email: ADA.email } });
+    const [tokens, reset] = (await sandbox.call('GET', '/sandbox/requests')).data as {
+      body: string;
+      cardData: string[];
+    }[];
+    expect(tokens.cardData).toEqual(['number', 'securityCode']);
+    expect(JSON.parse(tokens.body)).toMatchObject({ number: '************4242', cvv: '***' });
+    expect(tokens.body).not.toContain('4242 4242');
+    expect(reset.cardData).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a card number in any field',
+      { note: '5555-5555-5555-4444' },
+      { note: '************4444' },
+      ['number'],
+    ],
+    [
+      'a security code of any spelling',
+      { paymentInfo: { CVC: 4321 } },
+      { paymentInfo: { CVC: '****' } },
+      ['securityCode'],
+    ],
+    ['a phone number', { phone: '+447400123456' }, { phone: '+447400123456' }, []],
+    ['a long number that is no card', { meter: '1234567890123' }, { meter: '1234567890123' }, []],
+    ['an empty code', { cvv: '' }, { cvv: '' }, []],
+  ])('journals %s as it should', (_case, body, kept, cardData) => {
+    const entry = journalBody(body);
+    expect(JSON.parse(entry.body)).toEqual(kept);
+    expect(entry.cardData).toEqual(cardData);
   });
 });

@@ -1,7 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { currentUser, recordId, requestOrigin, type SandboxContext } from '../http/context';
+import {
+  currentUser,
+  publicOrigin,
+  recordId,
+  webAppOrigin,
+  type SandboxContext,
+} from '../http/context';
 import { forbidden, notFound } from '../http/errors';
 import { parseInput } from '../http/validation';
 import {
@@ -58,15 +64,14 @@ export function registerElectricityRoutes(app: FastifyInstance, ctx: SandboxCont
     const id = recordId(request.params.id);
     const order = id === undefined ? undefined : findOrder(db, 'electricity', id);
     if (!order || order.userId !== user.id) throw notFound('Electricity order');
-    const origin = requestOrigin(request);
     return processPayment(
       ctx,
       'electricity',
       order,
       user,
       request.body,
-      origin,
-      ctx.webAppUrl ?? origin,
+      publicOrigin(ctx),
+      webAppOrigin(ctx),
     );
   });
 }

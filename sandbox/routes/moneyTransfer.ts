@@ -5,7 +5,8 @@ import {
   currentUser,
   ownAccount,
   recordId,
-  requestOrigin,
+  publicOrigin,
+  webAppOrigin,
   type SandboxContext,
 } from '../http/context';
 import { ApiFailure, notFound } from '../http/errors';
@@ -68,7 +69,14 @@ export function registerMoneyTransferRoutes(app: FastifyInstance, ctx: SandboxCo
     const id = recordId(request.params.id);
     const order = id === undefined ? undefined : findOrder(db, 'money', id);
     if (!order || order.userId !== user.id) throw notFound('Money transfer');
-    const origin = requestOrigin(request);
-    return processPayment(ctx, 'money', order, user, request.body, origin, ctx.webAppUrl ?? origin);
+    return processPayment(
+      ctx,
+      'money',
+      order,
+      user,
+      request.body,
+      publicOrigin(ctx),
+      webAppOrigin(ctx),
+    );
   });
 }

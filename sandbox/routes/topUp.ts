@@ -1,7 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { currentUser, recordId, requestOrigin, type SandboxContext } from '../http/context';
+import {
+  currentUser,
+  recordId,
+  publicOrigin,
+  type SandboxContext,
+  webAppOrigin,
+} from '../http/context';
 import { forbidden, notFound } from '../http/errors';
 import { parseInput } from '../http/validation';
 import {
@@ -78,7 +84,14 @@ export function registerTopUpRoutes(app: FastifyInstance, ctx: SandboxContext) {
     const id = recordId(request.params.id);
     const order = id === undefined ? undefined : findOrder(db, 'topup', id);
     if (!order || order.userId !== user.id) throw notFound('Transaction');
-    const origin = requestOrigin(request);
-    return processPayment(ctx, 'topup', order, user, request.body, origin, ctx.webAppUrl ?? origin);
+    return processPayment(
+      ctx,
+      'topup',
+      order,
+      user,
+      request.body,
+      publicOrigin(ctx),
+      webAppOrigin(ctx),
+    );
   });
 }

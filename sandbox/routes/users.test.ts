@@ -1,3 +1,4 @@
+import { recordFailure } from '../services/attempts';
 import { ADA, BEN, startTestSandbox, type TestSandbox } from '../testing/testSandbox';
 
 let sandbox: TestSandbox;
@@ -38,6 +39,35 @@ describe('sign-in', () => {
     const answer = await sandbox.call('POST', '/api/users/login', { body: { email, password } });
     expect(answer.status).toBe(401);
     expect(answer.data.error.message).toBe('login failed');
+  });
+
+  describe('after wrong passwords', () => {
+    const attempt = (email: string, password: string) =>
+      sandbox.call('POST', '/api/users/login', { body: { email, password } });
+    const failTimes = async (times: number, email = ADA.email) => {
+      const answers = [];
+      for (let i = 0; i < times; i += 1) answers.push((await attempt(email, 'wrong')).status);
+      return answers;
+    };
+
+    it('refuses the account for a while after the tenth within 15 minutes, even the right one', async () => {
+      expect(await failTimes(10)).toEqual([...Array(9).fill(401), 429]);
+      const right = await attempt(' ADA@tarvenzo.test', ADA.password);
+      expect(right.status).toBe(429);
+      expect(right.headers['retry-after']).toBe('900');
+      expect(right.data.error.message).toMatch(/Too many failed sign-ins/);
+      // another account is not touched
+      expect((await attempt(BEN.email, BEN.password)).status).toBe(200);
+    });
+
+    it('forgets wrong passwords older than 15 minutes and after a sign-in', async () => {
+      const longAgo = new Date(Date.now() - 16 * 60_000);
+      for (let i = 0; i < 10; i += 1) recordFailure(sandbox.db, 'password', ADA.email, longAgo);
+      expect((await attempt(ADA.email, ADA.password)).status).toBe(200);
+      await failTimes(9);
+      expect((await attempt(ADA.email, ADA.password)).status).toBe(200);
+      expect(await failTimes(9)).toEqual(Array(9).fill(401));
+    });
   });
 
   it('matches the address without regard to case or blanks', async () => {
@@ -177,6 +207,26 @@ describe('one-time code sign-in', () => {
     expect(answer.data.error.message).toMatch(/code/);
   });
 
+  it.each([
+    [4, 200],
+    [5, 422],
+  ])('after %i wrong tries the right code answers %i', async (wrong, status) => {
+    await requestCode(ADA.phone);
+    const code = await readCode(ADA.phone);
+    const messages = [];
+    for (let i = 0; i < wrong; i += 1) {
+      const answer = await sandbox.call('POST', '/api/users/loginWithCode', {
+        body: { phone: ADA.phone, code: code === '000000' ? '111111' : '000000' },
+      });
+      messages.push(answer.data.error.message);
+    }
+    if (wrong === 5) expect(messages[4]).toMatch(/Too many wrong codes/);
+    const right = await sandbox.call('POST', '/api/users/loginWithCode', {
+      body: { phone: ADA.phone, code },
+    });
+    expect(right.status).toBe(status);
+  });
+
   it('a new code replaces the previous one', async () => {
     await requestCode(ADA.phone);
     const first = await readCode(ADA.phone);
@@ -214,6 +264,15 @@ describe('password reset', () => {
     ).resolves.toBeDefined();
     expect((await sandbox.call('GET', '/api/users/1', { token })).status).toBe(401);
     expect((await sandbox.call('GET', path)).status).toBe(410);
+  });
+
+  it('builds the link from its own address, whatever Host the request names', async () => {
+    await sandbox.call('POST', '/api/users/reset', {
+      body: { email: ADA.email },
+      headers: { Host: 'evil.example', 'X-Forwarded-Host': 'evil.example' },
+    });
+    const mail = await sandbox.call('GET', '/sandbox/reset-mail', { query: { email: ADA.email } });
+    expect(mail.data.link).toMatch(new RegExp(`^${sandbox.url}/sandbox/reset-password/`));
   });
 
   it('answers an unknown address with an error', async () => {

@@ -3,10 +3,18 @@ import { isValidPhoneNumber } from 'libphonenumber-js/max';
 import { z } from 'zod';
 
 import { nowIso } from '../db/database';
-import { ownAccount, requestOrigin, sessionToken, type SandboxContext } from '../http/context';
+import { ownAccount, publicOrigin, sessionToken, type SandboxContext } from '../http/context';
 import { ApiFailure, invalid, unauthorized } from '../http/errors';
 import { includedRelations, parseFilter } from '../http/filter';
 import { parseInput } from '../http/validation';
+import {
+  clearFailures,
+  CODE_TRIES,
+  failures,
+  PASSWORD_WINDOW_MINUTES,
+  passwordLocked,
+  recordFailure,
+} from '../services/attempts';
 import { deliver } from '../services/outbox';
 import { normalisePhone } from '../services/phone';
 import {
@@ -32,6 +40,8 @@ import {
 } from '../services/users';
 
 const LOGIN_CODE_MINUTES = 10;
+const TOO_MANY_PASSWORDS = `Too many failed sign-ins. Try again in ${PASSWORD_WINDOW_MINUTES} minutes or reset your password.`;
+const TOO_MANY_CODES = 'Too many wrong codes: this code no longer works. Ask for a new code.';
 const RESET_LINK_HOURS = 2;
 
 const text = z.string().trim().min(1, 'must not be empty');
@@ -115,12 +125,24 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return userRecord(db, user, false);
   });
 
-  app.post('/users/login', async (request) => {
+  app.post('/users/login', async (request, reply) => {
     const body = parseInput(Credentials, request.body);
+    // counted by address, so an unknown one is answered as a known one would be
+    const account = body.email.trim().toLowerCase();
+    const tooMany = () => {
+      reply.header('Retry-After', String(PASSWORD_WINDOW_MINUTES * 60));
+      return new ApiFailure(429, TOO_MANY_PASSWORDS, { code: 'TOO_MANY_ATTEMPTS' });
+    };
+    if (passwordLocked(db, account)) throw tooMany();
     const user = findUserByEmail(db, body.email);
     // The same answer for an unknown address and a wrong password.
     const ok = user !== undefined && (await verifyPassword(body.password, user.password_hash));
-    if (!user || !ok) throw new ApiFailure(401, 'login failed', { code: 'LOGIN_FAILED' });
+    if (!user || !ok) {
+      recordFailure(db, 'password', account);
+      if (passwordLocked(db, account)) throw tooMany();
+      throw new ApiFailure(401, 'login failed', { code: 'LOGIN_FAILED' });
+    }
+    clearFailures(db, 'password', account);
     return openSession(db, user.id);
   });
 
@@ -150,15 +172,23 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
   app.post('/users/loginWithCode', async (request) => {
     const body = parseInput(CodeLogin, request.body);
     const user = findUserByPhone(db, normalisePhone(body.phone));
-    const row =
+    const active =
       user &&
       (db
         .prepare(
-          'SELECT id FROM login_codes WHERE user_id = ? AND code_hash = ? AND used = 0 AND expires > ?',
+          'SELECT id, code_hash FROM login_codes WHERE user_id = ? AND used = 0 AND expires > ? ORDER BY id DESC LIMIT 1',
         )
-        .get(user.id, digest(body.code.trim()), nowIso()) as { id: number } | undefined);
+        .get(user.id, nowIso()) as { id: number; code_hash: string } | undefined);
+    const row = active && active.code_hash === digest(body.code.trim()) ? active : undefined;
     // Not 401: that status means a refused session token, and the app treats it so.
     if (!user || !row) {
+      if (active) {
+        recordFailure(db, 'code', String(active.id));
+        if (failures(db, 'code', String(active.id)) >= CODE_TRIES) {
+          db.prepare('UPDATE login_codes SET used = 1 WHERE id = ?').run(active.id);
+          throw invalid(TOO_MANY_CODES, { code: 'LOGIN_CODE_VOID' });
+        }
+      }
       throw invalid('The code is wrong or has expired. Ask for a new code.', {
         code: 'LOGIN_CODE_INVALID',
       });
@@ -178,7 +208,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
       user.id,
       expires,
     );
-    const link = `${requestOrigin(request)}/sandbox/reset-password/${token}`;
+    const link = `${publicOrigin(ctx)}/sandbox/reset-password/${token}`;
     deliver(db, ctx.log, {
       kind: 'mail',
       to: user.email,

@@ -4,7 +4,7 @@ import { recordApiRequests } from '../test/recordingServer';
 const server = recordApiRequests(() => ({ body: [] }));
 
 async function sent(call: () => Promise<unknown>) {
-  await call();
+  await call().catch(() => undefined); // only what was sent is looked at
   const request = server.requests[server.requests.length - 1];
   const [path, query = ''] = request.url.split('?');
   const filter = new URLSearchParams(query).get('filter');

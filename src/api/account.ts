@@ -1,6 +1,11 @@
+import { countryList, listOfRecords, recordId, recordWithId, z } from './answerSchemas';
 import { apiClient } from './client';
 import { pathSegment } from './pathSegment';
 import type { Country, IdentityRecord, RegistrationRecord, SessionRecord, User } from './types';
+
+const SessionAnswer = z.looseObject({ id: z.string().check(z.minLength(1)), userId: recordId });
+// the whole record goes back on a profile update, so nothing is dropped
+const UserAnswer = recordWithId;
 
 const recentFilter = (limit: number) => ({ filter: { limit, order: 'created DESC' } });
 
@@ -8,13 +13,23 @@ export const forgotPassword = async (email: string) =>
   apiClient<unknown>({ method: 'POST', url: 'users/reset', data: { email } });
 
 export const login = async (credentials: { email: string; password: string }) =>
-  apiClient<SessionRecord>({ method: 'POST', url: 'users/login', data: credentials });
+  apiClient<SessionRecord>({
+    method: 'POST',
+    url: 'users/login',
+    data: credentials,
+    schema: SessionAnswer,
+  });
 
 export const requestLoginWithPhoneNumber = async (phone: string) =>
   apiClient<unknown>({ method: 'PUT', url: 'users/requestUserLoginCode', data: { phone } });
 
 export const loginWithCode = async (phone: string, code: string) =>
-  apiClient<SessionRecord>({ method: 'POST', url: 'users/loginWithCode', data: { code, phone } });
+  apiClient<SessionRecord>({
+    method: 'POST',
+    url: 'users/loginWithCode',
+    data: { code, phone },
+    schema: SessionAnswer,
+  });
 
 export const fbLogin = async (record: Record<string, unknown>) =>
   apiClient<unknown>({ method: 'POST', url: 'users/fbLogin', data: record });
@@ -39,16 +54,23 @@ export const getUserById = async (userId: number | string) =>
     method: 'GET',
     url: `users/${pathSegment(userId)}`,
     params: { filter: { include: ['expoPushTokens'] } },
+    schema: UserAnswer,
   });
 
 export const updateUserInfo = async (userId: number | string, user: User) =>
-  apiClient<User>({ method: 'PUT', url: `users/${pathSegment(userId)}`, data: user });
+  apiClient<User>({
+    method: 'PUT',
+    url: `users/${pathSegment(userId)}`,
+    data: user,
+    schema: UserAnswer,
+  });
 
 export const allTransactions = async <T = Record<string, unknown>>(userId: number | string) =>
   apiClient<T[]>({
     method: 'GET',
     url: `users/${pathSegment(userId)}/all-transactions`,
     params: recentFilter(35),
+    schema: listOfRecords,
   });
 
 export function historyKind(isMoneyTransfer = false, isElectricity = false) {
@@ -65,9 +87,11 @@ export const getTransactionById = async <T = Record<string, unknown>>(
   apiClient<T>({
     method: 'GET',
     url: `users/${pathSegment(userId)}/${historyKind(isMoneyTransfer, isElectricity)}/${pathSegment(id)}`,
+    schema: recordWithId,
   });
 
-export const getCountries = async () => apiClient<Country[]>({ method: 'GET', url: 'countries' });
+export const getCountries = async () =>
+  apiClient<Country[]>({ method: 'GET', url: 'countries', schema: countryList });
 
 export const getRecentMoneyTransfers = async <T = Record<string, unknown>>(
   userId: number | string,
@@ -77,6 +101,7 @@ export const getRecentMoneyTransfers = async <T = Record<string, unknown>>(
     method: 'GET',
     url: `users/${pathSegment(userId)}/moneyTransfers`,
     params: recentFilter(limit),
+    schema: listOfRecords,
   });
 
 export const getRecentElectricity = async <T = Record<string, unknown>>(
@@ -87,6 +112,7 @@ export const getRecentElectricity = async <T = Record<string, unknown>>(
     method: 'GET',
     url: `users/${pathSegment(userId)}/electricity`,
     params: recentFilter(limit),
+    schema: listOfRecords,
   });
 
 export const getMoneyTransferById = async <T = Record<string, unknown>>(
@@ -96,6 +122,7 @@ export const getMoneyTransferById = async <T = Record<string, unknown>>(
   apiClient<T>({
     method: 'GET',
     url: `users/${pathSegment(userId)}/moneyTransfers/${pathSegment(id)}`,
+    schema: recordWithId,
   });
 
 export const getElectricityTransferById = async <T = Record<string, unknown>>(
@@ -105,6 +132,7 @@ export const getElectricityTransferById = async <T = Record<string, unknown>>(
   apiClient<T>({
     method: 'GET',
     url: `users/${pathSegment(userId)}/electricity/${pathSegment(id)}`,
+    schema: recordWithId,
   });
 
 export const upsertDevicePushToken = async (

@@ -2,6 +2,7 @@ import { create } from 'axios';
 
 import { getEnvironmentConfig, type EnvironmentConfig } from '../config/environment';
 import { SOMETHING_WENT_WRONG } from '../utils/errors';
+import { CONNECTION_LOST, REQUEST_TIMEOUT_MS } from './client';
 
 /** The card as the tokenisation service takes it; it never goes to our backend. */
 export type CardTokenRequest = {
@@ -49,7 +50,7 @@ export function buildCardTokenRequest(values: CardFormValues): CardTokenRequest 
 }
 
 // Its own HTTP instance: no session token, no backend address, no shared interceptors.
-const http = create();
+const http = create({ timeout: REQUEST_TIMEOUT_MS });
 
 async function requestToken(url: string, key: string, card: CardTokenRequest) {
   let text: unknown;
@@ -64,10 +65,9 @@ async function requestToken(url: string, key: string, card: CardTokenRequest) {
       validateStatus: () => true,
     });
     text = response.data;
-  } catch (failure) {
-    // Not sent at all: the caller goes on without a token, as with refused card data.
-    const message = failure instanceof Error && failure.message ? failure.message : 'Network Error';
-    return { message } as CardTokenAnswer;
+  } catch {
+    // No answer (or none in time): the card was never judged, so say the connection failed.
+    throw CONNECTION_LOST;
   }
   try {
     const parsed: unknown = JSON.parse(String(text));
@@ -98,7 +98,19 @@ export const getCardTokenMoneyTransfer = (card: CardTokenRequest) =>
 export const getCardTokenForElectricity = (card: CardTokenRequest) =>
   requestToken(tokenConfig().checkoutTokenApiUrl, tokenConfig().elCheckoutKey, card);
 
-/** The token of an answer, or nothing when the service gave none. */
-export function tokenOf(answer: CardTokenAnswer): string | undefined {
-  return typeof answer.token === 'string' && answer.token !== '' ? answer.token : undefined;
+function refusalMessage(answer: CardTokenAnswer): string {
+  const nested = (answer.error as { message?: unknown } | null | undefined)?.message;
+  for (const message of [nested, answer.message]) {
+    if (typeof message === 'string' && message !== '') return message;
+  }
+  return NOT_JSON;
+}
+
+/**
+ * The token of an answer. Without one the payment must not go out: this fails with the
+ * service's own message, in the shape the error alert reads.
+ */
+export function tokenOf(answer: CardTokenAnswer): string {
+  if (typeof answer.token === 'string' && answer.token !== '') return answer.token;
+  throw { message: refusalMessage(answer) };
 }

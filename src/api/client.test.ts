@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { flushDebugLog, readDebugLog } from '../services/debugLog';
 import { clearSession, writeToken } from '../services/sessionStorage';
 import { startRecordingServer } from '../test/recordingServer';
+import { recordWithId } from './answerSchemas';
 import { createApiClient, type ApiClient } from './client';
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
@@ -12,6 +15,12 @@ beforeAll(async () => {
   server = await startRecordingServer((request) => {
     if (request.url.startsWith('/api/broken'))
       return { status: 500, body: { error: { message: 'boom' } } };
+    if (request.url.startsWith('/api/html')) return { raw: '<html><body>Gateway</body></html>' };
+    if (request.url.startsWith('/api/down'))
+      return { status: 502, raw: '<html>Bad gateway</html>' };
+    if (request.url.startsWith('/api/empty')) return { raw: '' };
+    if (request.url.startsWith('/api/slow')) return { body: { id: 1 }, delayMs: 400 };
+    if (request.url.startsWith('/api/record')) return { body: { id: 7, status: 'paid' } };
     return { body: { ok: true } };
   });
 });
@@ -86,7 +95,53 @@ describe('the HTTP client', () => {
       sbApiUrl: 'http://127.0.0.1:9/',
     });
     const failure = await offline({ method: 'GET', url: 'countries' }).catch((e: unknown) => e);
-    expect(typeof failure).toBe('string');
+    expect(failure).toBe('Network Error');
+  });
+
+  it.each([
+    ['an HTML page', 'html', undefined],
+    ['an HTML page where a record is read', 'html', recordWithId],
+    ['JSON without the field read', 'login', recordWithId],
+    ['no body where a record is read', 'empty', recordWithId],
+  ])('rejects a success carrying %s as unreadable', async (_case, path, schema) => {
+    await expect(client({ method: 'GET', url: path, schema })).rejects.toBe(
+      'Something went wrong.',
+    );
+  });
+
+  it('resolves with the whole record when the fields read are there', async () => {
+    await expect(client({ method: 'GET', url: 'record', schema: recordWithId })).resolves.toEqual({
+      id: 7,
+      status: 'paid',
+    });
+    await expect(client({ method: 'GET', url: 'empty' })).resolves.toBeNull();
+  });
+
+  it('keeps an error page that is not JSON as its text', async () => {
+    await expect(client({ method: 'GET', url: 'down' })).rejects.toMatchObject({
+      status: 502,
+      data: '<html>Bad gateway</html>',
+    });
+  });
+
+  it('reports an answer cut off mid-way as a lost connection', async () => {
+    const cutting = http.createServer((_request, response) => {
+      const socket = response.socket!;
+      socket.write('HTTP/1.1 200 OK\r\nContent-Length: 64\r\n\r\n{', () => socket.destroy());
+    });
+    await new Promise<void>((resolve) => cutting.listen(0, '127.0.0.1', resolve));
+    const { port } = cutting.address() as AddressInfo;
+    const cut = createApiClient({ apiUrl: `http://127.0.0.1:${port}/`, sbApiUrl: '' });
+    await expect(cut({ method: 'GET', url: 'countries' })).rejects.toBe('Network Error');
+    cutting.close();
+  });
+
+  it('gives up on an answer that never comes with the lost-connection text', async () => {
+    const impatient = createApiClient(
+      { apiUrl: `${server.url}/api/`, sbApiUrl: `${server.url}/sb/` },
+      100,
+    );
+    await expect(impatient({ method: 'GET', url: 'slow' })).rejects.toBe('Network Error');
   });
 
   it('writes REQUEST INIT with both base URLs while debug mode is on', async () => {

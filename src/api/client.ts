@@ -5,7 +5,16 @@ import { addToDebugLog } from '../services/debugLog';
 import { readToken } from '../services/sessionStorage';
 import type { ApiError, ApiRequest, QueryValue } from './types';
 
-export type { ApiError, ApiErrorResponse, ApiRequest } from './types';
+export type { AnswerSchema, ApiError, ApiErrorResponse, ApiRequest } from './types';
+
+/** A request with no answer by then is given up, like a lost connection. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** The transport text for a connection lost or never answered. */
+export const CONNECTION_LOST = 'Network Error';
+
+/** The failure for a success the app cannot read: it must never count as done. */
+export const UNREADABLE_ANSWER = 'Something went wrong.';
 
 /** Query text: records as their JSON text, null values left out, a space as "+". */
 export function encodeQuery(params: Record<string, QueryValue> | undefined): string {
@@ -21,42 +30,75 @@ export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
+// A body that is not JSON, kept as sent: an error page's text still reaches the caller.
+class RawText {
+  constructor(readonly text: string) {}
+}
+
+// An empty body (a 204) is no value; anything else must be JSON.
+function parseBody(text: unknown): unknown {
+  if (typeof text !== 'string') return text;
+  if (text.trim() === '') return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return new RawText(text);
+  }
+}
+
 export type ApiClient = <T = unknown>(request: ApiRequest) => Promise<T>;
 
-export function createApiClient(baseUrls: { apiUrl: string; sbApiUrl: string }): ApiClient {
-  const http = create({ headers: { 'Content-Type': 'application/json' } });
+export function createApiClient(
+  baseUrls: { apiUrl: string; sbApiUrl: string },
+  timeoutMs = REQUEST_TIMEOUT_MS,
+): ApiClient {
+  const http = create({
+    headers: { 'Content-Type': 'application/json' },
+    timeout: timeoutMs,
+    responseType: 'text',
+    transformResponse: [parseBody],
+  });
   addToDebugLog('REQUEST INIT', { api: baseUrls.apiUrl, sb: baseUrls.sbApiUrl });
 
-  return async function request<T>({ method, url, params, data, useNewApi }: ApiRequest) {
+  return async function request<T>({ method, url, params, data, useNewApi, schema }: ApiRequest) {
     const token = await readToken();
     const headers: Record<string, string> = {};
     if (typeof token === 'string' && token !== '') headers.Authorization = token;
     const query = encodeQuery(params);
     const fullUrl = joinUrl(useNewApi ? baseUrls.sbApiUrl : baseUrls.apiUrl, url);
+    let response: AxiosResponse<unknown>;
     try {
-      const response: AxiosResponse<T> = await http.request<T>({
+      response = await http.request<unknown>({
         method,
         url: query ? `${fullUrl}?${query}` : fullUrl,
         data,
         headers,
       });
-      return response.data;
     } catch (failure) {
       throw toApiError(failure);
     }
+    if (response.data instanceof RawText) throw UNREADABLE_ANSWER;
+    if (!schema) return response.data as T;
+    const checked = schema.safeParse(response.data);
+    if (!checked.success) throw UNREADABLE_ANSWER;
+    return checked.data as T;
   };
 }
 
 function toApiError(failure: unknown): ApiError {
   if (isAxiosError(failure)) {
-    if (failure.response) {
+    const status = failure.response?.status ?? 0;
+    // a success status here means the answer was cut off mid-way
+    if (failure.response && (status < 200 || status > 299)) {
+      const { data } = failure.response;
       return {
         status: failure.response.status,
-        data: failure.response.data,
+        data: data instanceof RawText ? data.text : data,
         headers: { ...failure.response.headers },
       };
     }
-    return failure.message || 'Network Error';
+    // no answer, none in time, or one cut off: the customer sees one text for all of them
+    return CONNECTION_LOST;
   }
   return failure instanceof Error ? failure.message : String(failure);
 }

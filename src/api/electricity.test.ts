@@ -37,7 +37,7 @@ describe('electricity endpoints', () => {
       undefined,
     ],
   ])('%s on the second API', async (_case, call, method, url, body) => {
-    await call();
+    await call().catch(() => undefined); // only what was sent is looked at
     const [request] = server.requests;
     expect([request.method, request.url]).toEqual([method, url]);
     expect(request.body === '' ? undefined : JSON.parse(request.body)).toEqual(body);

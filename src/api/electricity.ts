@@ -1,3 +1,4 @@
+import { recordId, recordWithId, z } from './answerSchemas';
 import { apiClient } from './client';
 import { pathSegment } from './pathSegment';
 
@@ -15,6 +16,17 @@ export type ElectricityProduct = {
   fee: number;
   [field: string]: unknown;
 };
+
+// prices and fees are added up for the summary, so they must be numbers
+const ProductList = z.array(
+  z.looseObject({
+    id: recordId,
+    currencyCode: z.string(),
+    localInfoAmount: z.number(),
+    retailPrice: z.number(),
+    fee: z.number(),
+  }),
+);
 
 export type ElectricityOrderRequest = {
   transaction: {
@@ -49,6 +61,7 @@ export const newElectricity = async (body: ElectricityOrderRequest) =>
     url: 'electricity/new-electricity',
     data: body,
     useNewApi: true,
+    schema: recordWithId,
   });
 
 export const getProducts = async (country = 'ZW') =>
@@ -57,6 +70,7 @@ export const getProducts = async (country = 'ZW') =>
     url: 'electricity/get-products',
     params: { country },
     useNewApi: true,
+    schema: ProductList,
   });
 
 export const getTransactionById = async (id: number | string) =>
@@ -64,4 +78,5 @@ export const getTransactionById = async (id: number | string) =>
     method: 'GET',
     url: `electricity/${pathSegment(id)}`,
     useNewApi: true,
+    schema: recordWithId,
   });

@@ -1,3 +1,4 @@
+import { anyRecord, recordWithId, z } from './answerSchemas';
 import { apiClient } from './client';
 import type {
   MoneyTransferRecord,
@@ -12,23 +13,44 @@ import { pathSegment } from './pathSegment';
 
 // Paying a created transfer is the payments module's (processMoneyTransfer).
 
+const OriginList = z.array(z.looseObject({ countryCode: z.string(), currency: z.string() }));
+const DestinationList = z.array(
+  z.looseObject({ countryCode: z.string(), destinationCurrency: z.string() }),
+);
+const RatesAnswer = z.looseObject({
+  rates: z.array(anyRecord),
+  rangeFees: z.array(anyRecord),
+  methods: z.optional(z.array(z.unknown())),
+});
+const DeliveryList = z.array(z.looseObject({ city: z.string() }));
+
 export const findAvailableOrigins = async () =>
-  apiClient<MtOrigin[]>({ method: 'GET', url: 'money-transfer-origins/find-available' });
+  apiClient<MtOrigin[]>({
+    method: 'GET',
+    url: 'money-transfer-origins/find-available',
+    schema: OriginList,
+  });
 
 export const findAvailableDestinations = async () =>
-  apiClient<MtDestination[]>({ method: 'GET', url: 'money-transfer-destinations/find-available' });
+  apiClient<MtDestination[]>({
+    method: 'GET',
+    url: 'money-transfer-destinations/find-available',
+    schema: DestinationList,
+  });
 
 export const findWithRates = async (countryCode: string, destinationCurrency: string) =>
   apiClient<MtRatesAnswer>({
     method: 'GET',
     url: 'money-transfer-destinations/find-with-fees',
     params: { countryCode, destinationCurrency },
+    schema: RatesAnswer,
   });
 
 export const getUserContacts = async (userId: number | string) =>
   apiClient<MtContact[]>({
     method: 'GET',
     url: `users/${pathSegment(userId)}/moneyTransferContacts`,
+    schema: z.array(anyRecord),
   });
 
 export const postMoneyTransfer = async (userId: number | string, body: MoneyTransferRequest) =>
@@ -36,6 +58,7 @@ export const postMoneyTransfer = async (userId: number | string, body: MoneyTran
     method: 'POST',
     url: `users/${pathSegment(userId)}/moneyTransfers`,
     data: body,
+    schema: recordWithId,
   });
 
 export const getDeliveryByCountry = async (country: string) =>
@@ -43,4 +66,5 @@ export const getDeliveryByCountry = async (country: string) =>
     method: 'GET',
     url: 'money-transfer-deliveries/find-available-by-country',
     params: { country },
+    schema: DeliveryList,
   });

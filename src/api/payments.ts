@@ -1,3 +1,4 @@
+import { anyRecord } from './answerSchemas';
 import { apiClient } from './client';
 import { pathSegment } from './pathSegment';
 
@@ -64,6 +65,7 @@ export const processTransaction = async (id: number | string, payment: PaymentRe
     method: 'POST',
     url: `transactions/${pathSegment(id)}/process`,
     data: payment,
+    schema: anyRecord,
   });
 
 export const processMoneyTransfer = async (id: number | string, payment: PaymentRequest) =>
@@ -71,6 +73,7 @@ export const processMoneyTransfer = async (id: number | string, payment: Payment
     method: 'POST',
     url: `money-transfers/${pathSegment(id)}/process`,
     data: payment,
+    schema: anyRecord,
   });
 
 export const processElectricityTransfer = async (id: number | string, payment: PaymentRequest) =>
@@ -79,4 +82,5 @@ export const processElectricityTransfer = async (id: number | string, payment: P
     url: `electricity/${pathSegment(id)}/process`,
     data: payment,
     useNewApi: true,
+    schema: anyRecord,
   });

@@ -5,7 +5,7 @@ const server = recordApiRequests(() => ({ body: true }));
 
 async function sentTo(call: () => Promise<unknown>) {
   server.requests.length = 0;
-  await call();
+  await call().catch(() => undefined); // only what was sent is looked at
   const [path, query = ''] = server.requests[0].url.split('?');
   return { path, query: Object.fromEntries(new URLSearchParams(query)) };
 }

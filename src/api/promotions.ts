@@ -1,3 +1,5 @@
+import { recordWithId } from './answerSchemas';
+import type { AnswerSchema } from './types';
 import { apiClient } from './client';
 
 /** A discount found by its code; amounts are integers in hundredths of the order's currency. */
@@ -35,7 +37,7 @@ export function promotionPaths(isTopUp = false, isElectricity = false): Promotio
 
 // Both look-ups ask the same way, only at another path of the order kind.
 const askAbout =
-  <T>(path: 'findByCode' | 'validForUser') =>
+  <T>(path: 'findByCode' | 'validForUser', schema?: AnswerSchema) =>
   async (code: string, currencyCode = 'GBP', isTopUp = false, isElectricity = false) => {
     const paths = promotionPaths(isTopUp, isElectricity);
     return apiClient<T>({
@@ -43,10 +45,12 @@ const askAbout =
       url: paths[path],
       params: { code, currencyCode },
       useNewApi: paths.useNewApi,
+      schema,
     });
   };
 
 /** `code` is sent as given: the caller trims it. */
-export const getDiscount = askAbout<Promotion>('findByCode');
+export const getDiscount = askAbout<Promotion>('findByCode', recordWithId);
 
+// Only whether the answer is a true value counts; the client already refuses one that is not JSON.
 export const getDiscountIsValidForUser = askAbout<unknown>('validForUser');

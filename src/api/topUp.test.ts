@@ -5,7 +5,7 @@ const server = recordApiRequests(() => ({ body: {} }));
 
 async function sent(call: () => Promise<unknown>) {
   server.requests.length = 0;
-  await call();
+  await call().catch(() => undefined); // only what was sent is looked at
   const [request] = server.requests;
   const [path, query = ''] = request.url.split('?');
   return {

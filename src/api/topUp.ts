@@ -1,3 +1,4 @@
+import { anyRecord, countryList, recordWithId, z } from './answerSchemas';
 import { apiClient } from './client';
 import type {
   CreatedTransaction,
@@ -8,11 +9,15 @@ import type {
 } from './topUpTypes';
 import type { Country } from './types';
 
+const MsisdnAnswer = z.looseObject({ products: z.array(anyRecord) });
+const OperatorsAnswer = z.looseObject({ operators: z.optional(z.array(anyRecord)) });
+
 export const findAvailableCountries = async () =>
   apiClient<Country[]>({
     method: 'GET',
     url: 'countries',
     params: { filter: { where: { active: true } } },
+    schema: countryList,
   });
 
 export const getMSISDNInfo = async ({
@@ -27,6 +32,7 @@ export const getMSISDNInfo = async ({
     method: 'GET',
     url: 'airtime/getMSISDNInfo',
     params: { provider, country, providerStrict, currencyCode, destinationMsisdn, operatorId },
+    schema: MsisdnAnswer,
   });
 
 export const getOperators = async (
@@ -37,6 +43,7 @@ export const getOperators = async (
     method: 'GET',
     url: 'airtime/getOperators',
     params: { countryId, provider },
+    schema: OperatorsAnswer,
   });
 
 // Paying a created transaction is the payments module's (processTransaction).
@@ -45,4 +52,5 @@ export const newTransaction = async (payload: TopUpOrderPayload) =>
     method: 'POST',
     url: 'transactions/new-transaction',
     data: payload,
+    schema: recordWithId,
   });

@@ -1,5 +1,10 @@
 export type QueryValue = string | number | boolean | null | undefined | object;
 
+/** What the client needs of an answer's schema (a zod schema fits). */
+export type AnswerSchema = {
+  safeParse(value: unknown): { success: true; data: unknown } | { success: false };
+};
+
 export type ApiRequest = {
   method: 'GET' | 'POST' | 'PUT';
   /** Path relative to the base URL, without a leading "/". */
@@ -8,6 +13,8 @@ export type ApiRequest = {
   data?: unknown;
   /** Send to the second API instead of the main one. */
   useNewApi?: boolean;
+  /** The fields the app reads from a success; an answer without them is a failure. */
+  schema?: AnswerSchema;
 };
 
 /** A response outside 200–299, or the transport's message when none came back. */

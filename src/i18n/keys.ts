@@ -244,6 +244,12 @@ export const ENGLISH_KEYS = [
   'Electricity_Total',
   'Electricity_Secure payment method:',
   'Electricity_Pay with card',
+  'Could not load recent orders. Tap to retry.',
+  'Your payment has not been completed.',
+  'Copied',
+  'Not copied',
+  'FULL NAME',
+  'MONTH/YEAR',
 ] as const;
 
 export type TranslationKey = (typeof ENGLISH_KEYS)[number];

@@ -42,6 +42,16 @@ export type TopUpStackParamList = {
   'Top Up Summary': undefined;
 };
 
+/** A history record that opened a detail screen: a list element, or only its `id`. */
+export type RecentTransferData = { id: number | string; [field: string]: unknown };
+
+export type RecentsStackParamList = {
+  Recent: undefined;
+  'Recent Top-up': { itemId: number | string };
+  'Recent Money Transfer': { transferData?: RecentTransferData } | undefined;
+  'Recent Electricity': { transferData?: RecentTransferData } | undefined;
+};
+
 export type MoneyTransferStackParamList = {
   'Money Transfer': undefined;
   // an earlier transfer to send again
@@ -60,7 +70,7 @@ export type MainTabParamList = {
   Money: NavigatorScreenParams<MoneyTransferStackParamList> | undefined;
   Topup: NavigatorScreenParams<TopUpStackParamList> | undefined;
   Electricity: NavigatorScreenParams<ElectricityStackParamList> | undefined;
-  Recents: NavigatorScreenParams<Record<string, object | undefined>> | undefined;
+  Recents: NavigatorScreenParams<RecentsStackParamList> | undefined;
   Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
 };
 

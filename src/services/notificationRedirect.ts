@@ -1,4 +1,5 @@
 import { navigateAuthorized } from '../navigation/navigate';
+import { isPlainIdentifier } from '../utils/identifiers';
 
 export const NOTIFICATION_REDIRECT_TYPES = {
   RECENT_MT: 'RECENT_MT',
@@ -18,9 +19,7 @@ const tab = (tabName: string, screen: string, params?: object) =>
 // An id from a notification is outside input: only plain identifiers are followed.
 function recordId(payload: unknown): string | number | null {
   const id = (payload as { id?: unknown } | null | undefined)?.id;
-  if (typeof id === 'number' && Number.isFinite(id)) return id;
-  if (typeof id === 'string' && /^[A-Za-z0-9_-]+$/.test(id)) return id;
-  return null;
+  return isPlainIdentifier(id) ? id : null;
 }
 
 /** Opens the screen a tapped notification names; returns whether it named one. */

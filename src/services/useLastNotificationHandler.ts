@@ -7,14 +7,29 @@ import { followRedirect } from './notificationRedirect';
 
 type Response = Notifications.NotificationResponse | null | undefined;
 
+// The service's types promise a shape that a malformed push does not keep.
+function contentData(response: unknown): { redirect?: unknown } | null {
+  const request = (response as { notification?: { request?: unknown } } | null)?.notification
+    ?.request as { content?: { data?: unknown } } | null | undefined;
+  const content = request?.content;
+  if (typeof content !== 'object' || content === null) {
+    throw new Error('the notification has no request content');
+  }
+  const { data } = content;
+  return typeof data === 'object' && data !== null ? (data as { redirect?: unknown }) : null;
+}
+
 export function handleNotificationResponse(response: Response): void {
   addToDebugLog('USE_LAST_NOTIFICATION', response ?? null);
   if (!response) return;
   try {
     addToDebugLog('NOTIFICATION_RESPONSE_RECEIVED', { event: response });
-    const data = response.notification.request.content.data as { redirect?: unknown } | null;
+    const data = contentData(response);
     if (!data?.redirect) return;
-    followRedirect(data.redirect);
+    // an unknown destination or a malformed id is noted and otherwise ignored
+    if (!followRedirect(data.redirect)) {
+      addToDebugLog('NOTIFICATION_PROCESS_ERROR', 'Unknown redirect');
+    }
   } catch (failure) {
     addToDebugLog('NOTIFICATION_PROCESS_ERROR', String(failure));
   }
@@ -28,7 +43,9 @@ export function useLastNotificationHandler(): void {
   const response = useLastResponse();
   const handled = useRef<string | null>(null);
   useEffect(() => {
-    const id = response?.notification.request.identifier ?? null;
+    const request = (response?.notification as { request?: { identifier?: unknown } } | undefined)
+      ?.request;
+    const id = typeof request?.identifier === 'string' ? request.identifier : null;
     if (id !== null && handled.current === id) return;
     handled.current = id;
     handleNotificationResponse(response);

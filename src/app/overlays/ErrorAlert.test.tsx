@@ -41,6 +41,13 @@ describe('the error alert', () => {
       'Invalid identifier',
       'Dismiss',
     ],
+    [
+      "the backend's top-level text when it gives no other",
+      [response(503, { message: 'Down for maintenance' })],
+      'Error',
+      'Down for maintenance',
+      'Dismiss',
+    ],
     ['an empty server answer', [response(500)], 'Error', 'Unknown Error', 'Dismiss'],
     ['a given title over a failure', [response(500), 'Oops!'], 'Oops!', 'Unknown Error', 'Dismiss'],
     [

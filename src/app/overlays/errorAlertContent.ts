@@ -35,6 +35,8 @@ export function errorAlertContent({ error, title, message }: ErrorAlert): ErrorA
       nonEmptyText(message) ??
       nonEmptyText(asRecord(error)?.message) ??
       backendErrorMessage(error) ??
+      // some answers carry the customer's text at the top of the body instead
+      nonEmptyText(asRecord(asRecord(error)?.data)?.message) ??
       'Unknown Error';
 
   return { title: shownTitle, message: shownMessage, sessionExpired };

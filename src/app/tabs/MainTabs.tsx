@@ -10,16 +10,13 @@ import { CardLayout } from '../../components/layout/CardLayout';
 import ElectricityStack from '../../screens/electricity/ElectricityStack';
 import MoneyTransferStack from '../../screens/moneyTransfer/MoneyTransferStack';
 import ProfileStack from '../../screens/profile/ProfileStack';
+import RecentsStack from '../../screens/recents/RecentsStack';
 import TopUpStack from '../../screens/topUp/TopUpStack';
 import { tabNavigationRef } from '../../navigation/navigationRefs';
 import type { MainTabParamList } from '../../navigation/types';
-import { createPlaceholderStack } from './PlaceholderStack';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
-
-// Replaced by the real stacks as their screens land.
-const RecentsStack = createPlaceholderStack('Recent');
 
 export default function MainTabs() {
   useEffect(() => {

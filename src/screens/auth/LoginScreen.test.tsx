@@ -6,11 +6,16 @@ import { recordApiRequests } from '../../test/recordingServer';
 import type { AuthStackParamList } from '../../navigation/types';
 import LoginScreen from './LoginScreen';
 
+let loginDelayMs = 0;
 const server = recordApiRequests((request) =>
   request.url.startsWith('/api/users/login')
-    ? { status: 401, body: { error: { message: 'login failed' } } }
+    ? { status: 401, body: { error: { message: 'login failed' } }, delayMs: loginDelayMs }
     : { status: 404, body: {} },
 );
+
+afterEach(() => {
+  loginDelayMs = 0;
+});
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
@@ -39,6 +44,21 @@ describe('the sign-in screen', () => {
     expect(store.getState().auth.errorAlert.message).toBe(
       'The email address or password is incorrect.',
     );
+  });
+
+  it('shows it is working and sends one request however often it is pressed', async () => {
+    loginDelayMs = 300;
+    const { store } = renderLogin();
+    fireEvent.changeText(screen.getByPlaceholderText('Email'), 'ada@tarvenzo.test');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'secret');
+    fireEvent.press(screen.getByText('Sign in'));
+    await waitFor(() => expect(store.getState().auth.globalLoader).toBe(true));
+    fireEvent.press(screen.getByLabelText('Sign in'));
+    fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+
+    await waitFor(() => expect(store.getState().auth.errorAlert.show).toBe(true));
+    expect(store.getState().auth.globalLoader).toBe(false);
+    expect(server.requests).toHaveLength(1);
   });
 
   it('treats an address of blanks as empty and sends nothing', async () => {

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { TextInput } from 'react-native';
@@ -15,7 +15,11 @@ import { TabsWrapper } from '../../components/TabsWrapper';
 import { TabText } from '../../components/TabText';
 import { BodyB3Text } from '../../components/theme/TextStyles';
 import { login } from '../../store/auth/actions';
-import { authErrorSelector, userDataSelector } from '../../store/auth/selectors';
+import {
+  authErrorSelector,
+  makeSelectGlobalLoader,
+  userDataSelector,
+} from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import PhoneLoginPanel from './PhoneLoginPanel';
 
@@ -33,6 +37,8 @@ export default function LoginScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(userDataSelector);
   const sessionError = useAppSelector(authErrorSelector);
+  const selectBusy = useMemo(() => makeSelectGlobalLoader(), []);
+  const busy = useAppSelector(selectBusy);
   const passwordRef = useRef<TextInput>(null);
   const [mode, setMode] = useState<Mode>('email');
   const [email, setEmail] = useState('');
@@ -43,7 +49,10 @@ export default function LoginScreen({ navigation }: Props) {
   }, [user]);
 
   // the address is compared without blanks or case; the password exactly as typed
-  const submit = () => dispatch(login(email.trim().toLowerCase(), password));
+  // one attempt at a time: a second press would open a second session
+  const submit = () => {
+    if (!busy) dispatch(login(email.trim().toLowerCase(), password));
+  };
 
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
@@ -99,7 +108,7 @@ export default function LoginScreen({ navigation }: Props) {
               >
                 <BodyB3Text>{t('Forgot your password?')}</BodyB3Text>
               </Pressable>
-              <Button type="primary" onPress={submit}>
+              <Button type="primary" loading={busy} onPress={submit}>
                 {t('Sign in')}
               </Button>
             </>

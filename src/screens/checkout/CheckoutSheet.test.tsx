@@ -177,7 +177,8 @@ describe('saved cards', () => {
           redirect: `${checkoutReturnPrefix('topup')}${id}`,
           saveCard: false,
           token: 'src_demo_visa_4242',
-          cvv: '123',
+          // the journal shows the code's length, never the code
+          cvv: '***',
         },
       },
     ]);
@@ -246,13 +247,14 @@ describe('new card', () => {
       expect(navigateMock).toHaveBeenCalledWith('PaymentDone', { transactionId: id, origin });
       const [card] = await bodiesSentTo(sandbox, 'POST', '/tokens');
       // grouped as typed, sent as digits; the expiry split at its "/"
+      // the journal keeps only the number's last four digits and the code's length
       expect(card).toEqual({
         billing_address: { zip: 'E1 6AN' },
-        cvv: '123',
+        cvv: '***',
         expiry_month: '12',
         expiry_year: '30',
         name: 'Ada Okafor',
-        number: VISA,
+        number: `${'*'.repeat(VISA.length - 4)}${VISA.slice(-4)}`,
         type: 'card',
       });
       const tokens = sandbox.db.prepare('SELECT token, key_kind FROM card_tokens').all() as {
@@ -281,10 +283,12 @@ describe('new card', () => {
     typeCard();
     fireEvent.press(screen.getByText('Checkout'));
     await paymentDone();
-    const carrying = (await readRequestJournal(sandbox)).filter((entry) =>
-      entry.body.includes(VISA),
-    );
-    expect(carrying.map((entry) => entry.path)).toEqual(['/tokens']);
+    const journal = await readRequestJournal(sandbox);
+    const carrying = journal.filter((entry) => entry.cardData.length > 0);
+    expect(carrying.map((entry) => [entry.path, entry.cardData])).toEqual([
+      ['/tokens', ['number', 'securityCode']],
+    ]);
+    expect(JSON.stringify(journal)).not.toContain(VISA);
 
     await flushDebugLog();
     const stored = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
@@ -295,16 +299,16 @@ describe('new card', () => {
   });
 
   it.each([
-    ['an answer that is not JSON', { raw: 'Bad Gateway' }, 'Something went wrong.'],
-    // sent without a token, which the backend refuses
-    ['no answer at all', { drop: true }, expect.objectContaining({ status: 422 })],
-  ])('reports %s from the tokenisation service', async (_case, fault, error) => {
-    const { raw, drop } = fault as { raw?: string; drop?: boolean };
-    await addFault(sandbox, {
-      method: 'POST',
-      path: '/tokens',
-      ...(drop ? { drop: true } : { status: 502, body: raw }),
-    } as Parameters<typeof addFault>[1]);
+    ['an answer that is not JSON', { status: 502, body: 'Bad Gateway' }, 'Something went wrong.'],
+    ['no answer at all', { drop: true }, 'Network Error'],
+    [
+      'refused card data',
+      { status: 422, body: { error: { message: 'Card number is invalid.' } } },
+      { message: 'Card number is invalid.' },
+    ],
+    ['an answer without a token', { status: 201, body: {} }, { message: 'Something went wrong.' }],
+  ])('reports %s from the tokenisation service and pays nothing', async (_case, fault, error) => {
+    await addFault(sandbox, { method: 'POST', path: '/tokens', ...fault });
     openCheckout('topup', false);
     typeCard();
     fireEvent.press(screen.getByText('Checkout'));
@@ -312,6 +316,7 @@ describe('new card', () => {
     expect(state.auth.errorAlert.error).toEqual(error);
     expect(state.auth.checkoutModalType).toBe('card');
     expect(navigateMock).not.toHaveBeenCalled();
+    expect(await bodiesSentTo(sandbox, 'POST', /\/process$/)).toEqual([]);
   });
 
   it('keeps the sheet open with the card as typed, but not its code, when the payment fails', async () => {
@@ -433,6 +438,22 @@ describe('PayPal', () => {
     expect(store.getState().auth.checkoutModalType).toBe(false);
     expect(screen.queryByTestId('paypal-web-view')).toBeNull();
     expect(navigateMock.mock.calls).toEqual(navigations);
+  });
+
+  it.each([
+    ['an order kind paid without PayPal', { moneyTransfer: true, id: 5, transaction: { id: 5 } }],
+    ['no transaction to show the result of', { approvalUrl: 'https://paypal.example/approve/1' }],
+  ])('opens no PayPal page for %s', (_case, record) => {
+    renderCheckout();
+    act(() => {
+      store.dispatch(
+        setTransaction({ approvalUrl: 'https://paypal.example/approve/1', ...record } as never),
+      );
+      store.dispatch(toggleCheckoutModal('paypal'));
+    });
+    expect(screen.queryByTestId('paypal-web-view')).toBeNull();
+    expect(store.getState().auth.checkoutModalType).toBe(false);
+    expect(store.getState().auth.errorAlert.show).toBe(true);
   });
 
   it('refuses an approval page that is not HTTPS', () => {

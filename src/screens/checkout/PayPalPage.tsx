@@ -39,7 +39,12 @@ export function PayPalPage() {
   const approvalUrl = shown ? (pending as Record<string, unknown>).approvalUrl : undefined;
   const { origin, transactionId } = pendingOrderOf(pending);
   const returnPage = payPalReturnPage(origin);
-  const opens = shown && returnPage !== null && isAllowedPaymentPageUrl(approvalUrl);
+  // a page that could lead nowhere (no return page, no order to show) is not opened
+  const opens =
+    shown &&
+    returnPage !== null &&
+    transactionId !== undefined &&
+    isAllowedPaymentPageUrl(approvalUrl);
 
   useEffect(() => {
     if (!shown) return;
@@ -50,13 +55,14 @@ export function PayPalPage() {
     }
   }, [shown, opens, approvalUrl, dispatch]);
 
-  if (!opens || returnPage === null || !isAllowedPaymentPageUrl(approvalUrl)) return null;
+  if (!opens || returnPage === null || transactionId === undefined) return null;
+  if (!isAllowedPaymentPageUrl(approvalUrl)) return null;
 
   const onAddress = ({ url }: { url: string }) => {
     if (returned.current || !url.includes(returnPage)) return;
     returned.current = true;
     dispatch(toggleCheckoutModal(false));
-    if (!url.includes('cancel') && transactionId !== undefined) {
+    if (!url.includes('cancel')) {
       navigate('PaymentDone', { transactionId, origin });
     }
   };

@@ -13,7 +13,8 @@ import { createAppStore, type AppStore } from '../../store/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { readRequestJournal } from '../../test/requestJournal';
 import { addFault, clearFaults, signIn, startTestSandbox } from '../../test/sandboxSession';
-import { insertOrder, type OrderKind } from '../../../sandbox/services/orders';
+import { insertOrder, updateOrder, type OrderKind } from '../../../sandbox/services/orders';
+import { RESULT_POLLING } from './paymentResult';
 import PaymentResultScreen from './PaymentResultScreen';
 
 jest.mock('../../navigation/navigate', () => ({
@@ -45,7 +46,10 @@ beforeEach(async () => {
   store = created.store;
   stopWorkers = () => created.task.cancel();
 });
-afterEach(() => stopWorkers());
+afterEach(() => {
+  stopWorkers();
+  jest.restoreAllMocks();
+});
 
 function signedIn() {
   store.dispatch(setUser(user));
@@ -98,6 +102,7 @@ describe('payment result', () => {
       'Awesome!',
       'Your money has been sent.',
       ['NGN ', '1000'],
+      'topUpResult',
     ],
     [
       'a declined top-up',
@@ -106,6 +111,7 @@ describe('payment result', () => {
       'Failed',
       'Your payment has been refused.',
       null,
+      'failure',
     ],
     [
       'a flagged top-up',
@@ -114,6 +120,7 @@ describe('payment result', () => {
       "You're almost done.",
       'Your transaction is pending approval and we will be in touch shortly.',
       ['NGN ', '1000'],
+      'topUpResult',
     ],
     [
       'a money transfer in review',
@@ -122,8 +129,9 @@ describe('payment result', () => {
       "You're almost done.",
       'Your transaction is pending approval and we will be in touch shortly.',
       ['USD ', '250'],
+      'otherResult',
     ],
-  ] as const)('shows %s', async (_case, origin, fields, title, message, amount) => {
+  ] as const)('shows %s', async (_case, origin, fields, title, message, amount, animation) => {
     signedIn();
     const id = order(origin, fields);
     showResult({ origin, transactionId: String(id) });
@@ -131,6 +139,7 @@ describe('payment result', () => {
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByText(`Transaction ID #${id}`)).toBeTruthy();
+    expect(screen.getByTestId(`animation-${animation}`)).toBeTruthy();
     if (amount) {
       expect(screen.getByText('Total amount')).toBeTruthy();
       expect(screen.getByText(amount[0])).toBeTruthy();
@@ -138,6 +147,40 @@ describe('payment result', () => {
     } else {
       expect(screen.queryByText('Total amount')).toBeNull();
     }
+  });
+
+  it('reads an unpaid order again until it is paid, the spinner showing meanwhile', async () => {
+    jest.replaceProperty(RESULT_POLLING, 'intervalMs', 50);
+    signedIn();
+    const unpaid = insertOrder(sandbox.db, 'topup', user.id, TOP_UP);
+    showResult({ origin: 'topup', transactionId: String(unpaid.id) });
+    while ((await lookUps()).length < 2) await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByText('Awesome!')).toBeNull();
+    expect(screen.queryByText('Close')).toBeNull();
+    updateOrder(sandbox.db, unpaid, { status: 'success' });
+    expect(await screen.findByText('Awesome!')).toBeTruthy();
+  });
+
+  it.each([
+    ['still unpaid', false],
+    ['without a status', true],
+  ])('gives up on an order %s and says the payment was not completed', async (_c, bare) => {
+    jest.replaceProperty(RESULT_POLLING, 'intervalMs', 50);
+    jest.replaceProperty(RESULT_POLLING, 'limitMs', 400);
+    signedIn();
+    const id = order('topup', TOP_UP);
+    if (bare) {
+      await addFault(sandbox, {
+        path: `/api/users/${user.id}/transactions/${id}`,
+        status: 200,
+        body: { id },
+      });
+    }
+    showResult({ origin: 'topup', transactionId: String(id) });
+    expect(await screen.findByText('Your payment has not been completed.')).toBeTruthy();
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    expect(screen.queryByText('Total amount')).toBeNull();
+    expect((await lookUps()).length).toBeGreaterThan(2);
   });
 
   it('shows the spinner, not the first answer, while the refreshed user asks again', async () => {
@@ -197,6 +240,7 @@ describe('payment result', () => {
     showResult({ origin: 'money', transactionId: '999999' });
     expect(await screen.findByText('Oops!')).toBeTruthy();
     expect(screen.getByText('Money transfer was not found.')).toBeTruthy();
+    expect(screen.getByTestId('animation-failure')).toBeTruthy();
     expect(screen.queryByText('Total amount')).toBeNull();
     expect(store.getState().auth.errorAlert.show).toBe(false);
   });

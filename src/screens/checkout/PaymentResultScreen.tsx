@@ -7,6 +7,7 @@ import { getTransactionById } from '../../api/account';
 import { getTransactionById as getElectricityById } from '../../api/electricity';
 import { returnTo } from '../../navigation/navigate';
 import type { RootStackParamList } from '../../navigation/types';
+import type { AnimationName } from '../../components/animation/AppAnimation';
 import { CreditAmountCard } from '../../components/CreditAmountCard';
 import { ResultButtons } from '../../components/ResultButtons';
 import { ResultMessage } from '../../components/ResultMessage';
@@ -16,8 +17,14 @@ import { isOrderOrigin, type OrderOrigin } from '../../services/orderOrigin';
 import { checkForUser } from '../../store/auth/actions';
 import { makeSelectAppReady, userDataSelector } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { backendErrorMessage } from '../../utils/errors';
-import { isPlainIdentifier, paymentResultOf, type PaymentResult } from './paymentResult';
+import {
+  failureMessageOf,
+  isAwaitingPayment,
+  isPlainIdentifier,
+  paymentResultOf,
+  RESULT_POLLING,
+  type PaymentResult,
+} from './paymentResult';
 
 type Props = StackScreenProps<RootStackParamList, 'PaymentDone'>;
 
@@ -61,22 +68,36 @@ export default function PaymentResultScreen({ route }: Props) {
   useEffect(() => {
     if (!wellFormed || userId === undefined) return undefined;
     let current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const key = requestKey;
     const forUser = user;
-    lookUp(origin, userId, transactionId)
-      .then((transaction) => {
-        if (current) setAnswer({ key, forUser, result: paymentResultOf(transaction, origin) });
-      })
-      .catch((failure: unknown) => {
-        if (!current) return;
-        setAnswer({
-          key,
-          forUser,
-          result: { title: OOPS, message: backendErrorMessage(failure) ?? '', success: false },
+    const startedAt = Date.now();
+    // An order not paid yet is read again for a while, the spinner showing; it is never shown
+    // as done before the backend says so.
+    const read = () => {
+      lookUp(origin, userId, transactionId)
+        .then((transaction) => {
+          if (!current) return;
+          const waited = Date.now() - startedAt;
+          if (isAwaitingPayment(transaction) && waited < RESULT_POLLING.limitMs) {
+            timer = setTimeout(read, RESULT_POLLING.intervalMs);
+            return;
+          }
+          setAnswer({ key, forUser, result: paymentResultOf(transaction, origin) });
+        })
+        .catch((failure: unknown) => {
+          if (!current) return;
+          setAnswer({
+            key,
+            forUser,
+            result: { title: OOPS, message: failureMessageOf(failure), success: false },
+          });
         });
-      });
+    };
+    read();
     return () => {
       current = false;
+      clearTimeout(timer);
     };
   }, [wellFormed, origin, transactionId, userId, requestKey, user]);
 
@@ -101,6 +122,10 @@ export default function PaymentResultScreen({ route }: Props) {
   else if (origin === 'money') heading = t('Money Transfer');
   else if (origin === 'electricity') heading = 'Electricity';
 
+  // a refusal or a failed look-up does not look like a success
+  let animation: AnimationName = 'failure';
+  if (result?.success) animation = origin === 'topup' ? 'topUpResult' : 'otherResult';
+
   let amountLine = '';
   if (origin === 'topup') amountLine = t('Top-up');
   else if (origin === 'money') amountLine = t('Money Transfer');
@@ -120,7 +145,7 @@ export default function PaymentResultScreen({ route }: Props) {
               title={t(result.title)}
               text={result.message === '' ? '' : t(result.message)}
               transactionId={wellFormed ? String(transactionId) : null}
-              animationSource={origin === 'topup' ? 'topUpResult' : 'otherResult'}
+              animationSource={animation}
             />
             {result.success ? (
               <CreditAmountCard

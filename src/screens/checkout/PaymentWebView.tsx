@@ -11,6 +11,10 @@ export type PaymentWebViewProps = {
   testID?: string;
 };
 
+// Every address goes through shouldStart: the web view hands an address outside its list to the
+// phone's browser, which would be a window of its own and a way round the HTTPS rule.
+const ALL_ADDRESSES = ['*'];
+
 /**
  * PayPal's and the card issuer's pages. The app's return address (its own scheme) is reported,
  * not opened; a top page outside HTTPS (or loopback HTTP) is never loaded.
@@ -30,7 +34,9 @@ export default function PaymentWebView({
     <WebView
       testID={testID}
       source={source}
-      originWhitelist={['https://*', 'http://*']}
+      originWhitelist={ALL_ADDRESSES}
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
       onShouldStartLoadWithRequest={shouldStart}
       onNavigationStateChange={({ url }) => onNavigationStateChange({ url })}
       startInLoadingState

@@ -47,6 +47,9 @@ export default function PaymentWebView({
       src={source.uri}
       onLoad={readAddress}
       title="payment"
+      // the page may run and post its forms, but never move or open the app's own page
+      sandbox="allow-scripts allow-forms allow-same-origin"
+      referrerPolicy="no-referrer"
       data-testid={testID}
       style={FRAME_STYLE}
     />

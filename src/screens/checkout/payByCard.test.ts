@@ -94,7 +94,7 @@ describe('payByCard', () => {
     expect(body.paymentInfo).toMatchObject({
       existingCard: true,
       token: 'src_demo_visa_4242',
-      cvv: '123',
+      cvv: '***',
     });
   });
 

@@ -1,4 +1,5 @@
 import type { OrderOrigin } from '../../services/orderOrigin';
+import { backendErrorMessage } from '../../utils/errors';
 
 export type PaymentResult = {
   title: string;
@@ -12,14 +13,29 @@ type Transaction = Record<string, unknown>;
 
 const PENDING = ['red-flag', 'in-transit'];
 
+/** Shown when the backend still has the order unpaid once the screen stops asking. */
+export const NOT_COMPLETED = 'Your payment has not been completed.';
+
+/** How often, and for how long, an order not yet paid is read again. */
+export const RESULT_POLLING = { intervalMs: 2_000, limitMs: 20_000 };
+
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function record(value: unknown): Transaction {
   return typeof value === 'object' && value !== null ? (value as Transaction) : {};
 }
 
+/** The backend has not (yet) taken the payment: a record without a status counts as unpaid. */
+export function isAwaitingPayment(transaction: Transaction): boolean {
+  const { status } = transaction;
+  return status === undefined || status === null || status === '' || status === 'unpaid';
+}
+
 /** Outcome, title and amount of a transaction as the backend reports it now. */
 export function paymentResultOf(transaction: Transaction, origin: OrderOrigin): PaymentResult {
+  if (isAwaitingPayment(transaction)) {
+    return { title: 'Oops!', message: NOT_COMPLETED, success: false };
+  }
   const status = transaction.status;
   let title = 'Awesome!';
   let message = 'Your top-up has been sent.';
@@ -43,8 +59,10 @@ export function paymentResultOf(transaction: Transaction, origin: OrderOrigin): 
   return { title, message, success: status !== 'declined', amount, currency };
 }
 
-/** An id from a deep link may only be a plain identifier: letters, digits, "-" and "_". */
-export function isPlainIdentifier(value: unknown): value is string | number {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0;
-  return typeof value === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(value);
+/** The backend's own words for a failed look-up, or the app's own text for one that never came. */
+export function failureMessageOf(failure: unknown): string {
+  if (typeof failure === 'string') return failure;
+  return backendErrorMessage(failure) ?? '';
 }
+
+export { isPlainIdentifier } from '../../utils/identifiers';

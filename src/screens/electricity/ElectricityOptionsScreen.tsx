@@ -10,6 +10,7 @@ import { TabsWrapper } from '../../components/TabsWrapper';
 import { TabText } from '../../components/TabText';
 import { colors } from '../../components/theme/colors';
 import { BodyB2Text } from '../../components/theme/TextStyles';
+import { setErrorAlert } from '../../store/auth/actions';
 import { setSelectedOption } from '../../store/electricity/actions';
 import { CURRENCIES, DEFAULT_CURRENCY } from '../../store/electricity/constants';
 import { productsInCurrency } from '../../store/electricity/productsInCurrency';
@@ -38,14 +39,16 @@ export default function ElectricityOptionsScreen({ navigation }: Props) {
       .then((answer) => {
         if (current) setProducts(Array.isArray(answer) ? answer.filter(isProduct) : []);
       })
-      // without products there is nothing to choose; the screen stays empty
-      .catch(() => {
-        if (current) setProducts([]);
+      // without products there is nothing to choose: say why rather than show an empty screen
+      .catch((failure: unknown) => {
+        if (!current) return;
+        setProducts([]);
+        dispatch(setErrorAlert(failure));
       });
     return () => {
       current = false;
     };
-  }, [country]);
+  }, [country, dispatch]);
 
   const shown = productsInCurrency(products, chosenCurrency);
 

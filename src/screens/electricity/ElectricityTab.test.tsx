@@ -4,7 +4,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, configure, fireEvent, render, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { Contact, requestPermissionsAsync } from 'expo-contacts';
 import { Provider } from 'react-redux';
 
@@ -114,7 +122,7 @@ describe('the electricity tab', () => {
     });
     expect(screen.getAllByText(/^ZWD \d+$/)).toHaveLength(5);
     expect(screen.getAllByText('TOP')).toHaveLength(1);
-    expect(within(screen.getByLabelText('ZWD 10000, GBP 101.42')).getByText('TOP')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: /ZWD 10000/ })).getByText('TOP')).toBeTruthy();
 
     fireEvent.press(screen.getByText('USD'));
     expect(screen.getByText('USD 6.44')).toBeTruthy();
@@ -205,12 +213,19 @@ describe('the options', () => {
     expect(await screen.findByText('USD 6.44')).toBeTruthy();
   });
 
-  it('stays empty, with no alert, when the products cannot be loaded', async () => {
-    await addFault(sandbox, { path: '/sb/electricity/get-products', status: 500 });
+  it.each([
+    ['fails', { status: 500 }, expect.objectContaining({ status: 500 })],
+    [
+      'answers a page that is not JSON',
+      { status: 200, body: '<html></html>' },
+      'Something went wrong.',
+    ],
+  ])('offers nothing and says so when the products load %s', async (_case, fault, error) => {
+    await addFault(sandbox, { path: '/sb/electricity/get-products', ...fault });
     await openOptions();
-    await act(async () => undefined);
+    await waitFor(() => expect(store.getState().auth.errorAlert.show).toBe(true));
+    expect(store.getState().auth.errorAlert.error).toEqual(error);
     expect(screen.queryAllByText(/^ZWD \d+$/)).toHaveLength(0);
-    expect(store.getState().auth.errorAlert.show).toBe(false);
   });
 
   it('starts on the currency chosen before', async () => {

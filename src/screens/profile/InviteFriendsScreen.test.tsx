@@ -14,10 +14,11 @@ import { invitationLink } from './invitationLink';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// Going back passes its `pop` down the nested params; only the target matters here.
+const withoutPop = (key: string, value: unknown) => (key === 'pop' ? undefined : value);
+
 function TabsStandIn({ route }: { route: RouteProp<RootStackParamList, 'Tabs'> }) {
-  // `pop` only says how the return is made; the test reads where it leads
-  const where = JSON.stringify(route.params, (key, value) => (key === 'pop' ? undefined : value));
-  return <Text>{`tabs ${where}`}</Text>;
+  return <Text>{`tabs ${JSON.stringify(route.params, withoutPop)}`}</Text>;
 }
 
 function renderInvite(next?: NextScreenParams) {
@@ -89,5 +90,16 @@ describe('inviting friends', () => {
     renderInvite(next);
     fireEvent.press(screen.getByText('Close'));
     expect(screen.getByText(`tabs ${params}`)).toBeTruthy();
+  });
+
+  it('goes back to the tabs already under it instead of opening another copy', () => {
+    renderInvite();
+    act(() => navigationRef.navigate('Tabs'));
+    act(() => navigationRef.navigate('Transfer Add Friend'));
+    fireEvent.press(screen.getAllByText('Close').at(-1)!);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Transfer Add Friend',
+      'Tabs',
+    ]);
   });
 });

@@ -121,13 +121,30 @@ describe('DiscountCodeSheet', () => {
   });
 
   it.each([
-    ['without a message', {}, 'Something went wrong.'],
-    ['with its message', { error: { message: 'Promotions are paused' } }, 'Promotions are paused'],
-  ])('shows a backend failure %s and removes the promotion', async (_case, body, message) => {
-    await addFault(sandbox, { path: '/api/promotions/validForUser', status: 500, body });
+    ['without a message', { status: 500, body: {} }, 'Something went wrong.'],
+    [
+      'with its message',
+      { status: 500, body: { error: { message: 'Promotions are paused' } } },
+      'Promotions are paused',
+    ],
+    ['with a top-level message', { status: 503, body: { message: 'Back soon' } }, 'Back soon'],
+    ['of the connection', { drop: true }, 'Network Error'],
+    // never taken for a true value
+    ['that is not JSON', { status: 200, body: '<html>ok</html>' }, 'Something went wrong.'],
+  ])('shows a failure %s and removes the promotion', async (_case, fault, message) => {
+    await addFault(sandbox, { path: '/api/promotions/validForUser', ...fault });
     const { setDiscount } = renderSheet({ appliedDiscount: null });
     await apply('TOPUP1');
     expect(await screen.findByText(message)).toBeTruthy();
+    expect(setDiscount).toHaveBeenCalledWith(null);
+  });
+
+  it('leaves a refused session to the "Session expired" alert', async () => {
+    await addFault(sandbox, { path: '/api/promotions/validForUser', status: 401 });
+    const { store, setDiscount } = renderSheet({ appliedDiscount: null });
+    await apply('TOPUP1');
+    await waitFor(() => expect(store.getState().auth.errorAlert.show).toBe(true));
+    expect(store.getState().auth.errorAlert.error).toMatchObject({ status: 401 });
     expect(setDiscount).toHaveBeenCalledWith(null);
   });
 

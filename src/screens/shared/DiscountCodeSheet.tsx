@@ -8,10 +8,10 @@ import { Button } from '../../components/Button';
 import { InputField } from '../../components/InputField';
 import { SelectSheet } from '../../components/SelectSheet';
 import type { SelectSheetHandle } from '../../components/SelectSheet';
-import { setGlobalLoader } from '../../store/auth/actions';
+import { setErrorAlert, setGlobalLoader } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { hundredthsToFixed2 } from './formatMoney';
-import { backendErrorMessage, SOMETHING_WENT_WRONG } from '../../utils/errors';
+import { backendErrorMessage, isRefusedSession, SOMETHING_WENT_WRONG } from '../../utils/errors';
 import { toThousandths } from '../../utils/numbers';
 
 export type DiscountCodeSheetProps = {
@@ -27,6 +27,13 @@ export type DiscountCodeSheetProps = {
 
 const EMPTY_CODE = 'Fill a discount code field.';
 const NOT_VALID = 'Promotion is not valid';
+// A text failure is the client's own (a lost connection, an unreadable answer); a response
+// carries the backend's words in `error.message`, or at the top of its body.
+function failureMessage(failure: unknown): string | null {
+  if (typeof failure === 'string') return failure === '' ? null : failure;
+  const top = (failure as { data?: { message?: unknown } } | null)?.data?.message;
+  return backendErrorMessage(failure) ?? (typeof top === 'string' && top !== '' ? top : null);
+}
 
 function isPromotion(value: unknown): value is Promotion {
   return typeof value === 'object' && value !== null && 'id' in value;
@@ -138,8 +145,10 @@ function DiscountCodeForm({
         );
       }
     } catch (failure) {
-      setError(backendErrorMessage(failure) ?? SOMETHING_WENT_WRONG);
       setDiscount(null);
+      // a refused session is the alert's, which leads to the sign-in like everywhere else
+      if (isRefusedSession(failure)) dispatch(setErrorAlert(failure));
+      else setError(failureMessage(failure) ?? SOMETHING_WENT_WRONG);
     } finally {
       dispatch(setGlobalLoader(false));
     }

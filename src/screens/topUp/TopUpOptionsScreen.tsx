@@ -13,7 +13,7 @@ import { TabsWrapper } from '../../components/TabsWrapper';
 import { TabText } from '../../components/TabText';
 import { colors } from '../../components/theme/colors';
 import { BodyB2Text, DefaultText } from '../../components/theme/TextStyles';
-import { setGlobalLoader } from '../../store/auth/actions';
+import { setErrorAlert, setGlobalLoader } from '../../store/auth/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setMsisdnInfo, setSelectedCurrency, setSelectedProduct } from '../../store/topUp/actions';
 import { makeSelectTopUpState } from '../../store/topUp/selectors';
@@ -56,9 +56,10 @@ export default function TopUpOptionsScreen({ navigation }: Props) {
       setOperators(Array.isArray(answer?.operators) ? answer.operators : []);
       dispatch(setGlobalLoader(false));
       operatorSheetRef.current?.open();
-    } catch {
+    } catch (failure) {
       // without the list there is nothing to choose from; the operator found stays
       dispatch(setGlobalLoader(false));
+      dispatch(setErrorAlert(failure));
     }
   };
 

@@ -138,7 +138,7 @@ describe('the top-up tab', () => {
     // six products in two rows of three; only the last carries the badge
     expect(screen.getAllByText(/^NGN \d+$/)).toHaveLength(6);
     expect(screen.getAllByText('TOP')).toHaveLength(1);
-    expect(within(screen.getByLabelText(/^NGN 5000,/)).getByText('TOP')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: /NGN 5000/ })).getByText('TOP')).toBeTruthy();
 
     fireEvent.press(screen.getByText('USD'));
     expect(await screen.findByText('USD 3.33')).toBeTruthy();
@@ -162,22 +162,29 @@ describe('the top-up tab', () => {
     });
   });
 
-  it('keeps the operator and raises nothing when the operators cannot be loaded', async () => {
-    renderTopUpTab();
-    await screen.findByText('+234');
-    fireEvent.changeText(screen.getByPlaceholderText('0123456789'), '8031234567');
-    fireEvent.press(screen.getByText('Continue'));
-    await screen.findByText('MTN Nigeria');
-    await addFault(sandbox, { path: '/api/airtime/getOperators', status: 500 });
-    fireEvent.press(screen.getByText('Edit'));
-    await waitFor(() =>
-      expect(sandbox.requestLog.some((l) => l.includes('getOperators'))).toBe(true),
-    );
-    await waitFor(() => expect(store.getState().auth.globalLoader).toBe(false));
-    expect(screen.queryByText('Select provider')).toBeNull();
-    expect(store.getState().auth.errorAlert.show).toBe(false);
-    expect(screen.getByText('MTN Nigeria')).toBeTruthy();
-  });
+  it.each([
+    ['a failure', { status: 500 }, expect.objectContaining({ status: 500 })],
+    ['an answer that is not JSON', { status: 200, body: '<html></html>' }, 'Something went wrong.'],
+  ])(
+    'keeps the operator and says so when the operators load meets %s',
+    async (_c, fault, error) => {
+      renderTopUpTab();
+      await screen.findByText('+234');
+      fireEvent.changeText(screen.getByPlaceholderText('0123456789'), '8031234567');
+      fireEvent.press(screen.getByText('Continue'));
+      await screen.findByText('MTN Nigeria');
+      await addFault(sandbox, { path: '/api/airtime/getOperators', ...fault });
+      fireEvent.press(screen.getByText('Edit'));
+      await waitFor(() =>
+        expect(sandbox.requestLog.some((l) => l.includes('getOperators'))).toBe(true),
+      );
+      await waitFor(() => expect(store.getState().auth.globalLoader).toBe(false));
+      expect(screen.queryByText('Select provider')).toBeNull();
+      expect(store.getState().auth.errorAlert).toMatchObject({ show: true });
+      expect(store.getState().auth.errorAlert.error).toEqual(error);
+      expect(screen.getByText('MTN Nigeria')).toBeTruthy();
+    },
+  );
 
   it('asks for the countries again when the tab comes back into view after a failed load', async () => {
     await addFault(sandbox, { method: 'GET', path: '/api/countries', status: 503, times: 1 });

@@ -2,6 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import * as accountApi from '../../api/account';
+import { isRefusedSession } from '../../utils/errors';
 import { setError, setErrorAlert, setGlobalLoader, setUser } from './actions';
 import type { updateUserInfo } from './actions';
 import { makeSelectUserId } from './selectors';
@@ -14,7 +15,8 @@ export function* saveProfile({ payload }: ReturnType<typeof updateUserInfo>): Sa
     yield put(setUser(saved));
   } catch (failure) {
     yield put(setErrorAlert(failure));
-    yield put(setError('Error in updating profile'));
+    // the screen turns this into its own alert, which must not hide "Session expired"
+    if (!isRefusedSession(failure)) yield put(setError('Error in updating profile'));
   } finally {
     yield put(setGlobalLoader(false));
   }

@@ -138,6 +138,18 @@ describe('sign-in', () => {
     expect(server.requests[1].headers.authorization).toBe('tok-1');
   });
 
+  it('forgets the token it just stored when the user cannot be read', async () => {
+    routes = [(r) => (r.url.startsWith('/api/users/7') ? { status: 500, body: {} } : undefined)];
+    store.dispatch(login('ada@example.com', 'pw'));
+    const { auth } = await waitForState(
+      store,
+      (s) => s.auth.errorAlert.show && !s.auth.globalLoader,
+    );
+    expect(auth.user).toBeNull();
+    expect(await readToken()).toBeNull();
+    expect(await readUserId()).toBeNull();
+  });
+
   it('refuses a sign-in answer without a token', async () => {
     routes = [(r) => (r.url.startsWith('/api/users/login') ? { body: { userId: 7 } } : undefined)];
     store.dispatch(login('ada@example.com', 'pw'));
@@ -162,13 +174,17 @@ describe('session check', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('with a refused token lands signed out without an alert', async () => {
-    await writeSession('revoked', 7);
-    routes = [(r) => (r.url.startsWith('/api/users/7') ? { status: 401, body: {} } : undefined)];
+  it.each([
+    ['a refused token is forgotten', 401, null],
+    ['a backend fault keeps the token for the next start', 503, 'kept'],
+  ])('lands signed out without an alert: %s', async (_case, status, left) => {
+    await writeSession('kept', 7);
+    routes = [(r) => (r.url.startsWith('/api/users/7') ? { status, body: {} } : undefined)];
     store.dispatch(checkForUser());
     const { auth } = await waitForState(store, (s) => s.auth.appReady);
     expect(auth.user).toBeNull();
     expect(auth.errorAlert.show).toBe(false);
+    expect(await readToken()).toBe(left);
   });
 
   it('restores a stored session and ends the stage after the recents load', async () => {
@@ -260,6 +276,21 @@ describe('profile update', () => {
     expect(auth.errorAlert).toMatchObject({ show: true, error: { status: 422 } });
     expect(auth.globalLoader).toBe(false);
     expect(auth.user?.name).toBe('ada');
+  });
+
+  it('leaves a refused session to the "Session expired" alert', async () => {
+    await writeSession('tok-1', 7);
+    store.dispatch(checkForUser());
+    await waitForState(store, (s) => s.auth.appReady);
+    routes = [(r) => (r.method === 'PUT' ? { status: 401, body: {} } : undefined)];
+    store.dispatch(updateUserInfo({ ...USER, name: 'x' }));
+    const { auth } = await waitForState(
+      store,
+      (s) => s.auth.errorAlert.show && !s.auth.globalLoader,
+    );
+    expect(auth.errorAlert.error).toMatchObject({ status: 401 });
+    // the profile screen raises its own alert on this text, which would replace the one above
+    expect(auth.error).toBe(false);
   });
 });
 

@@ -5,7 +5,7 @@ import * as accountApi from '../../api/account';
 import type { SessionRecord } from '../../api/types';
 import { clearSession, readToken, readUserId, writeSession } from '../../services/sessionStorage';
 import { checkForUpdates, downloadUpdate } from '../../services/updates';
-import { backendErrorMessage, getErrorMessage } from '../../utils/errors';
+import { backendErrorMessage, getErrorMessage, isRefusedSession } from '../../utils/errors';
 import {
   checkNotificationToken,
   loadMisc,
@@ -27,7 +27,14 @@ const WRONG_CREDENTIALS = 'The email address or password is incorrect.';
 export function* enterSession(answer: unknown): SagaIterator {
   const session: SessionRecord = assertSession(answer);
   yield call(writeSession, session.id, session.userId);
-  const user = assertUser(yield call(accountApi.getUserById, session.userId));
+  let user;
+  try {
+    user = assertUser(yield call(accountApi.getUserById, session.userId));
+  } catch (failure) {
+    // a session that never loaded its user must not come back on the next start
+    yield call(clearSession);
+    throw failure;
+  }
   yield put(setUser(user));
   yield put(loadMisc());
   yield put(checkNotificationToken());
@@ -41,6 +48,7 @@ export function* signIn({ payload }: ReturnType<typeof login>): SagaIterator {
     yield put(setError(MISSING_FIELDS));
     return;
   }
+  yield put(setGlobalLoader(true));
   try {
     const session: unknown = yield call(accountApi.login, { email, password });
     yield call(enterSession, session);
@@ -51,6 +59,8 @@ export function* signIn({ payload }: ReturnType<typeof login>): SagaIterator {
     } else {
       yield put(setErrorAlert(failure));
     }
+  } finally {
+    yield put(setGlobalLoader(false));
   }
 }
 
@@ -87,7 +97,9 @@ export function* checkSession(): SagaIterator {
     yield put(setUser(user));
     yield put(loadMisc());
     yield put(checkNotificationToken());
-  } catch {
+  } catch (failure) {
+    // a refused token is dead; any other failure (no network) leaves it for the next start
+    if (isRefusedSession(failure)) yield call(clearSession);
     yield put(miscLoaded({ appReady: true }));
   }
 }

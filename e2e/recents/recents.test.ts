@@ -1,0 +1,168 @@
+import { format } from 'date-fns/format';
+import type { Page } from 'playwright-core';
+
+import { setUpApp } from '../harness/app';
+import { GOOD_METER, chooseZwd500, openElectricity, submitMeter } from '../electricity/steps';
+import { fillRecipient, openMoneyTab, sendingFrom } from '../moneyTransfer/steps';
+import { field, openSummary, requestLog, see, tap } from '../topUp/steps';
+
+const app = setUpApp();
+
+const SHOWN = { visible: true } as const;
+
+async function openRecents(page: Page) {
+  await page.getByRole('tab', { name: 'Recents' }).click();
+  await see(page, 'Top-ups', 'recents-top-ups');
+}
+
+// "Electricity" also labels the tab bar's button; the list's own tabs come first on the page
+const listTab = (page: Page, name: string) =>
+  page.getByRole('tab', { name, exact: true }).filter(SHOWN).first();
+
+async function payTopUpWithSavedCard(page: Page) {
+  await openSummary(page);
+  await tap(page, 'Pay with card');
+  await tap(page, 'Visa ending 4242');
+  await page.getByPlaceholder('CVV', { exact: true }).fill('123');
+  await tap(page, 'Checkout');
+  await see(page, 'Awesome!', 'payment-result');
+}
+
+const today = () => format(new Date(), 'MMM d');
+
+describe('recent orders', () => {
+  it('lists a paid top-up, shows it in detail and sends it again to "Top Up Options"', async () => {
+    const page = await app.open();
+    await payTopUpWithSavedCard(page);
+    await tap(page, 'Close');
+    await see(page, 'Invite friends now!', 'invite-after-top-up');
+    await tap(page, 'Close');
+    await openRecents(page);
+
+    const paid = page
+      .getByRole('button', { name: `+2348031234567, success, ${today()}, 2.84 GBP` })
+      .filter(SHOWN)
+      .first();
+    await paid.click();
+    await see(page, 'Summary', 'recent-top-up');
+    await see(page, 'MTN Nigeria');
+    await see(page, '2.64 GBP = 1000 NGN');
+    await see(page, '2.84 GBP');
+
+    await tap(page, 'Resend');
+    await see(page, 'Select top-up amount', 'resend-top-up-options');
+    await see(page, 'NGN 1000');
+    expect(app.pageErrors()).toEqual([]);
+  });
+
+  it('opens a recent top-up from the "Top Up" tab', async () => {
+    const page = await app.open();
+    await openSummary(page);
+    await page.getByRole('tab', { name: 'Top Up' }).click();
+    await see(page, 'Recent top-ups', 'top-up-recents');
+    await page.getByText('+2348031234567', { exact: true }).filter(SHOWN).first().click();
+    await see(page, 'Summary', 'recent-top-up-from-top-up');
+    await see(page, 'Network provider');
+    await see(page, 'Resend');
+  });
+
+  it('lists the transfers and electricity purchases, each with its table', async () => {
+    const page = await app.open();
+    await openSummary(page);
+    await openRecents(page);
+
+    await listTab(page, 'Money Transfers').click();
+    await see(page, 'Chinedu Okafor', 'recents-money-transfers');
+    await tap(page, 'Chinedu Okafor');
+    await see(page, 'Summary', 'recent-money-transfer');
+    await see(page, 'Rate');
+    await page
+      .getByText(/^\d+(\.\d+)? GBP = 97500 NGN$/)
+      .filter(SHOWN)
+      .waitFor();
+    await page.goBack();
+
+    await listTab(page, 'Electricity').click();
+    const meter = page.getByText('37001234567', { exact: true }).filter(SHOWN).first();
+    await meter.click();
+    await see(page, 'Phone number', 'recent-electricity');
+    await see(page, '+263771234567');
+    expect(app.pageErrors()).toEqual([]);
+  });
+
+  it('lists a paid electricity order and sends it again to "Electricity Options"', async () => {
+    const page = await app.open();
+    await openElectricity(page);
+    await submitMeter(page, GOOD_METER);
+    await chooseZwd500(page);
+    await tap(page, 'Pay with card');
+    await tap(page, 'Visa ending 4242');
+    await page.getByPlaceholder('CVV', { exact: true }).fill('123');
+    await tap(page, 'Checkout');
+    await see(page, 'Awesome!', 'electricity-result');
+    // the history lists load when the tabs are built: a fresh start shows the new order
+    await page.goto(new URL('/', page.url()).toString());
+    await openRecents(page);
+
+    await listTab(page, 'Electricity').click();
+    await page
+      .getByRole('button', { name: `${GOOD_METER}, ${today()}, 5.07 GBP` })
+      .filter(SHOWN)
+      .first()
+      .click();
+    await see(page, 'Phone number', 'recent-electricity-paid');
+    await see(page, '5.07 GBP = 500 ZWD');
+    await see(page, '5.07 GBP');
+    await see(page, '0.29 GBP');
+
+    await tap(page, 'Resend');
+    await see(page, 'GBP 5.07', 'resend-electricity-options');
+    const checks = (await requestLog()).filter((entry) =>
+      entry.path.endsWith('/electricity/validate'),
+    );
+    // the meter of the old order was checked again
+    expect(checks).toHaveLength(2);
+    expect(checks[1].body).toContain(GOOD_METER);
+    expect(app.pageErrors()).toEqual([]);
+  });
+
+  it('lists a paid transfer and sends it again through the recipient form with its values', async () => {
+    const page = await app.open();
+    await openMoneyTab(page);
+    await sendingFrom(page).fill('100');
+    await tap(page, 'Round to 130 USD');
+    await tap(page, 'Continue');
+    await fillRecipient(page, {
+      name: 'Rudo',
+      surname: 'Chiweshe',
+      phone: '+263 71 234 5678',
+      source: 'Savings',
+      city: 'Harare',
+    });
+    await tap(page, 'Pay with card');
+    await tap(page, 'Visa ending 4242');
+    await page.getByPlaceholder('CVV', { exact: true }).fill('123');
+    await tap(page, 'Checkout');
+    await see(page, "You're almost done.", 'transfer-result');
+    await page.goto(new URL('/', page.url()).toString());
+    await openRecents(page);
+
+    await listTab(page, 'Money Transfers').click();
+    await page
+      .getByRole('button', { name: `Rudo Chiweshe, ${today()}, 104 GBP` })
+      .filter(SHOWN)
+      .first()
+      .click();
+    await see(page, 'Summary', 'recent-money-transfer-paid');
+    await see(page, '104 GBP = 130 USD');
+    await see(page, '1.25');
+    await see(page, '108.99 GBP');
+
+    await tap(page, 'Resend');
+    await see(page, "Recipient's surname", 'resend-choose-recipient');
+    expect(await field(page, "Recipient's name").inputValue()).toBe('Rudo');
+    expect(await field(page, "Recipient's surname").inputValue()).toBe('Chiweshe');
+    expect(await field(page, "Recipient's phone number").inputValue()).toContain('712345678');
+    expect(app.pageErrors()).toEqual([]);
+  });
+});

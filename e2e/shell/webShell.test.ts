@@ -1,0 +1,57 @@
+import { expectScreen, setUpApp } from '../harness/app';
+import { baseUrl } from '../harness/sandboxApi';
+import { ADA, signInByEmail, see } from '../accounts/steps';
+
+const app = setUpApp();
+
+type Violation = { directive: string; blocked: string };
+
+describe('the web page', () => {
+  it('names the app and keeps to its own policy through a sign-in', async () => {
+    const page = await app.open('/sandbox/health');
+    await page.addInitScript(() => {
+      const seen: { directive: string; blocked: string }[] = [];
+      (window as unknown as { violations: typeof seen }).violations = seen;
+      document.addEventListener('securitypolicyviolation', (event) =>
+        seen.push({ directive: event.effectiveDirective, blocked: event.blockedURI }),
+      );
+    });
+    const answer = await page.goto('/');
+    // the sandbox sends the page's policy as a header too
+    expect(answer?.headers()['content-security-policy']).toContain("script-src 'self'");
+    await expectScreen(page, 'Welcome', 'shell-welcome');
+    expect(await page.title()).toMatch(/Tarvenzo$/);
+
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain(`${baseUrl()}/api/`);
+    expect(policy).toContain("object-src 'none'");
+
+    await signInByEmail(page, ADA.email, ADA.password);
+    await see(page, 'Money Transfer', 'shell-signed-in');
+    const violations = () =>
+      page.evaluate(() => (window as unknown as { violations: Violation[] }).violations);
+    expect(await violations()).toEqual([]);
+
+    // an address the build was not given is refused by the browser itself
+    const reached = await page.evaluate(() =>
+      fetch('https://elsewhere.example/collect').then(
+        () => true,
+        () => false,
+      ),
+    );
+    expect(reached).toBe(false);
+    // reported once by each of the two copies of the policy
+    const refused = await violations();
+    expect(refused.length).toBeGreaterThan(0);
+    for (const violation of refused) {
+      expect(violation).toEqual({
+        directive: 'connect-src',
+        blocked: 'https://elsewhere.example/collect',
+      });
+    }
+    expect(app.pageErrors()).toEqual([]);
+  });
+});

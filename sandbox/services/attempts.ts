@@ -1,0 +1,40 @@
+import type { Db } from '../db/database';
+
+/**
+ * Wrong passwords and wrong one-time codes, counted as a real backend must so that neither can
+ * be guessed by trying: a code is void after a few wrong tries, an account's password is
+ * refused for a while after many.
+ */
+export type AttemptKind = 'password' | 'code';
+
+export const CODE_TRIES = 5;
+export const PASSWORD_TRIES = 10;
+export const PASSWORD_WINDOW_MINUTES = 15;
+
+export function recordFailure(db: Db, kind: AttemptKind, subject: string, at = new Date()): void {
+  db.prepare('INSERT INTO failed_attempts (kind, subject, at) VALUES (?, ?, ?)').run(
+    kind,
+    subject,
+    at.toISOString(),
+  );
+}
+
+/** Failures of one kind and subject, all of them or those since `since`. */
+export function failures(db: Db, kind: AttemptKind, subject: string, since?: Date): number {
+  return db
+    .prepare('SELECT COUNT(*) FROM failed_attempts WHERE kind = ? AND subject = ? AND at >= ?')
+    .pluck()
+    .get(kind, subject, since ? since.toISOString() : '') as number;
+}
+
+export function clearFailures(db: Db, kind: AttemptKind, subject: string): void {
+  db.prepare('DELETE FROM failed_attempts WHERE kind = ? AND subject = ?').run(kind, subject);
+}
+
+const passwordWindowStart = (now: Date) =>
+  new Date(now.getTime() - PASSWORD_WINDOW_MINUTES * 60_000);
+
+/** Whether an account has had too many wrong passwords lately to try another. */
+export function passwordLocked(db: Db, email: string, now = new Date()): boolean {
+  return failures(db, 'password', email, passwordWindowStart(now)) >= PASSWORD_TRIES;
+}

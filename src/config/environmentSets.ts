@@ -1,0 +1,71 @@
+// Kept free of device modules: the web export's build step reads it in Node.
+
+type AppSettings = Partial<Record<string, string>>;
+
+const setting = (name: string, fallback: string, settings: AppSettings) => {
+  const value = settings[name];
+  return typeof value === 'string' && value.trim() !== '' ? value : fallback;
+};
+
+export type EnvironmentConfig = {
+  fbAppId: string;
+  apiUrl: string;
+  checkoutTokenApiUrl: string;
+  tuCheckoutKey: string;
+  mtCheckoutKey: string;
+  elCheckoutKey: string;
+  sbApiUrl: string;
+};
+
+type EnvironmentSet = Omit<EnvironmentConfig, 'fbAppId'>;
+
+// Placeholders of the right form only: a deployment supplies the real hosts and keys
+// through the build-time settings named in SETTING_NAMES.
+const DEFAULT_FB_APP_ID = '000000000000000';
+
+const PRODUCTION_DEFAULTS: EnvironmentSet = {
+  apiUrl: 'https://web.tarvenzo.example/api/',
+  checkoutTokenApiUrl: 'https://api.payments.example/tokens',
+  tuCheckoutKey: 'pk_00000000-0000-4000-8000-000000000001',
+  mtCheckoutKey: 'pk_00000000-0000-4000-8000-000000000002',
+  elCheckoutKey: 'pk_00000000-0000-4000-8000-000000000003',
+  sbApiUrl: 'https://sb.tarvenzo.example/',
+};
+
+const DEVELOPMENT_DEFAULTS: EnvironmentSet = {
+  apiUrl: 'https://dev.tarvenzo.example/api/',
+  checkoutTokenApiUrl: 'https://api.sandbox.payments.example/tokens',
+  tuCheckoutKey: 'pk_test_00000000-0000-4000-8000-000000000001',
+  mtCheckoutKey: 'pk_test_00000000-0000-4000-8000-000000000002',
+  elCheckoutKey: 'pk_test_00000000-0000-4000-8000-000000000003',
+  sbApiUrl: 'https://sb-dev.tarvenzo.example/',
+};
+
+const SETTING_NAMES: Record<keyof EnvironmentSet, string> = {
+  apiUrl: 'APP_API_URL',
+  checkoutTokenApiUrl: 'CHECKOUT_TOKEN_API_URL',
+  tuCheckoutKey: 'TU_CHECKOUT_KEY',
+  mtCheckoutKey: 'MT_CHECKOUT_KEY',
+  elCheckoutKey: 'EL_CHECKOUT_KEY',
+  sbApiUrl: 'SB_API_URL',
+};
+
+const PRODUCTION_CHANNELS = ['prod-live', 'default'];
+
+export function isProductionChannel(channel: string | null | undefined): boolean {
+  return !channel || PRODUCTION_CHANNELS.includes(channel);
+}
+
+export function buildEnvironmentConfig(
+  channel: string | null | undefined,
+  settings: AppSettings,
+): EnvironmentConfig {
+  const production = isProductionChannel(channel);
+  const defaults = production ? PRODUCTION_DEFAULTS : DEVELOPMENT_DEFAULTS;
+  const suffix = production ? '_PROD' : '_DEV';
+  const chosen = {} as EnvironmentSet;
+  for (const field of Object.keys(SETTING_NAMES) as (keyof EnvironmentSet)[]) {
+    chosen[field] = setting(SETTING_NAMES[field] + suffix, defaults[field], settings);
+  }
+  return { fbAppId: setting('FB_APP_ID', DEFAULT_FB_APP_ID, settings), ...chosen };
+}

@@ -1,0 +1,53 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { getMoneyTransferById } from '../../api/account';
+import { TopUpDetailIcon } from '../../components/icons/TopUpDetailIcon';
+import { navigate } from '../../navigation/navigate';
+import type { RecentsStackParamList } from '../../navigation/types';
+import { RecentDetailLayout, RecentDetailSpinner } from './RecentDetailLayout';
+import { RecentLoadFailed } from './RecentLoadFailed';
+import type { RecentMoneyTransfer } from './recentRecords';
+import { moneyTransferSummary } from './recentSummaries';
+import { useRecentRecord } from './useRecentRecord';
+
+type Props = StackScreenProps<RecentsStackParamList, 'Recent Money Transfer'>;
+
+const drawIcon = () => <TopUpDetailIcon />;
+
+export default function RecentMoneyTransferScreen({ navigation, route }: Props) {
+  const { i18n } = useTranslation();
+  const transferData = route.params?.transferData;
+  const { loading, record } = useRecentRecord<RecentMoneyTransfer>(
+    transferData?.id,
+    getMoneyTransferById,
+  );
+
+  useEffect(() => {
+    if (!transferData) navigation.popTo('Recent');
+  }, [transferData, navigation]);
+
+  if (!transferData || loading) return <RecentDetailSpinner />;
+  if (!record) return <RecentLoadFailed id={transferData.id} />;
+
+  const handleResend = () =>
+    navigate('Tabs', {
+      screen: 'Money',
+      params: {
+        screen: 'Choose Recipient',
+        // a notification brings only the id: the loaded transfer fills in what the form reads
+        params: { transferData: { ...transferData, ...record } },
+      },
+    });
+
+  return (
+    <RecentDetailLayout
+      icon={drawIcon}
+      primaryText={[record.receiverFirstName, record.receiverLastName].join(' ')}
+      secondaryText={record.method ?? ''}
+      lines={moneyTransferSummary(record, i18n.language)}
+      onResend={handleResend}
+    />
+  );
+}

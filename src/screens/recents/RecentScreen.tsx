@@ -1,0 +1,154 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { ElectricityIcon } from '../../components/icons/ElectricityIcon';
+import { MoneyIcon } from '../../components/icons/MoneyIcon';
+import { CenteredLayout } from '../../components/layout/CenteredLayout';
+import { Tab } from '../../components/Tab';
+import { TabsWrapper } from '../../components/TabsWrapper';
+import { TabText } from '../../components/TabText';
+import { colors } from '../../components/theme/colors';
+import { DefaultText } from '../../components/theme/TextStyles';
+import { WhiteWrapper } from '../../components/WhiteWrapper';
+import type { RecentsStackParamList } from '../../navigation/types';
+import { makeSelectAuthState } from '../../store/auth/selectors';
+import { useAppSelector } from '../../store/hooks';
+import { ListItemButton } from '../shared/ListItemButton';
+import { RecentTopUpRow, type RecentTopUp } from '../topUp/RecentTopUpRow';
+import type { RecentElectricity, RecentMoneyTransfer } from './recentRecords';
+import { electricityRow, moneyTransferRow } from './recentRows';
+import { useRecentHistory } from './useRecentHistory';
+
+type Props = StackScreenProps<RecentsStackParamList, 'Recent'>;
+type ListName = 'top-up' | 'money-transfer' | 'electricity';
+
+const TABS: { list: ListName; label: string; empty: string }[] = [
+  { list: 'top-up', label: 'Top-ups', empty: 'No recent topups' },
+  { list: 'money-transfer', label: 'Money Transfers', empty: 'No recent money transfers' },
+  { list: 'electricity', label: 'Electricity', empty: 'No recent electricity transfers' },
+];
+
+const LOAD_FAILED = 'Could not load recent orders. Tap to retry.';
+
+const selectAuthState = makeSelectAuthState();
+const drawMoneyIcon = () => <MoneyIcon color={colors.purple} />;
+const drawElectricityIcon = () => <ElectricityIcon color={colors.purple} />;
+const keyOf = (item: { id: number | string }) => String(item.id);
+
+export default function RecentScreen({ navigation }: Props) {
+  const { t, i18n } = useTranslation();
+  const { recents } = useAppSelector(selectAuthState);
+  const { moneyTransfers, electricity, refreshing, loadFailed, load } = useRecentHistory();
+  const [selected, setSelected] = useState<ListName>('top-up');
+
+  useEffect(() => {
+    load();
+    // only when first shown; later loads come from a pull-down
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={load} />;
+  const tab = TABS.find((candidate) => candidate.list === selected) ?? TABS[0];
+
+  const topUps = (recents ?? []) as RecentTopUp[];
+  const shownCount = { 'top-up': topUps, 'money-transfer': moneyTransfers, electricity }[selected]
+    .length;
+
+  const renderRows = () => {
+    if (selected === 'top-up') {
+      return (
+        <FlatList
+          data={topUps}
+          keyExtractor={keyOf}
+          refreshControl={refreshControl}
+          renderItem={({ item }) => (
+            <RecentTopUpRow
+              item={item}
+              onPress={() => navigation.navigate('Recent Top-up', { itemId: item.id })}
+            />
+          )}
+        />
+      );
+    }
+    if (selected === 'money-transfer') {
+      return (
+        <FlatList<RecentMoneyTransfer>
+          data={moneyTransfers}
+          keyExtractor={keyOf}
+          refreshControl={refreshControl}
+          renderItem={({ item }) => (
+            <ListItemButton
+              icon={drawMoneyIcon}
+              {...moneyTransferRow(item, i18n.language)}
+              onPress={() => navigation.navigate('Recent Money Transfer', { transferData: item })}
+            />
+          )}
+        />
+      );
+    }
+    return (
+      <FlatList<RecentElectricity>
+        data={electricity}
+        keyExtractor={keyOf}
+        refreshControl={refreshControl}
+        renderItem={({ item }) => (
+          <ListItemButton
+            icon={drawElectricityIcon}
+            {...electricityRow(item, i18n.language)}
+            onPress={() => navigation.navigate('Recent Electricity', { transferData: item })}
+          />
+        )}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TabsWrapper>
+        {TABS.map(({ list, label }) => (
+          <Tab key={list} active={list === selected} onPress={() => setSelected(list)}>
+            <TabText active={list === selected}>{t(label)}</TabText>
+          </Tab>
+        ))}
+      </TabsWrapper>
+      {loadFailed && selected !== 'top-up' ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={load}
+          disabled={refreshing}
+          style={styles.notice}
+        >
+          <DefaultText numberOfLines={1} style={styles.noticeText}>
+            {t(LOAD_FAILED)}
+          </DefaultText>
+        </Pressable>
+      ) : null}
+      {shownCount > 0 ? (
+        <WhiteWrapper m="15px 0 0" style={styles.panel}>
+          {renderRows()}
+        </WhiteWrapper>
+      ) : (
+        // no pull-down on an empty list: the refresh belongs to the panel
+        <EmptyText text={t(tab.empty)} />
+      )}
+    </View>
+  );
+}
+
+function EmptyText({ text }: { text: string }) {
+  return (
+    <CenteredLayout>
+      <DefaultText style={styles.empty}>{text}</DefaultText>
+    </CenteredLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.gray3, padding: 20, paddingBottom: 0 },
+  panel: { flex: 1, marginBottom: 20 },
+  notice: { marginTop: 10, minHeight: 44, justifyContent: 'center' },
+  noticeText: { fontSize: 12, color: colors.gray, textAlign: 'center' },
+  empty: { fontSize: 16, color: colors.lightViolet, textAlign: 'center' },
+});

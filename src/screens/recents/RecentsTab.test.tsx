@@ -1,0 +1,262 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { getRecentMoneyTransfers } from '../../api/account';
+import type { User } from '../../api/types';
+import { navigationRef } from '../../navigation/navigationRefs';
+import { selectedRecentLoaded } from '../../store/auth/actions';
+import { createAppStore, type AppStore } from '../../store/store';
+import { renderApp } from '../../test/renderApp';
+import { addFault, clearFaults, signIn, startTestSandbox } from '../../test/sandboxSession';
+import { DEMO_CUSTOMERS } from '../../../sandbox/seed/demoCustomers';
+import { waitForState } from '../../test/waitForState';
+
+// The top-up tab's contact picker reaches for the phone's address book.
+jest.mock('expo-contacts', () => ({
+  ContactField: { GIVEN_NAME: 'givenName', FAMILY_NAME: 'familyName', PHONES: 'phones' },
+  requestPermissionsAsync: jest.fn(),
+  Contact: { getAllDetails: jest.fn() },
+}));
+
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 8_000 });
+
+let sandbox: Awaited<ReturnType<typeof startTestSandbox>>;
+let store: AppStore;
+let stopWorkers: () => void;
+let user: User;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  sandbox.reset();
+  await clearFaults(sandbox);
+  await AsyncStorage.clear();
+  // a stored session: the app restores it and shows the tabs
+  user = await signIn();
+  const created = createAppStore();
+  store = created.store;
+  stopWorkers = () => created.task.cancel();
+});
+afterEach(() => stopWorkers());
+
+const historyRequests = () =>
+  sandbox.requestLog
+    .filter((line) =>
+      /^GET \/api\/users\/\d+\/(all-transactions|moneyTransfers|electricity) /.test(line),
+    )
+    .map((line) => line.split(' ')[1].split('/').pop());
+
+async function openRecents() {
+  renderApp(store);
+  await waitForState(store, (s) => s.auth.appReady && s.auth.recents.length > 0);
+  fireEvent.press(await screen.findByText('Recents'));
+  await screen.findByText('Recent');
+  // the first load of the two lists of this screen has finished
+  await waitFor(() =>
+    expect(screen.UNSAFE_queryByType(RefreshControl)?.props.refreshing).toBe(false),
+  );
+}
+
+// the tab bar has an "Electricity" too; the list's tabs come first in the tree
+function pressListTab(name: string) {
+  fireEvent.press(screen.getAllByRole('tab', { name })[0]);
+}
+
+async function pullDown() {
+  await act(async () => {
+    await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+}
+
+describe('the recents tab', () => {
+  it('shows the top-ups first and each kind under its own tab', async () => {
+    await openRecents();
+    // Ada's seeded top-ups, newest first
+    expect(screen.getAllByText('+2348031234567').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Tatenda Moyo')).toBeNull();
+
+    pressListTab('Money Transfers');
+    expect(await screen.findAllByText('Tatenda Moyo')).toHaveLength(2);
+    expect(screen.getByText('Chinedu Okafor')).toBeTruthy();
+
+    pressListTab('Electricity');
+    expect(await screen.findAllByText('37001234567')).toHaveLength(2);
+  });
+
+  it('reloads the transfers and electricity on a pull-down of the top-ups, not the top-ups', async () => {
+    await openRecents();
+    sandbox.requestLog.length = 0;
+    await pullDown();
+    await waitFor(() => expect(historyRequests()).toHaveLength(2));
+    expect(historyRequests()).toEqual(['moneyTransfers', 'electricity']);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('keeps the rows of a failed load, stops the indicator and says so until a load succeeds', async () => {
+    await openRecents();
+    pressListTab('Money Transfers');
+    await screen.findByText('Chinedu Okafor');
+    await addFault(sandbox, { path: `/api/users/${user.id}/moneyTransfers`, status: 500 });
+
+    await pullDown();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(screen.getByText('Chinedu Okafor')).toBeTruthy();
+    expect(screen.getAllByText('Could not load recent orders. Tap to retry.')).toHaveLength(1);
+    expect(store.getState().auth.errorAlert.show).toBe(false);
+
+    await clearFaults(sandbox);
+    fireEvent.press(screen.getByText('Could not load recent orders. Tap to retry.'));
+    await waitFor(() =>
+      expect(screen.queryByText('Could not load recent orders. Tap to retry.')).toBeNull(),
+    );
+    expect(screen.getByText('Chinedu Okafor')).toBeTruthy();
+  });
+
+  it('says which list is empty when a customer has none', async () => {
+    await AsyncStorage.clear();
+    const ben = DEMO_CUSTOMERS[1];
+    user = await signIn({ email: ben.email, password: ben.password });
+    renderApp(store);
+    fireEvent.press(await screen.findByText('Recents'));
+    expect(await screen.findByText('No recent topups')).toBeTruthy();
+    pressListTab('Money Transfers');
+    expect(screen.getByText('No recent money transfers')).toBeTruthy();
+    // the refresh belongs to a list with rows
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+    pressListTab('Electricity');
+    expect(screen.getByText('No recent electricity transfers')).toBeTruthy();
+  });
+});
+
+describe('a recent order in detail', () => {
+  it('shows a transfer opened from its row with its table', async () => {
+    await openRecents();
+    pressListTab('Money Transfers');
+    fireEvent.press(await screen.findByText('Chinedu Okafor'));
+    expect(await screen.findByText('Summary')).toBeTruthy();
+    expect(screen.getByText('bank')).toBeTruthy();
+    expect(screen.getByText(/^\d+(\.\d+)? GBP = 97500 NGN$/)).toBeTruthy();
+    expect(screen.getByText(/^\d{4}\/\d{1,2}\/\d{2} \d{2}:\d{2}(AM|PM)$/)).toBeTruthy();
+  });
+
+  it('loads the whole transfer when it is opened with only its id and sends it again', async () => {
+    const [latest] = await getRecentMoneyTransfers<{ id: number }>(user.id, 1);
+    await openRecents();
+    act(() =>
+      navigationRef.navigate('Tabs', {
+        screen: 'Recents',
+        params: { screen: 'Recent Money Transfer', params: { transferData: { id: latest.id } } },
+      }),
+    );
+    expect(await screen.findByText('Tatenda Moyo')).toBeTruthy();
+    expect(screen.getByText(String(latest.id))).toBeTruthy();
+    expect(screen.getByText('125 USD', { exact: false })).toBeTruthy();
+
+    // the id alone would leave the recipient form empty: the loaded transfer goes along
+    fireEvent.press(screen.getByText('Resend'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Choose Recipient'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      transferData: expect.objectContaining({
+        id: latest.id,
+        senderCountryCode: 'GB',
+        receiverCountryCode: 'ZW',
+        originAmount: expect.any(Number),
+        amount: 125,
+        receiverFirstName: 'Tatenda',
+        receiverLastName: 'Moyo',
+        msisdn: '+263771234567',
+        sourceOfFunds: 'Salary',
+      }),
+    });
+    expect(await screen.findByDisplayValue('Tatenda')).toBeTruthy();
+    expect(screen.getByDisplayValue('Moyo')).toBeTruthy();
+  });
+
+  it('raises the alert and names the id when a transfer cannot be loaded', async () => {
+    await openRecents();
+    act(() =>
+      navigationRef.navigate('Tabs', {
+        screen: 'Recents',
+        params: { screen: 'Recent Electricity', params: { transferData: { id: 999999 } } },
+      }),
+    );
+    expect(await screen.findByText('Failed to load transfer 999999')).toBeTruthy();
+    expect(store.getState().auth.errorAlert.show).toBe(true);
+  });
+
+  it('shows an electricity purchase with its price as the total and sends it again', async () => {
+    await openRecents();
+    pressListTab('Electricity');
+    fireEvent.press((await screen.findAllByText('37001234567'))[0]);
+    expect(await screen.findByText('Summary')).toBeTruthy();
+    expect(screen.getByText('+263771234567')).toBeTruthy();
+    expect(screen.getByText('success')).toBeTruthy();
+    const sending = String(screen.getByText(/^\d+\.\d{2} [A-Z]{3} = /).props.children);
+    // the total is the price alone
+    expect(screen.getByText(sending.split(' = ')[0])).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Resend'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Electricity Options'));
+    expect(store.getState().electricity).toMatchObject({
+      zesaNumber: '37001234567',
+      phoneNumber: '+263771234567',
+    });
+  });
+
+  it('shows the spinner, not the previous top-up, until the asked-for one arrives', async () => {
+    await openRecents();
+    store.dispatch(
+      selectedRecentLoaded({ id: 424242, phone: '447000000000', status: 'earlier order' }),
+    );
+    await addFault(sandbox, { path: `/api/users/${user.id}/transactions/:id`, delayMs: 600 });
+    fireEvent.press(screen.getAllByText('+2348031234567')[0]);
+    await act(async () => undefined);
+    expect(screen.queryByText('+447000000000')).toBeNull();
+    expect(screen.queryByText('Summary')).toBeNull();
+    expect(await screen.findByText('Summary')).toBeTruthy();
+    expect(screen.getByText('MTN Nigeria')).toBeTruthy();
+  });
+
+  it('sends a top-up again through the number look-up to the options', async () => {
+    await openRecents();
+    fireEvent.press(screen.getAllByText('+2348031234567')[0]);
+    fireEvent.press(await screen.findByText('Resend'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Top Up Options'));
+    expect(store.getState().topUp).toMatchObject({
+      phoneNumber: '8031234567',
+      selectedCountry: { code: '+234' },
+    });
+    expect(await screen.findByText('NGN 1000')).toBeTruthy();
+  });
+
+  it.each([
+    ['a country code the list does not hold', { phoneCode: '999', phoneBody: '123456' }],
+    ['no country code', { phoneCode: null, phoneBody: '8031234567' }],
+    ['no national number', { phoneCode: '234', phoneBody: '' }],
+  ])('refuses to send a top-up again with %s', async (_case, fields) => {
+    await openRecents();
+    await addFault(sandbox, {
+      path: `/api/users/${user.id}/transactions/:id`,
+      status: 200,
+      body: { id: 77, phone: '2348031234567', status: 'success', ...fields },
+    });
+    act(() =>
+      navigationRef.navigate('Tabs', {
+        screen: 'Recents',
+        params: { screen: 'Recent Top-up', params: { itemId: 77 } },
+      }),
+    );
+    fireEvent.press(await screen.findByText('Resend'));
+    expect(store.getState().auth.errorAlert).toMatchObject({
+      show: true,
+      title: 'Error',
+      message: 'Phone number is invalid',
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Recent Top-up');
+  });
+});

@@ -1,0 +1,47 @@
+import type { HistoryRecord } from '../../api/types';
+
+type Amount = number | string;
+
+/** A money transfer as the history lists and the single-record endpoint return it. */
+export type RecentMoneyTransfer = HistoryRecord & {
+  receiverFirstName?: string;
+  receiverLastName?: string;
+  created?: string;
+  method?: string;
+  serviceFee?: Amount;
+  originAmount?: Amount;
+  originCurrency?: string;
+  rate?: Amount;
+  amount?: Amount;
+  destinationCurrency?: string;
+};
+
+/** An electricity purchase as the history lists and the single-record endpoint return it. */
+export type RecentElectricity = HistoryRecord & {
+  meterNumber?: string | number;
+  created?: string;
+  status?: string;
+  price?: Amount;
+  fee?: Amount;
+  currencyCode?: string;
+  amount?: Amount;
+  destinationCurrency?: string;
+  phone?: string;
+};
+
+/** A top-up transaction as the detail loader stores it. */
+export type RecentTopUpDetail = HistoryRecord & {
+  phone?: string;
+  status?: string;
+  phoneCode?: string | number;
+  phoneBody?: string;
+  currencyCode?: string;
+  orderMeta?: {
+    operatorName?: string;
+    destinationCurrency?: string;
+    topup?: { retailPrice?: Amount; serviceFee?: Amount; localInfoAmount?: Amount };
+  };
+};
+
+/** Ids from routes, notifications and the backend may be numbers or texts. */
+export const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);

@@ -1,0 +1,31 @@
+import { formatShortDate } from '../shared/formatShortDate';
+import { toFixed2 } from '../shared/formatMoney';
+import type { RecentElectricity, RecentMoneyTransfer } from './recentRecords';
+
+export type RecentRowTexts = {
+  primaryText: string;
+  secondaryText: string;
+  rightLabelArray: string[];
+};
+
+const joined = (...parts: unknown[]) =>
+  parts
+    .filter((part) => part != null && part !== '')
+    .map(String)
+    .join(' ');
+
+export function moneyTransferRow(item: RecentMoneyTransfer, language: string): RecentRowTexts {
+  return {
+    primaryText: joined(item.receiverFirstName, item.receiverLastName),
+    secondaryText: formatShortDate(item.created, language),
+    rightLabelArray: [joined(item.originAmount, item.originCurrency)],
+  };
+}
+
+export function electricityRow(item: RecentElectricity, language: string): RecentRowTexts {
+  return {
+    primaryText: item.meterNumber == null ? '' : String(item.meterNumber),
+    secondaryText: formatShortDate(item.created, language),
+    rightLabelArray: [joined(toFixed2(item.price), item.currencyCode)],
+  };
+}

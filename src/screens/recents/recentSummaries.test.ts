@@ -1,0 +1,89 @@
+import { electricitySummary, moneyTransferSummary, topUpSummary } from './recentSummaries';
+import type { SummaryLine } from './recentSummaries';
+
+const created = new Date(2024, 2, 5, 14, 30).toISOString();
+
+const valueOf = (lines: SummaryLine[], label: string) =>
+  lines.find(
+    (line): line is Exclude<SummaryLine, 'divider'> => line !== 'divider' && line.label === label,
+  );
+
+describe('summary tables of the recent orders', () => {
+  it('adds the fee to a top-up: 2.64 + 0.2 shows 2.84', () => {
+    const lines = topUpSummary(
+      {
+        id: 7,
+        phone: '2348031234567',
+        currencyCode: 'GBP',
+        orderMeta: {
+          operatorName: 'MTN Nigeria',
+          destinationCurrency: 'NGN',
+          topup: { retailPrice: 2.64, serviceFee: 0.2, localInfoAmount: 1000 },
+        },
+      },
+      7,
+    );
+    expect(lines).toEqual([
+      { label: 'Transaction ID', value: '#7' },
+      { label: 'Recipient’s phone', value: '+2348031234567' },
+      { label: 'Network provider', value: 'MTN Nigeria' },
+      { label: 'Sending', value: '2.64 GBP = 1000 NGN' },
+      { label: 'Order fee', value: '0.2 GBP' },
+      'divider',
+      { label: 'Total', value: '2.84 GBP', large: true },
+    ]);
+  });
+
+  it.each([
+    ['en', '2024/5/03 02:30PM'],
+    ['fr', '2024/5/03 02:30PM'],
+  ])('shows a transfer of 5 March at 14:30 in %s as %s', (language, date) => {
+    const lines = moneyTransferSummary(
+      {
+        id: 12,
+        created,
+        serviceFee: '2.99',
+        originAmount: '50',
+        originCurrency: 'GBP',
+        rate: 1.25,
+        amount: 62.5,
+        destinationCurrency: 'USD',
+      },
+      language,
+    );
+    expect(lines).toEqual([
+      { label: 'Transaction ID', value: '12' },
+      { label: 'Order fee', value: '2.99 GBP' },
+      { label: 'Date', value: date },
+      { label: 'Rate', value: '1.25' },
+      { label: 'Sending', value: '50 GBP = 62.5 USD' },
+      'divider',
+      { label: 'Total', value: '52.99 GBP', large: true },
+    ]);
+  });
+
+  it('leaves the fee out of an electricity total: price 10 with fee 0.35 shows 10.00', () => {
+    const lines = electricitySummary(
+      {
+        id: 3,
+        phone: '+263771234567',
+        fee: 0.35,
+        price: 10,
+        currencyCode: 'USD',
+        amount: 120,
+        destinationCurrency: 'ZWL',
+        created,
+      },
+      'en',
+    );
+    expect(valueOf(lines, 'Order fee')).toEqual({ label: 'Order fee', value: '0.35 USD' });
+    expect(valueOf(lines, 'Sending')).toEqual({ label: 'Sending', value: '10.00 USD = 120 ZWL' });
+    expect(valueOf(lines, 'Total')).toEqual({ label: 'Total', value: '10.00 USD', large: true });
+    expect(valueOf(lines, 'Phone number')?.value).toBe('+263771234567');
+  });
+
+  it('shows no date rather than a broken one', () => {
+    const lines = electricitySummary({ id: 3, created: 'yesterday' }, 'en');
+    expect(valueOf(lines, 'Date')).toEqual({ label: 'Date', value: '' });
+  });
+});

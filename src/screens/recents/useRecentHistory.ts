@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getRecentElectricity, getRecentMoneyTransfers } from '../../api/account';
+import { makeSelectUserId } from '../../store/auth/selectors';
+import { useAppSelector } from '../../store/hooks';
+import type { RecentElectricity, RecentMoneyTransfer } from './recentRecords';
+
+const UNREADABLE = 'Something went wrong.';
+
+function asList<T>(answer: unknown): T[] {
+  // an answer that is not a list would otherwise show as an empty history
+  if (!Array.isArray(answer)) throw UNREADABLE;
+  return answer as T[];
+}
+
+/**
+ * The money-transfer and electricity histories of the signed-in customer. A failed load keeps
+ * the lists as they were and raises `loadFailed` until a later load succeeds.
+ */
+export function useRecentHistory() {
+  const userId = useAppSelector(makeSelectUserId);
+  const [moneyTransfers, setMoneyTransfers] = useState<RecentMoneyTransfer[]>([]);
+  const [electricity, setElectricity] = useState<RecentElectricity[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+  // only the latest load may change the lists; an unmounted screen takes nothing
+  const latest = useRef(0);
+
+  useEffect(
+    () => () => {
+      latest.current = -1;
+    },
+    [],
+  );
+
+  const load = useCallback(async () => {
+    const run = latest.current + 1;
+    latest.current = run;
+    const isCurrent = () => latest.current === run;
+    setRefreshing(true);
+    try {
+      if (userId == null) return;
+      const transfers = asList<RecentMoneyTransfer>(await getRecentMoneyTransfers(userId));
+      if (!isCurrent()) return;
+      setMoneyTransfers(transfers);
+      const purchases = asList<RecentElectricity>(await getRecentElectricity(userId));
+      if (!isCurrent()) return;
+      setElectricity(purchases);
+      setLoadFailed(false);
+    } catch {
+      if (isCurrent()) setLoadFailed(true);
+    } finally {
+      if (isCurrent()) setRefreshing(false);
+    }
+  }, [userId]);
+
+  return { moneyTransfers, electricity, refreshing, loadFailed, load };
+}
