@@ -64,8 +64,9 @@ describe('a transfer to Zimbabwe by cash pickup', () => {
     });
     expect(transfer).not.toHaveProperty('deliveryId');
     const log = await requestLog();
-    const carrying = log.filter((entry) => entry.body.includes(CHALLENGE_CARD));
+    const carrying = log.filter((entry) => entry.cardData.includes('number'));
     expect(carrying.map((entry) => `${entry.method} ${entry.path}`)).toEqual(['POST /tokens']);
+    expect(JSON.parse(carrying[0].body).number).toBe(`************${CHALLENGE_CARD.slice(-4)}`);
     expect(log.some((entry) => /^\/api\/money-transfers\/\d+\/process$/.test(entry.path))).toBe(
       true,
     );
