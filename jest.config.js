@@ -4,16 +4,23 @@ const transformIgnorePatterns = [
 
 module.exports = {
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
+    // Every screen and unit test runs as iOS and as Android, so both sides of each
+    // Platform.OS branch are exercised.
+    ...['ios', 'android'].map((platform) => ({
+      displayName: `app-${platform}`,
+      preset: `jest-expo/${platform}`,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns,
       // jest-expo stubs fetch and resolves axios's browser build; tests talk to real
       // loopback servers, so use the Node build with its HTTP adapter.
-      moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
-    },
+      moduleNameMapper: {
+        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+        ...(platform === 'android' && {
+          '^expo-notifications$': '<rootDir>/__mocks__/android/expo-notifications.ts',
+        }),
+      },
+    })),
     {
       displayName: 'sandbox',
       testEnvironment: 'node',

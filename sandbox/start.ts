@@ -3,7 +3,7 @@
  * (PORT, default 8080, 0 for any free one; HOST, default 127.0.0.1; WEB_BUILD_DIR, default
  * dist/). `npm start -- --no-build` serves the last build.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 
@@ -25,6 +25,43 @@ function portIsFree(port: number, host: string): Promise<boolean> {
     const probe = net.createServer();
     probe.once('error', () => resolve(false));
     probe.listen(port, host, () => probe.close(() => resolve(true)));
+  });
+}
+
+const STOP_SIGNALS = ['SIGINT', 'SIGTERM'] as const;
+
+/**
+ * The web export, its output kept back (one line per asset, hundreds of them) unless it fails.
+ * It runs in a process group of its own, so a stop signal during the build ends it too, whether
+ * it is Ctrl+C in the terminal or a SIGTERM sent to this process alone.
+ */
+function buildWebApp(webRoot: string, env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const build = spawn('npm', ['run', 'web:build', '--', '--output-dir', webRoot], {
+      cwd: path.resolve(__dirname, '..'),
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    const output: Buffer[] = [];
+    build.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+    build.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+    const stop = (signal: NodeJS.Signals) => {
+      try {
+        if (build.pid !== undefined) process.kill(-build.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+      process.exit(signal === 'SIGINT' ? 130 : 143);
+    };
+    STOP_SIGNALS.forEach((signal) => process.once(signal, stop));
+    build.once('error', reject);
+    build.once('close', (code) => {
+      STOP_SIGNALS.forEach((signal) => process.off(signal, stop));
+      if (code === 0) resolve();
+      else
+        reject(new Error(`${Buffer.concat(output).toString()}\nThe web build failed; see above.`));
+    });
   });
 }
 
@@ -54,13 +91,9 @@ async function main() {
   const keys = readPublishableKeys();
 
   if (!process.argv.includes('--no-build')) {
-    console.log(`Building the web app for ${origin} ...`);
-    const build = spawnSync('npm', ['run', 'web:build', '--', '--output-dir', webRoot], {
-      cwd: path.resolve(__dirname, '..'),
-      stdio: 'inherit',
-      env: { ...process.env, ...appSettingsFor(origin, keys) },
-    });
-    if (build.status !== 0) throw new Error('The web build failed; see above.');
+    console.log(`Building the web app for ${origin} (a minute or so) ...`);
+    await buildWebApp(webRoot, { ...process.env, ...appSettingsFor(origin, keys) });
+    console.log('Built.');
   }
 
   const sandbox = await startSandbox({

@@ -136,6 +136,42 @@ describe('the profile', () => {
     await page.getByText('Invite friends now!').waitFor({ state: 'hidden' });
   });
 
+  it('copies the invitation link where the browser cannot share, and keeps "Close" out of the address', async () => {
+    const page = await app.open();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signInByEmail(page, ADA.email, ADA.password);
+    await openProfileTab(page);
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+    });
+    await tap(page, 'Invite friends and earn money');
+    await see(page, 'Invite friends now!', 'invite-friends-no-share');
+    expect(decodeURIComponent(page.url())).not.toContain('object');
+    expect(page.url()).not.toContain('nextScreenParamsArr');
+
+    await tap(page, 'Invite friends now!');
+    await see(page, 'Copied', 'invite-friends-copied');
+    const link = `${process.env.E2E_BASE_URL}/send-top-up/select-phone?affiliateId=${ADA.affiliateId}`;
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+    // no error alert instead
+    expect(await page.getByText('Dismiss', { exact: true }).count()).toBe(0);
+
+    await tap(page, 'Close');
+    await see(page, 'Invite friends and earn money', 'profile-after-copy');
+  });
+
+  it('opens the support mail without leaving an empty browser tab', async () => {
+    const page = await app.open();
+    await signInByEmail(page, ADA.email, ADA.password);
+    await openProfileTab(page);
+    const popups: unknown[] = [];
+    page.context().on('page', (opened) => popups.push(opened));
+    await tap(page, 'Support Email');
+    await page.waitForTimeout(500);
+    expect(popups).toEqual([]);
+    await see(page, 'Invite friends and earn money', 'profile-after-support-mail');
+  });
+
   it('signs out to "Welcome" and stays signed out after a reload', async () => {
     const page = await app.open();
     await signInByEmail(page, ADA.email, ADA.password);

@@ -62,6 +62,42 @@ describe('account calls under every fault', () => {
     expect(await storedToken(page)).toBeNull();
   });
 
+  it('one-time code after wrong tries', async () => {
+    const page = await app.open();
+    await see(page, 'Welcome', 'welcome');
+    await tap(page, 'I have an account');
+    await tap(page, 'Phone');
+    await field(page, '6712345678').fill(ADA.phone.replace('+44', ''));
+    await tap(page, 'Send Login Code');
+    await see(page, 'Resend Login Code', 'login-code-sent');
+    const { code } = await sandboxCall<{ code: string }>(
+      'GET',
+      `/sandbox/login-code?phone=${encodeURIComponent(ADA.phone)}`,
+    );
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 4; i += 1) {
+      await sandboxCall('POST', '/api/users/loginWithCode', {
+        phone: ADA.phone,
+        code: wrong,
+      }).catch(() => undefined);
+    }
+    await field(page, 'Code').fill(wrong);
+    await tap(page, 'Log In');
+    await see(
+      page,
+      'Too many wrong codes: this code no longer works. Ask for a new code.',
+      'code-void',
+    );
+    await tap(page, 'Dismiss');
+    // the right code no longer opens a session either
+    await field(page, 'Code').fill(code);
+    await tap(page, 'Log In');
+    await see(page, 'The code is wrong or has expired. Ask for a new code.', 'code-void-after');
+    await tap(page, 'Dismiss');
+    await noLoaderLeft(page);
+    expect(await storedToken(page)).toBeNull();
+  });
+
   it('password change', async () => {
     let password: string = BEN.password;
     await runMatrix('password-change', {

@@ -65,6 +65,8 @@ export type Call = {
   shows?: Partial<Record<string, string[]>>;
   /** failures shown beside the field rather than in the alert (a refused session still is) */
   inline?: boolean;
+  /** false for a service that knows no session (its 401 is an ordinary refusal) */
+  hasSession?: boolean;
 };
 
 const addFault = (call: Call, fault: Partial<Fault> & { delayMs?: number }) =>
@@ -115,6 +117,7 @@ export async function runMatrix(shot: string, call: Call): Promise<void> {
   await noLoaderLeft(page);
   await clearFaults();
 
+  if (call.hasSession === false) return;
   // a refused session ends it, so it comes last, on a page of its own
   const fresh = await call.setUp();
   await runCell(fresh, call, REFUSED_SESSION, shot);

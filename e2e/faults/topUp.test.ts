@@ -111,6 +111,34 @@ describe('top-up calls under every fault', () => {
     expect((await adaAccount()).paid).toBe(before.paid + 1);
   });
 
+  it('card tokenisation', async () => {
+    const before = await adaAccount();
+    await runMatrix('tokenisation', {
+      method: 'POST',
+      path: '/tokens',
+      hasSession: false,
+      // the service's own words, or none: then the app's
+      shows: { '500 without a body': ['Something went wrong.'] },
+      setUp: async () => {
+        const page = await app.open();
+        await openSummary(page);
+        await tap(page, 'Pay with card');
+        await tap(page, 'Add new card');
+        await typeCard(page, { number: '4242424242424242' });
+        return page;
+      },
+      act: (page) => tap(page, 'Checkout'),
+      unchanged: async (page) => {
+        await nothingReportedDone(page);
+        expect(await field(page, '1234 5678 1234 5678').inputValue()).toMatch(/4242$/);
+        expect(await field(page, 'CVC/CCV').inputValue()).toBe('123');
+        expect((await adaAccount()).paid).toBe(before.paid);
+      },
+      succeeded: (page) => see(page, 'Awesome!', 'tokenisation-slow'),
+    });
+    expect((await adaAccount()).paid).toBe(before.paid + 1);
+  });
+
   it('wallet payment', async () => {
     const before = await adaAccount();
     let expected = before;

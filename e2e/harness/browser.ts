@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { ROOT } from './webBuild';
 
 export const SCREENSHOT_DIR = path.join(ROOT, 'e2e/screenshots');
@@ -85,7 +86,10 @@ async function stillPicture(page: Page): Promise<Buffer> {
   return previous;
 }
 
-/** Saves a screenshot of what the page shows, once still, to e2e/screenshots (git-ignored). */
+/**
+ * Saves a screenshot of what the page shows, once still, to e2e/screenshots (git-ignored), then
+ * checks that screen for accessibility violations (once per name and test file).
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   const testName = expect.getState().currentTestName ?? 'test';
@@ -93,4 +97,5 @@ export async function screenshot(page: Page, name: string): Promise<void> {
     .replace(/[^A-Za-z0-9_-]+/g, '_')
     .slice(0, 120);
   writeFileSync(path.join(SCREENSHOT_DIR, `${file}.png`), await stillPicture(page));
+  await expectAccessible(page, name);
 }

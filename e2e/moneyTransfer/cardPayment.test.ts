@@ -67,6 +67,7 @@ describe('a transfer to Zimbabwe by cash pickup', () => {
     const carrying = log.filter((entry) => entry.cardData.includes('number'));
     expect(carrying.map((entry) => `${entry.method} ${entry.path}`)).toEqual(['POST /tokens']);
     expect(JSON.parse(carrying[0].body).number).toBe(`************${CHALLENGE_CARD.slice(-4)}`);
+    expect(JSON.stringify(log)).not.toContain(CHALLENGE_CARD);
     expect(log.some((entry) => /^\/api\/money-transfers\/\d+\/process$/.test(entry.path))).toBe(
       true,
     );

@@ -40,7 +40,10 @@ describe('recent orders', () => {
     await openRecents(page);
 
     const paid = page
-      .getByRole('button', { name: `+2348031234567, success, ${today()}, 2.84 GBP` })
+      .getByRole('button')
+      .filter({ hasText: '+2348031234567' })
+      .filter({ hasText: today() })
+      .filter({ hasText: '2.84 GBP' })
       .filter(SHOWN)
       .first();
     await paid.click();
@@ -107,7 +110,10 @@ describe('recent orders', () => {
 
     await listTab(page, 'Electricity').click();
     await page
-      .getByRole('button', { name: `${GOOD_METER}, ${today()}, 5.07 GBP` })
+      .getByRole('button')
+      .filter({ hasText: GOOD_METER })
+      .filter({ hasText: today() })
+      .filter({ hasText: '5.07 GBP' })
       .filter(SHOWN)
       .first()
       .click();
@@ -151,7 +157,10 @@ describe('recent orders', () => {
 
     await listTab(page, 'Money Transfers').click();
     await page
-      .getByRole('button', { name: `Rudo Chiweshe, ${today()}, 104 GBP` })
+      .getByRole('button')
+      .filter({ hasText: 'Rudo Chiweshe' })
+      .filter({ hasText: today() })
+      .filter({ hasText: '104 GBP' })
       .filter(SHOWN)
       .first()
       .click();

@@ -10,6 +10,16 @@ describe('the main tabs', () => {
     await openProfileTab(page);
     await page.getByRole('tab', { name: 'Top Up' }).click();
     await see(page, 'Open phone contacts');
+    // screen readers hear which tab is the current one
+    expect(await page.getByRole('tab', { selected: true }).allTextContents()).toEqual(['Top Up']);
+    // the header title is drawn in the app's own light face, loaded, not the browser's
+    const title = page
+      .getByRole('heading', { name: 'Top Up', exact: true })
+      .filter({ visible: true });
+    expect(await title.first().evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(
+      /^"?Roboto_300Light/,
+    );
+    expect(await page.evaluate(() => document.fonts.check('16px Roboto_300Light'))).toBe(true);
 
     // the Profile tab stays built behind Top Up, but nothing of it may be found or focused
     const logout = page.getByText('Logout', { exact: true });

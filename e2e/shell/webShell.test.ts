@@ -16,7 +16,9 @@ describe('the web page', () => {
         seen.push({ directive: event.effectiveDirective, blocked: event.blockedURI }),
       );
     });
-    await page.goto('/');
+    const answer = await page.goto('/');
+    // the sandbox sends the page's policy as a header too
+    expect(answer?.headers()['content-security-policy']).toContain("script-src 'self'");
     await expectScreen(page, 'Welcome', 'shell-welcome');
     expect(await page.title()).toMatch(/Tarvenzo$/);
 
@@ -41,9 +43,15 @@ describe('the web page', () => {
       ),
     );
     expect(reached).toBe(false);
-    expect(await violations()).toEqual([
-      { directive: 'connect-src', blocked: 'https://elsewhere.example/collect' },
-    ]);
+    // reported once by each of the two copies of the policy
+    const refused = await violations();
+    expect(refused.length).toBeGreaterThan(0);
+    for (const violation of refused) {
+      expect(violation).toEqual({
+        directive: 'connect-src',
+        blocked: 'https://elsewhere.example/collect',
+      });
+    }
     expect(app.pageErrors()).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { setUpApp } from '../harness/app';
-import { openSummary, paymentPage, requestLog, see, tap, typeCard } from './steps';
+import { field, openSummary, paymentPage, requestLog, see, tap, typeCard } from './steps';
 
 const app = setUpApp();
 
@@ -13,6 +13,17 @@ describe('paying a top-up by card', () => {
     await tap(page, 'Pay with card');
     await see(page, 'Pay', 'checkout-saved-cards');
     await tap(page, 'Add new card');
+    await see(page, '2.84\u00a0GBP', 'checkout-card-form');
+    // the security code's placeholder is not cut by the code picture at the field's end
+    const room = await field(page, 'CVC/CCV').evaluate((input) => {
+      const style = getComputedStyle(input);
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = `${style.fontSize} ${style.fontFamily}`;
+      const text = context.measureText((input as HTMLInputElement).placeholder).width;
+      const padding = parseFloat(style.paddingLeft) + parseFloat(style.paddingRight);
+      return input.clientWidth - padding - text;
+    });
+    expect(room).toBeGreaterThanOrEqual(0);
     await typeCard(page, { number: CHALLENGE });
     await app.screenshot(page, 'checkout-card-typed');
     await tap(page, 'Checkout');
@@ -52,6 +63,8 @@ describe('paying a top-up by card', () => {
     await openSummary(page);
     await tap(page, 'Pay with card');
     await see(page, 'Visa ending 4242', 'checkout-saved-cards');
+    // the checkout says what is being paid: the summary's total
+    await see(page, '2.84\u00a0GBP');
     await tap(page, 'Visa ending 4242');
     await page.getByPlaceholder('CVV', { exact: true }).fill('123');
     await app.screenshot(page, 'checkout-saved-card-chosen');

@@ -208,5 +208,11 @@ describe('sheets over the top-up screens', () => {
       .click();
     await onTop(page, 'Select payment method:');
     expect(await spokenNames(page)).toContain('Pay with card');
+    // and gives the keyboard back to the button that opened it
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Pay with card',
+      undefined,
+      { timeout: 3000 },
+    );
   });
 });

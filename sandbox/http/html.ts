@@ -17,7 +17,7 @@ h1 { font-size: 20px; margin-top: 0; }
 .amount { font-size: 28px; font-weight: bold; margin: 16px 0; }
 button { display: block; width: 100%; padding: 14px; margin-top: 12px; border: 0; border-radius: 8px;
   font-size: 16px; font-weight: bold; cursor: pointer; }
-.primary { background: #EE34B1; color: #fff; }
+.primary { background: #C8168F; color: #fff; }
 .secondary { background: #e6e6ee; color: #232254; }
 label { display: block; margin-top: 12px; }
 input { width: 100%; box-sizing: border-box; padding: 10px; font-size: 16px; }

@@ -5,12 +5,16 @@ import path from 'node:path';
 import { startTestSandbox, type TestSandbox } from '../testing/testSandbox';
 import { resolveInRoot } from './staticFiles';
 
+const POLICY = "script-src 'self'; object-src 'none'";
 let root: string;
 let sandbox: TestSandbox;
 
 beforeAll(async () => {
   root = fs.mkdtempSync(path.join(os.tmpdir(), 'web-'));
-  fs.writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
+  fs.writeFileSync(
+    path.join(root, 'index.html'),
+    `<html><head><meta http-equiv="Content-Security-Policy" content="${POLICY}" /></head></html>`,
+  );
   fs.mkdirSync(path.join(root, '_expo'));
   fs.writeFileSync(path.join(root, '_expo', 'bundle.js'), 'console.log(1)');
   fs.writeFileSync(path.join(path.dirname(root), 'outside.txt'), 'secret');
@@ -34,7 +38,8 @@ describe('web app', () => {
     async (address) => {
       const page = await sandbox.call('GET', address);
       expect(page.status).toBe(200);
-      expect(page.data).toBe('<html>app</html>');
+      expect(page.data).toContain('Content-Security-Policy');
+      expect(page.headers['content-security-policy']).toBe(`${POLICY}; frame-ancestors 'self'`);
     },
   );
 

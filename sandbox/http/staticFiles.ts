@@ -26,6 +26,15 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** The Content-Security-Policy the web export's page names in its head, if any. */
+export function pagePolicy(html: string): string | undefined {
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(html);
+  return meta?.[1]
+    .replace(/&quot;/g, '"')
+    .replace(/&lt;/g, '<')
+    .replace(/&amp;/g, '&');
+}
+
 /** A file of the web export inside `root`, or undefined; ".." can never leave the root. */
 export function resolveInRoot(root: string, urlPath: string): string | undefined {
   let decoded: string;
@@ -68,5 +77,12 @@ export function serveWebApp(reply: FastifyReply, root: string | undefined, urlPa
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   // Hashed bundles may be cached; the page itself must always be fresh.
   const cache = file === index ? 'no-cache' : 'public, max-age=3600';
+  if (file === index) {
+    const page = fs.readFileSync(index, 'utf8');
+    const policy = pagePolicy(page);
+    // the page's own policy, sent as a header too, where the page may not be framed by others
+    if (policy) reply.header('Content-Security-Policy', `${policy}; frame-ancestors 'self'`);
+    return reply.code(200).type(type).header('Cache-Control', cache).send(page);
+  }
   return reply.code(200).type(type).header('Cache-Control', cache).send(fs.createReadStream(file));
 }

@@ -1,3 +1,4 @@
+import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
@@ -8,11 +9,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ScreenReaderCoverProvider } from '../components/ScreenReaderCover';
 import { colors } from '../components/theme/colors';
 import CheckoutSheet from '../screens/checkout/CheckoutSheet';
 import DebugOverlay from './overlays/DebugOverlay';
 import { useLastNotificationHandler } from '../services/useLastNotificationHandler';
 import { store } from './appStore';
+import './navigation/coveredScreensInert';
 import './navigation/hideInactiveScreens';
 import RootNavigator from './navigation/RootNavigator';
 import ErrorAlert from './overlays/ErrorAlert';
@@ -22,26 +25,33 @@ import StartupOverlay from './overlays/StartupOverlay';
 import UpdatePrompt from './overlays/UpdatePrompt';
 
 export default function App() {
-  const [fontsLoaded] = useFonts({ Roboto_400Regular, Roboto_500Medium, Roboto_700Bold });
+  const [fontsLoaded] = useFonts({
+    Roboto_300Light,
+    Roboto_400Regular,
+    Roboto_500Medium,
+    Roboto_700Bold,
+  });
   useLastNotificationHandler();
 
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
-          {fontsLoaded ? (
-            <>
-              <StatusBar style="dark" />
-              <RootNavigator />
-              <GlobalLoader />
-              <PaymentLoader />
-              <CheckoutSheet />
-              <ErrorAlert />
-              <UpdatePrompt />
-              <StartupOverlay />
-              <DebugOverlay />
-            </>
-          ) : null}
+          <ScreenReaderCoverProvider>
+            {fontsLoaded ? (
+              <>
+                <StatusBar style="dark" />
+                <RootNavigator />
+                <GlobalLoader />
+                <PaymentLoader />
+                <CheckoutSheet />
+                <ErrorAlert />
+                <UpdatePrompt />
+                <StartupOverlay />
+                <DebugOverlay />
+              </>
+            ) : null}
+          </ScreenReaderCoverProvider>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>

@@ -11,7 +11,8 @@ describe('Button presses', () => {
   it.each([
     ['an idle button', {}, 1, true, undefined],
     ['a loading button', { loading: true }, 0, false, 0.7],
-    ['a disabled button', { disabled: true }, 0, true, undefined],
+    ['a disabled button', { disabled: true }, 0, true, 0.4],
+    ['a disabled button that is loading', { disabled: true, loading: true }, 0, false, 0.7],
   ])('%s', async (_, state, presses, labelShown, opacity) => {
     const onPress = jest.fn();
     render(

@@ -20,7 +20,7 @@ export type ButtonProps = Omit<ButtonStyleProps, 'type' | 'children'> & {
 
 const labelLooks = StyleSheet.create({
   primary: { color: colors.white },
-  secondary: { color: colors.pink, fontFamily: fonts.roboto.regular },
+  secondary: { color: colors.pinkText, fontFamily: fonts.roboto.regular },
   pink: { color: colors.white, fontFamily: fonts.roboto.regular },
   danger: { color: colors.white },
 });
@@ -46,6 +46,8 @@ export function Button({
       disabled={disabled || loading}
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ ...accessibilityState, disabled: disabled || loading, busy: loading }}
+      aria-disabled={disabled || loading}
+      aria-busy={loading}
       {...pressableProps}
     >
       {loading ? (

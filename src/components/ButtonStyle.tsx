@@ -14,7 +14,10 @@ export type ButtonStyleProps = Omit<PressableProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The pressable frame of every button look; a loading frame is drawn at 70 % opacity. */
+/**
+ * The pressable frame of every button look; a loading frame is drawn at 70 % opacity, and a
+ * disabled one faded, so that a button that cannot be pressed does not invite a press.
+ */
 export function ButtonStyle({
   type = 'primary',
   margin,
@@ -33,6 +36,7 @@ export function ButtonStyle({
         boxSpacing(margin, 'margin'),
         pressed && styles.pressed,
         loading && styles.loading,
+        pressableProps.disabled && !loading && styles.disabled,
         style,
       ]}
     >
@@ -55,6 +59,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   loading: { opacity: 0.7 },
+  disabled: { opacity: 0.4, shadowOpacity: 0, elevation: 0 },
 });
 
 const looks = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { CountryFlag } from './CountryFlag';
 import { FLAG_CODES } from './flags/flagCodes';
@@ -30,7 +30,17 @@ describe('CountryFlag', () => {
     expect(shownSource('FR')).not.toBe(shownSource('GB'));
   });
 
-  it.each(['', 'zz', 'gbr', 'constructor', '__proto__'])('shows no picture for %j', (code) => {
+  it.each(['zz', 'gbr', 'constructor', '__proto__'])(
+    "shows a plain box of a flag's size, and no picture, for %j",
+    (code) => {
+      render(<CountryFlag code={code} />);
+      expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
+      const box = StyleSheet.flatten(screen.getByTestId('flag-placeholder').props.style);
+      expect([box.width, box.height]).toEqual([24, 18]);
+    },
+  );
+
+  it.each(['', '  '])('shows nothing for the empty code %j', (code) => {
     render(<CountryFlag code={code} />);
     expect(screen.toJSON()).toBeNull();
   });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { PressableProps } from 'react-native';
 
 import { boxSpacing } from './boxSpacing';
+import { chosenOnWeb } from './chosenState';
 import type { BoxSpacing } from './boxSpacing';
 import { ArrowIcon } from './icons/ArrowIcon';
 import { colors } from './theme/colors';
@@ -40,6 +41,7 @@ export function ListItem({
         accessibilityLabel ?? [primaryText, secondaryText].filter(Boolean).join(', ')
       }
       accessibilityState={{ ...accessibilityState, selected: isSelected }}
+      {...chosenOnWeb(isSelected)}
       {...pressableProps}
       style={[
         styles.row,

@@ -33,6 +33,7 @@ export function PaymentButton({
       margin="0 0 15px"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled: !!pressableProps.disabled }}
+      aria-disabled={!!pressableProps.disabled}
       {...pressableProps}
     >
       <BodyB3Text style={styles.label} numberOfLines={1}>

@@ -59,4 +59,10 @@ describe('ResultMessage', () => {
     render(<ResultMessage title="Done" text="All good" />);
     expect(mockMounts).toEqual(['success:once']);
   });
+
+  it('never ends a line inside an amount', () => {
+    render(<ResultMessage title="Bravo !" text="vous recevez tous les deux 5 £ !" />);
+    expect(screen.getByText('Bravo\u00a0!')).toBeTruthy();
+    expect(screen.getByText('vous recevez tous les deux 5\u00a0£\u00a0!')).toBeTruthy();
+  });
 });

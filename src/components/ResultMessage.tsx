@@ -7,6 +7,7 @@ import { AppAnimation } from './animation/AppAnimation';
 import type { AnimationName } from './animation/AppAnimation';
 import { boxSpacing } from './boxSpacing';
 import type { BoxSpacing } from './boxSpacing';
+import { keepAmountsTogether } from '../utils/keepAmountsTogether';
 import { colors } from './theme/colors';
 import { BodyB3Text, H3Text } from './theme/TextStyles';
 
@@ -49,9 +50,9 @@ export function ResultMessage({
         style={styles.animation}
       />
       <H3Text style={styles.title} accessibilityRole="header">
-        {title}
+        {keepAmountsTogether(title)}
       </H3Text>
-      <BodyB3Text style={styles.text}>{text}</BodyB3Text>
+      <BodyB3Text style={styles.text}>{keepAmountsTogether(text)}</BodyB3Text>
       {hasTransaction ? (
         <BodyB3Text style={[styles.text, styles.transaction]}>
           {`${t('Transaction ID')} #${transactionId}`}
@@ -64,7 +65,8 @@ export function ResultMessage({
 const styles = StyleSheet.create({
   container: { alignItems: 'center' },
   animation: { width: 350, height: 350, backgroundColor: colors.gray3 },
-  title: { color: colors.black, textAlign: 'center' },
-  text: { textAlign: 'center', lineHeight: 14, marginTop: 10 },
+  // the texts keep clear of the screen's edges, which the animation may reach
+  title: { color: colors.black, textAlign: 'center', marginHorizontal: 20 },
+  text: { textAlign: 'center', lineHeight: 14, marginTop: 10, marginHorizontal: 20 },
   transaction: { color: colors.gray5 },
 });

@@ -24,9 +24,12 @@ import { useTranslation } from 'react-i18next';
 import { BackHandler, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { focusCandidates } from './focusMemory';
 import { BackArrowIcon } from './icons/BackArrowIcon';
 import { SearchIcon } from './icons/SearchIcon';
+import { SheetBackground, SheetHandle } from './SheetParts';
 import { ListItem } from './ListItem';
+import { useScreenReaderCover } from './ScreenReaderCover';
 import { isSelectItemSelected, searchSelectItems, selectItemIdentity } from './SelectSheetSearch';
 import type { SelectSheetItem, SelectSheetKey } from './SelectSheetSearch';
 import { colors } from './theme/colors';
@@ -187,6 +190,8 @@ export function SelectSheet<T extends SelectSheetItem>({
     [handleClosed],
   );
 
+  useScreenReaderCover(isOpen);
+
   // The sheet library leaves the system back action to the app.
   useEffect(() => {
     if (!isOpen) return;
@@ -325,15 +330,17 @@ export function SelectSheet<T extends SelectSheetItem>({
     snapPoints: fullHeight ? FULL_HEIGHT : undefined,
     topInset: fullScreen ? 0 : (insets?.top ?? 0),
     enablePanDownToClose: true,
-    handleComponent: fullScreen ? null : undefined,
-    handleIndicatorStyle: styles.handleIndicator,
-    backgroundStyle: styles.background,
+    handleComponent: fullScreen ? null : SheetHandle,
+    backgroundComponent: SheetBackground,
     backdropComponent: renderBackdrop,
     keyboardBlurBehavior: 'restore',
     android_keyboardInputMode: 'adjustResize',
     onChange: handleChange,
-    // the sheet's own label would hide its rows from screen readers
+    // the sheet's own label and "adjustable" role would hide its rows from screen readers; null,
+    // unlike undefined, keeps the library's defaults off
     accessible: false,
+    accessibilityRole: null,
+    accessibilityLabel: null,
   };
 
   if (withotPortal) {
@@ -417,10 +424,10 @@ const SearchBox = memo(function SearchBox({ placeholder, onChangeText }: SearchB
 /**
  * Makes inert what was drawn before this element in its layer (the screens and any sheet opened
  * earlier) until the returned function undoes it, and then gives the keyboard's focus back to the
- * control that had it. Only what this call made inert is released, so stacked sheets unwind in turn.
+ * control that had it (or had it last, when a loader took it in between). Only what this call made inert is released, so stacked sheets unwind in turn.
  */
 function takeOutOfReachBehind(cover: HTMLElement): () => void {
-  const hadFocus = document.activeElement;
+  const openers = focusCandidates();
   const covered: HTMLElement[] = [];
   for (let node = cover.previousElementSibling; node; node = node.previousElementSibling) {
     if (node instanceof HTMLElement && !node.inert) {
@@ -434,10 +441,14 @@ function takeOutOfReachBehind(cover: HTMLElement): () => void {
     });
     // once the sheet's own controls, which may hold the focus, have left the page
     queueMicrotask(() => {
-      const focusLost = document.activeElement === null || document.activeElement === document.body;
-      if (focusLost && hadFocus instanceof HTMLElement && hadFocus.isConnected) {
-        hadFocus.focus({ preventScroll: true });
-      }
+      const active = document.activeElement;
+      // a sheet drawn in place stays on the page, closed, and may still hold the focus
+      const focusLost = active === null || active === document.body || cover.contains(active);
+      // the opener lies behind the sheet; a loader's or another sheet's control does not
+      const opener = openers.find(
+        (element) => element.isConnected && covered.some((node) => node.contains(element)),
+      );
+      if (focusLost && opener) opener.focus({ preventScroll: true });
     });
   };
 }
@@ -449,9 +460,7 @@ function keyOf(item: SelectSheetItem): string {
 const STICKY_HEADER = [0];
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: colors.gray3 },
   backdropLayer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
-  handleIndicator: { backgroundColor: colors.gray4 },
   fill: { flex: 1 },
   header: { backgroundColor: colors.gray3, paddingHorizontal: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 34, marginBottom: 10 },

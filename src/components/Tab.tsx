@@ -14,6 +14,7 @@ export function Tab({ active = false, style, accessibilityState, ...props }: Tab
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ ...accessibilityState, selected: active }}
+      aria-selected={active}
       {...props}
       style={[styles.tab, { backgroundColor: active ? colors.pink : colors.gray2 }, style]}
     />

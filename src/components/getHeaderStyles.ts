@@ -4,6 +4,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { BackArrowIcon } from './icons/BackArrowIcon';
 import { colors } from './theme/colors';
+import { fonts } from './theme/fonts';
 import { transScale } from './transScale';
 
 /** The fixed header look shared by every stack. */
@@ -13,7 +14,7 @@ export const headerConfig = {
   headerMode: 'float',
   headerTintColor: colors.black,
   headerTitleAlign: 'center',
-  headerTitleStyle: { fontWeight: '300' },
+  headerTitleStyle: { fontFamily: fonts.roboto.light, fontWeight: '300' },
   cardShadowEnabled: false,
 } satisfies StackNavigationOptions;
 

@@ -13,6 +13,7 @@ const NAMES: AnimationName[] = [
   'freeCredit',
   'topUpResult',
   'otherResult',
+  'failure',
   'wallet',
   'startup',
 ];

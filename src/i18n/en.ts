@@ -258,6 +258,10 @@ const en: Record<string, string> = {
   'Electricity_Pay with card': 'Pay with card',
   'Could not load recent orders. Tap to retry.': 'Could not load recent orders. Tap to retry.',
   'Your payment has not been completed.': 'Your payment has not been completed.',
+  Copied: 'Copied',
+  'Not copied': 'Not copied',
+  'FULL NAME': 'FULL NAME',
+  'MONTH/YEAR': 'MONTH/YEAR',
 };
 
 export default en;

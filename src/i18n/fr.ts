@@ -260,6 +260,10 @@ const fr: Record<string, string> = {
   'Could not load recent orders. Tap to retry.':
     'Échec du chargement des commandes. Touchez pour réessayer.',
   'Your payment has not been completed.': "Votre paiement n'a pas abouti.",
+  Copied: 'Copié',
+  'Not copied': 'Non copié',
+  'FULL NAME': 'NOM COMPLET',
+  'MONTH/YEAR': 'MOIS/ANNÉE',
   Nationality: 'Nationalité',
   'Select nationality': 'Sélectionnez la nationalité',
 };

@@ -246,6 +246,10 @@ export const ENGLISH_KEYS = [
   'Electricity_Pay with card',
   'Could not load recent orders. Tap to retry.',
   'Your payment has not been completed.',
+  'Copied',
+  'Not copied',
+  'FULL NAME',
+  'MONTH/YEAR',
 ] as const;
 
 export type TranslationKey = (typeof ENGLISH_KEYS)[number];

@@ -2,7 +2,9 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { HiddenBehindSheets } from '../../components/ScreenReaderCover';
 import AuthStack from '../../screens/auth/AuthStack';
 import PaymentResultScreen from '../../screens/checkout/PaymentResultScreen';
 import FreeCreditScreen from '../../screens/moneyTransfer/FreeCreditScreen';
@@ -44,26 +46,30 @@ export default function RootNavigator() {
       }}
     >
       <BottomSheetModalProvider>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {user ? (
-            <>
-              <Stack.Screen name="Tabs" component={MainTabs} options={{ animation: 'none' }} />
-              <Stack.Screen name="Transfer Add Friend" component={InviteFriendsScreen} />
-            </>
-          ) : (
-            <Stack.Screen
-              name="Auth"
-              component={AuthStack}
-              options={{ animation: 'none', animationTypeForReplace: 'pop' }}
-            />
-          )}
-          {/* open signed in or not; a screen of an ended session never stays to ask the backend */}
-          <Stack.Group navigationKey={sessionKey}>
-            <Stack.Screen name="SuccessPig" component={FreeCreditScreen} />
-            <Stack.Screen name="PaymentDone" component={PaymentResultScreen} />
-          </Stack.Group>
-        </Stack.Navigator>
+        <HiddenBehindSheets style={styles.screens}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {user ? (
+              <>
+                <Stack.Screen name="Tabs" component={MainTabs} options={{ animation: 'none' }} />
+                <Stack.Screen name="Transfer Add Friend" component={InviteFriendsScreen} />
+              </>
+            ) : (
+              <Stack.Screen
+                name="Auth"
+                component={AuthStack}
+                options={{ animation: 'none', animationTypeForReplace: 'pop' }}
+              />
+            )}
+            {/* open signed in or not; a screen of an ended session never stays to ask the backend */}
+            <Stack.Group navigationKey={sessionKey}>
+              <Stack.Screen name="SuccessPig" component={FreeCreditScreen} />
+              <Stack.Screen name="PaymentDone" component={PaymentResultScreen} />
+            </Stack.Group>
+          </Stack.Navigator>
+        </HiddenBehindSheets>
       </BottomSheetModalProvider>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ screens: { flex: 1 } });

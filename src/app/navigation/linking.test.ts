@@ -1,4 +1,5 @@
 import { getStateFromPath } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { buildLinkingPrefixes, linking } from './linking';
 
@@ -23,5 +24,22 @@ describe('deep links', () => {
     expect(getStateFromPath('users/7/transactions', linking.config)?.routes[0].name).not.toBe(
       'PaymentDone',
     );
+  });
+
+  it("keeps the invitation's return target out of the page's address", () => {
+    const state = {
+      routes: [
+        { name: 'Tabs', state: { routes: [{ name: 'Profile', params: { screen: 'Profile' } }] } },
+        {
+          name: 'Transfer Add Friend',
+          params: {
+            nextScreenParamsArr: ['Tabs', { screen: 'Profile', params: { screen: 'Profile' } }],
+          },
+        },
+      ],
+      index: 1,
+    } as unknown as PartialState<NavigationState>;
+    const path = linking.getPathFromState!(state, linking.config);
+    expect(path).toBe('/Transfer%20Add%20Friend');
   });
 });

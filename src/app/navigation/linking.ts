@@ -1,3 +1,4 @@
+import { getPathFromState } from '@react-navigation/native';
 import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
@@ -21,7 +22,34 @@ export function buildLinkingPrefixes(appUrl: string, webAppUrl: string): string[
   return [appUrl, webAppUrl.replace(/\/+$/, ''), `${DEV_CLIENT_SCHEME}://${host}`];
 }
 
+type RouteInState = { params?: object; state?: StateWithRoutes };
+type StateWithRoutes = { routes: RouteInState[] };
+
+// Where "Close" leads is a navigation, not part of the page's address: in the browser's address
+// bar it would read "[object Object]", and a reload could not rebuild it anyway.
+const ADDRESS_LESS_PARAMS = ['nextScreenParamsArr'];
+
+function withoutAddressLessParams<S extends StateWithRoutes>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params
+        ? Object.fromEntries(
+            Object.entries(route.params).filter(([name]) => !ADDRESS_LESS_PARAMS.includes(name)),
+          )
+        : undefined;
+      return {
+        ...route,
+        params,
+        state: route.state ? withoutAddressLessParams(route.state) : undefined,
+      };
+    }),
+  };
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
+  getPathFromState: (state, options) =>
+    getPathFromState(withoutAddressLessParams(state as StateWithRoutes) as typeof state, options),
   prefixes: buildLinkingPrefixes(appRootUrl(), getWebAppUrl()),
   config: {
     screens: {

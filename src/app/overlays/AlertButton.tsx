@@ -6,7 +6,7 @@ import { RegularBoldText } from '../../components/theme/TextStyles';
 type Props = { label: string; color?: string; onPress: () => void };
 
 /** A bold text button of the alert sheets, with a generous touch area. */
-export function AlertButton({ label, color = colors.pink, onPress }: Props) {
+export function AlertButton({ label, color = colors.pinkText, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { Platform, ToastAndroid } from 'react-native';
 
 import * as debugLog from '../../services/debugLog';
 import { DEBUG_LOG_KEY, DEBUG_MODE_KEY, addToDebugLog } from '../../services/debugLog';
@@ -52,5 +53,22 @@ describe('debug panel', () => {
     await waitFor(() => expect(shown).toHaveBeenCalledWith(notice));
     expect(shown).toHaveBeenCalledTimes(1);
     shown.mockRestore();
+  });
+
+  it('shows the notice as a short toast on Android, and not at all elsewhere', async () => {
+    const toast = jest.spyOn(ToastAndroid, 'show');
+    await AsyncStorage.setItem(DEBUG_MODE_KEY, 'true');
+    addToDebugLog('UPDATE_CHECK_ERR', { message: 'offline' });
+    render(<DebugOverlay />);
+    fireEvent.press(await screen.findByText('refresh'));
+    fireEvent.press(await screen.findByText('Expand'));
+    fireEvent.press(await screen.findByText('{"message":"offline"}'));
+    if (Platform.OS === 'android') {
+      await waitFor(() => expect(toast).toHaveBeenCalledWith('Copied', ToastAndroid.SHORT));
+    } else {
+      await waitFor(() => expect(Clipboard.setStringAsync).toHaveBeenCalled());
+      expect(toast).not.toHaveBeenCalled();
+    }
+    toast.mockRestore();
   });
 });

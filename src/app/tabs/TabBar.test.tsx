@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Button, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import i18n from '../../i18n/i18n';
 import fr from '../../i18n/fr';
@@ -12,7 +12,12 @@ type Inner = { List: undefined; Detail: undefined };
 const InnerStack = createStackNavigator<Inner>();
 
 function List({ navigation }: StackScreenProps<Inner, 'List'>) {
-  return <Button title="open detail" onPress={() => navigation.navigate('Detail')} />;
+  // not the platform Button: Android writes its title in capitals
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Detail')}>
+      <Text>open detail</Text>
+    </Pressable>
+  );
 }
 const Detail = () => <Text>detail screen</Text>;
 const RecentsStack = () => (

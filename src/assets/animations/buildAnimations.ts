@@ -17,6 +17,8 @@ const COLORS = {
   white: '#FFFFFF',
   lightPurple: '#E6DDF4',
   lightPink: '#FBD6EF',
+  red: '#FF4747',
+  lightRed: '#FFDADA',
 };
 
 function rgb(hex: string): Vec {
@@ -202,6 +204,25 @@ const checkMark = (color: string, width: number, from: number, scale = 1) =>
     ),
   ]);
 
+const crossStroke = (from: Vec, to: Vec, start: number) =>
+  group([
+    path([from, to]),
+    stroke(COLORS.white, 14),
+    trim(
+      keys([
+        [start, 0],
+        [start + 14, 100],
+      ]),
+    ),
+  ]);
+
+// A short "no" of the head: side to side, smaller each time, back in the middle.
+const shake = (start: number): Property =>
+  keys(
+    [0, 14, -12, 8, -4, 0].map((dx, index) => [start + index * 6, [CENTRE[0] + dx, CENTRE[1], 0]]),
+    'inOut',
+  );
+
 function sparkles(color: string, from: number, count = 6, radius: [number, number] = [95, 135]) {
   return Array.from({ length: count }, (_, index) => {
     const angle = (index / count) * Math.PI * 2 - Math.PI / 2;
@@ -273,6 +294,41 @@ const ANIMATIONS = {
           ]),
         },
         90,
+      ),
+    ]),
+
+  // Failed payments and failed look-ups: a red disc with a cross, a shake, no celebration.
+  failure: () =>
+    animation('failure', 100, [
+      layer(
+        'cross',
+        [
+          crossStroke([-30, -30], [30, 30], 18),
+          crossStroke([30, -30], [-30, 30], 28),
+        ],
+        { s: pop(0, 108), p: shake(46) },
+        100,
+      ),
+      layer(
+        'disc',
+        [group([ellipse(160), fill(COLORS.red)])],
+        { s: pop(0, 108), p: shake(46) },
+        100,
+      ),
+      layer(
+        'ring',
+        [group([ellipse(170), stroke(COLORS.lightRed, 8)])],
+        {
+          s: keys([
+            [8, [80, 80, 100]],
+            [40, [125, 125, 100]],
+          ]),
+          o: keys([
+            [8, 100],
+            [40, 0],
+          ]),
+        },
+        100,
       ),
     ]),
 

@@ -11,6 +11,7 @@ const NAMES: AnimationName[] = [
   'freeCredit',
   'topUpResult',
   'otherResult',
+  'failure',
   'wallet',
   'startup',
 ];

@@ -7,6 +7,7 @@ export type AnimationName =
   | 'freeCredit'
   | 'topUpResult'
   | 'otherResult'
+  | 'failure'
   | 'wallet'
   | 'startup';
 

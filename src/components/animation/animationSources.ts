@@ -11,6 +11,7 @@ export const ANIMATION_SOURCES: Record<AnimationName, AnimationObject> = {
   freeCredit: require('../../assets/animations/freeCredit.json'),
   topUpResult: require('../../assets/animations/topUpResult.json'),
   otherResult: require('../../assets/animations/otherResult.json'),
+  failure: require('../../assets/animations/failure.json'),
   wallet: require('../../assets/animations/wallet.json'),
   startup: require('../../assets/animations/startup.json'),
 };

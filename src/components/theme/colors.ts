@@ -26,6 +26,8 @@ export const colors = {
   tabBackground: '#4C449A',
   borderViolet: '#878DBA',
   pink: '#EE34B1',
+  // the accent as the colour of text on light backgrounds: pink itself stays under 4.5:1 on white
+  pinkText: '#C8168F',
   purple: '#6634B1',
   completed: 'rgba(93, 158, 18, 0.6)',
   failed: '#FF9999',

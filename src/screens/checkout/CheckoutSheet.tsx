@@ -11,10 +11,12 @@ import { toggleCheckoutModal } from '../../store/auth/actions';
 import { pendingOrderOf } from '../../store/auth/pendingTransaction';
 import { makeSelectCheckoutModalType, userDataSelector } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectPendingOrderTotal } from '../../store/pendingOrderTotal';
 import type { RootState } from '../../store/rootState';
 import { CardEntryForm, type CardEntryHandle } from './card/CardEntryForm';
 import { isCardFormComplete, type CardFieldStatus, type CardFormState } from './card/cardFormRules';
 import { CenteredTextBlock } from './card/CenteredTextBlock';
+import { CheckoutAmount } from './CheckoutAmount';
 import { ExitingCardButton } from './card/ExitingCardButton';
 import { SwitchRow } from './card/SwitchRow';
 import { PayPalPage } from './PayPalPage';
@@ -41,6 +43,7 @@ export default function CheckoutSheet() {
   const user = useAppSelector(userDataSelector);
   const savedCards = user?.checkoutCards ?? [];
   const order = pendingOrderOf(pending);
+  const total = useAppSelector(selectPendingOrderTotal);
   const payment = useCardPayment();
 
   const sheet = useRef<SelectSheetHandle>(null);
@@ -192,6 +195,8 @@ export default function CheckoutSheet() {
         style={[StyleSheet.absoluteFill, sheetShown ? styles.reachable : styles.unreachable]}
         aria-hidden={!sheetShown}
         importantForAccessibility={sheetShown ? 'auto' : 'no-hide-descendants'}
+        // open, VoiceOver stays in it (the screens beside it are hidden on both phones)
+        accessibilityViewIsModal={sheetShown}
         {...(Platform.OS === 'web' && !sheetShown ? WEB_INERT : null)}
       >
         <SelectSheet
@@ -208,6 +213,9 @@ export default function CheckoutSheet() {
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.body}
           >
+            {sheetShown && checkoutType === 'card' && total ? (
+              <CheckoutAmount total={total} />
+            ) : null}
             {sheetShown ? body : null}
           </ScrollView>
         </SelectSheet>

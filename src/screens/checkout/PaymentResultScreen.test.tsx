@@ -102,6 +102,7 @@ describe('payment result', () => {
       'Awesome!',
       'Your money has been sent.',
       ['NGN ', '1000'],
+      'topUpResult',
     ],
     [
       'a declined top-up',
@@ -110,6 +111,7 @@ describe('payment result', () => {
       'Failed',
       'Your payment has been refused.',
       null,
+      'failure',
     ],
     [
       'a flagged top-up',
@@ -118,6 +120,7 @@ describe('payment result', () => {
       "You're almost done.",
       'Your transaction is pending approval and we will be in touch shortly.',
       ['NGN ', '1000'],
+      'topUpResult',
     ],
     [
       'a money transfer in review',
@@ -126,8 +129,9 @@ describe('payment result', () => {
       "You're almost done.",
       'Your transaction is pending approval and we will be in touch shortly.',
       ['USD ', '250'],
+      'otherResult',
     ],
-  ] as const)('shows %s', async (_case, origin, fields, title, message, amount) => {
+  ] as const)('shows %s', async (_case, origin, fields, title, message, amount, animation) => {
     signedIn();
     const id = order(origin, fields);
     showResult({ origin, transactionId: String(id) });
@@ -135,6 +139,7 @@ describe('payment result', () => {
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByText(`Transaction ID #${id}`)).toBeTruthy();
+    expect(screen.getByTestId(`animation-${animation}`)).toBeTruthy();
     if (amount) {
       expect(screen.getByText('Total amount')).toBeTruthy();
       expect(screen.getByText(amount[0])).toBeTruthy();
@@ -235,6 +240,7 @@ describe('payment result', () => {
     showResult({ origin: 'money', transactionId: '999999' });
     expect(await screen.findByText('Oops!')).toBeTruthy();
     expect(screen.getByText('Money transfer was not found.')).toBeTruthy();
+    expect(screen.getByTestId('animation-failure')).toBeTruthy();
     expect(screen.queryByText('Total amount')).toBeNull();
     expect(store.getState().auth.errorAlert.show).toBe(false);
   });

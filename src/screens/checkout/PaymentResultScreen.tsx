@@ -7,6 +7,7 @@ import { getTransactionById } from '../../api/account';
 import { getTransactionById as getElectricityById } from '../../api/electricity';
 import { returnTo } from '../../navigation/navigate';
 import type { RootStackParamList } from '../../navigation/types';
+import type { AnimationName } from '../../components/animation/AppAnimation';
 import { CreditAmountCard } from '../../components/CreditAmountCard';
 import { ResultButtons } from '../../components/ResultButtons';
 import { ResultMessage } from '../../components/ResultMessage';
@@ -121,6 +122,10 @@ export default function PaymentResultScreen({ route }: Props) {
   else if (origin === 'money') heading = t('Money Transfer');
   else if (origin === 'electricity') heading = 'Electricity';
 
+  // a refusal or a failed look-up does not look like a success
+  let animation: AnimationName = 'failure';
+  if (result?.success) animation = origin === 'topup' ? 'topUpResult' : 'otherResult';
+
   let amountLine = '';
   if (origin === 'topup') amountLine = t('Top-up');
   else if (origin === 'money') amountLine = t('Money Transfer');
@@ -140,7 +145,7 @@ export default function PaymentResultScreen({ route }: Props) {
               title={t(result.title)}
               text={result.message === '' ? '' : t(result.message)}
               transactionId={wellFormed ? String(transactionId) : null}
-              animationSource={origin === 'topup' ? 'topUpResult' : 'otherResult'}
+              animationSource={animation}
             />
             {result.success ? (
               <CreditAmountCard

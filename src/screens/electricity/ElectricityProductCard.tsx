@@ -24,8 +24,8 @@ export function ElectricityProductCard({ product, currency, index, isLast, onPre
   const price = `${currency} ${product.retailPrice}`;
   return (
     <Pressable
+      // named by its texts, so what is read out is what is seen
       accessibilityRole="button"
-      accessibilityLabel={`${receives}, ${price}`}
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.roboto.medium,
     textAlign: 'center',
   },
-  price: { fontSize: 12, color: colors.pink, marginTop: 4, textAlign: 'center' },
+  price: { fontSize: 12, color: colors.pinkText, marginTop: 4, textAlign: 'center' },
 });

@@ -122,7 +122,7 @@ describe('the electricity tab', () => {
     });
     expect(screen.getAllByText(/^ZWD \d+$/)).toHaveLength(5);
     expect(screen.getAllByText('TOP')).toHaveLength(1);
-    expect(within(screen.getByLabelText('ZWD 10000, GBP 101.42')).getByText('TOP')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: /ZWD 10000/ })).getByText('TOP')).toBeTruthy();
 
     fireEvent.press(screen.getByText('USD'));
     expect(screen.getByText('USD 6.44')).toBeTruthy();

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import * as accountApi from '../../api/account';
 import { getSupportEmail } from '../../config/deploymentSettings';
@@ -47,7 +47,14 @@ export default function ProfileScreen({ navigation }: Props) {
     });
 
   const mailSupport = () => {
-    Linking.openURL(`mailto:${getSupportEmail()}`).catch((failure: unknown) =>
+    const url = `mailto:${getSupportEmail()}`;
+    // Opened as a new window, a mail link leaves an empty browser tab behind; followed in
+    // place, the browser hands it to the mail client and the app stays as it is.
+    if (Platform.OS === 'web') {
+      window.location.assign(url);
+      return;
+    }
+    Linking.openURL(url).catch((failure: unknown) =>
       dispatch(setErrorAlert(failure)),
     );
   };
@@ -154,5 +161,5 @@ const styles = StyleSheet.create({
   email: { color: colors.black, marginTop: 2 },
   walletLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   walletLabel: { color: colors.black },
-  balance: { marginLeft: 13, fontSize: 14, fontFamily: fonts.roboto.bold, color: colors.pink },
+  balance: { marginLeft: 13, fontSize: 14, fontFamily: fonts.roboto.bold, color: colors.pinkText },
 });

@@ -31,11 +31,9 @@ export function ListItemButton({
 }: ListItemButtonProps) {
   return (
     <Pressable
+      // without a label of the caller's, the row is named by its texts, as they are seen
       accessibilityRole="button"
-      accessibilityLabel={
-        accessibilityLabel ??
-        [primaryText, secondaryText, ...rightLabelArray].filter(Boolean).join(', ')
-      }
+      accessibilityLabel={accessibilityLabel}
       {...pressableProps}
       style={({ pressed }) => [
         styles.row,

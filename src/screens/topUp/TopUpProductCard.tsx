@@ -32,8 +32,8 @@ export function TopUpProductCard({
   const price = `${currencyCode} ${product.retailPrice}`;
   return (
     <Pressable
+      // named by its texts, so what is read out is what is seen
       accessibilityRole="button"
-      accessibilityLabel={`${receives}, ${price}`}
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.roboto.medium,
     textAlign: 'center',
   },
-  price: { fontSize: 12, color: colors.pink, marginTop: 4, textAlign: 'center' },
+  price: { fontSize: 12, color: colors.pinkText, marginTop: 4, textAlign: 'center' },
 });

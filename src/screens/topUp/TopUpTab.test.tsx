@@ -138,7 +138,7 @@ describe('the top-up tab', () => {
     // six products in two rows of three; only the last carries the badge
     expect(screen.getAllByText(/^NGN \d+$/)).toHaveLength(6);
     expect(screen.getAllByText('TOP')).toHaveLength(1);
-    expect(within(screen.getByLabelText(/^NGN 5000,/)).getByText('TOP')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: /NGN 5000/ })).getByText('TOP')).toBeTruthy();
 
     fireEvent.press(screen.getByText('USD'));
     expect(await screen.findByText('USD 3.33')).toBeTruthy();

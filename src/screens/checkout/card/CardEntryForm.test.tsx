@@ -1,8 +1,10 @@
-import '../../../i18n/i18n';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import i18n from '../../../i18n/i18n';
 
 import { CardEntryForm } from './CardEntryForm';
+import { numberFontSize } from './CardFacePreview';
 import { formatCardNumber, formatExpiry, type CardFormState } from './cardFormRules';
 
 // The preview mirrors the fields, so screen readers skip it; the queries look at it anyway.
@@ -84,5 +86,29 @@ describe('card entry', () => {
     fireEvent.changeText(screen.getByLabelText('Name'), 'Ada Okafor');
     expect(screen.queryByText('FULL NAME', HIDDEN)).toBeNull();
     expect(screen.getByText('ADA OKAFOR', HIDDEN)).toBeTruthy();
+  });
+
+  it("writes the card picture's fixed words in the app's language", async () => {
+    renderForm();
+    expect(screen.getByText('MONTH/YEAR', HIDDEN)).toBeTruthy();
+    await act(() => i18n.changeLanguage('fr'));
+    expect(screen.getByText('NOM COMPLET', HIDDEN)).toBeTruthy();
+    expect(screen.getByText('MOIS/ANNÉE', HIDDEN)).toBeTruthy();
+    await act(() => i18n.changeLanguage('en'));
+  });
+
+  it.each([
+    ['sixteen digits, at full size', '4242424242424242', 21],
+    ['nineteen digits, smaller', '4242424242424242424', 19],
+  ])('keeps a number of %s on the card picture', (_case, typed, size) => {
+    renderForm();
+    fireEvent.changeText(screen.getByLabelText('Number'), typed);
+    const shown = formatCardNumber(typed);
+    const style = StyleSheet.flatten(screen.getByText(shown, HIDDEN).props.style);
+    expect(style.fontSize).toBe(size);
+    // a monospaced character is about 0.6 of the size wide; the card is 300 wide, the number 28 in
+    expect(28 + shown.length * 0.6 * style.fontSize).toBeLessThanOrEqual(300);
+    expect(numberFontSize(shown)).toBe(size);
+    expect(shown.replace(/ /g, '')).toBe(typed);
   });
 });

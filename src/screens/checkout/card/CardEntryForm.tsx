@@ -61,7 +61,8 @@ const EXPIRY: CardInputSpec = {
 };
 const CVC: CardInputSpec = {
   field: 'cvc',
-  width: 115,
+  // room for "CVC/CCV" beside the code picture
+  width: 135,
   keyboardType: 'number-pad',
   autoComplete: 'cc-csc',
 };

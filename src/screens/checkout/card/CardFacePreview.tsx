@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
-import type { TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { colors } from '../../../components/theme/colors';
 import { BRAND_ICONS, type BrandIconTable } from './CardBrandIcons';
@@ -28,17 +29,26 @@ export type CardFacePreviewProps = {
   customIcons?: BrandIconTable;
 };
 
+// The name's placeholder and the expiry's caption are words, shown in the app's language.
 const DEFAULT_PLACEHOLDERS: Required<PreviewPlaceholders> = {
   number: '•••• •••• •••• ••••',
   name: 'FULL NAME',
   expiry: '••/••',
   cvc: '•••',
 };
+const EXPIRY_CAPTION = 'MONTH/YEAR';
 
 const DEFAULT_FONT = Platform.select({ ios: 'Courier', default: 'monospace' });
 
 const WIDTH = 300;
 const HEIGHT = 190;
+
+// The number starts 28 from the left; a monospaced character is about 0.6 of the size wide. Long
+// numbers (19 digits) get a smaller size so they stay on the card.
+const NUMBER_SIZE = 21;
+const NUMBER_ROOM = WIDTH - 28 - 16;
+export const numberFontSize = (shown: string) =>
+  Math.min(NUMBER_SIZE, Math.floor(NUMBER_ROOM / (Math.max(shown.length, 1) * 0.6)));
 
 /** The card as typed so far; it turns to its back while the code is typed, unless Amex. */
 export function CardFacePreview({
@@ -55,7 +65,8 @@ export function CardFacePreview({
   imageBack: Back = CardBack,
   customIcons,
 }: CardFacePreviewProps) {
-  const shown = { ...DEFAULT_PLACEHOLDERS, ...placeholders };
+  const { t } = useTranslation();
+  const shown = { ...DEFAULT_PLACEHOLDERS, name: t(DEFAULT_PLACEHOLDERS.name), ...placeholders };
   const icons = { ...BRAND_ICONS, ...customIcons };
   const BrandIcon = icons[brand] ?? icons.placeholder;
   const isAmex = brand === 'american-express';
@@ -73,7 +84,7 @@ export function CardFacePreview({
   const frontTurn = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   const backTurn = turn.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '360deg'] });
 
-  const line = (field: PreviewField, value: string, style: TextStyle, upper = false) => (
+  const line = (field: PreviewField, value: string, style: StyleProp<TextStyle>, upper = false) => (
     <Text
       numberOfLines={1}
       style={[
@@ -109,9 +120,12 @@ export function CardFacePreview({
         <View style={styles.brand}>
           <BrandIcon width={60} height={40} />
         </View>
-        {line('number', number, styles.number)}
+        {line('number', number, [
+          styles.number,
+          { fontSize: numberFontSize(number === '' ? shown.number : number) },
+        ])}
         {line('name', name, styles.name, true)}
-        <Text style={[styles.text, styles.expiryLabel, { fontFamily }]}>MONTH/YEAR</Text>
+        <Text style={[styles.text, styles.expiryLabel, { fontFamily }]}>{t(EXPIRY_CAPTION)}</Text>
         {line('expiry', expiry, styles.expiry)}
         {isAmex ? line('cvc', cvc, styles.amexCvc) : null}
       </Animated.View>
@@ -144,7 +158,7 @@ const styles = StyleSheet.create({
   text: { position: 'absolute', color: colors.white, opacity: 0.8 },
   placeholder: { opacity: 0.5 },
   focused: { fontWeight: 'bold', opacity: 1 },
-  number: { top: 95, left: 28, fontSize: 21 },
+  number: { top: 95, left: 28 },
   name: { bottom: 20, left: 25, right: 100, fontSize: 16 },
   expiryLabel: { bottom: 40, left: 218, fontSize: 9 },
   expiry: { bottom: 20, left: 220, fontSize: 16 },

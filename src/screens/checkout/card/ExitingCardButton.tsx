@@ -1,10 +1,9 @@
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
-import type { GestureResponderEvent } from 'react-native';
 
 import type { CheckoutCard } from '../../../api/types';
 import { ButtonStyle } from '../../../components/ButtonStyle';
+import { chosenOnWeb } from '../../../components/chosenState';
 import { CardMarkIcon } from '../../../components/icons/CardMarkIcon';
 import { colors } from '../../../components/theme/colors';
 import { fonts } from '../../../components/theme/fonts';
@@ -35,33 +34,30 @@ export function ExitingCardButton({
   const { t } = useTranslation();
   const selected = selectedCard !== null && selectedCard.id === card.id;
   const label = `${card.paymentMethod} ${t('ending')} ${card.last4}`;
-  const codeBox = useRef<TextInput>(null);
 
-  // On the web a click in the code box also reaches the row; only the row's own press counts.
-  const pressedInBox = (event: GestureResponderEvent) => {
-    const target = (event?.nativeEvent as { target?: unknown } | undefined)?.target;
-    return target !== undefined && target !== null && target === (codeBox.current as unknown);
-  };
-
+  // The code box lies over the row rather than inside it: a text box within a button is a
+  // control in a control, which screen readers and browsers cannot reach properly.
   return (
-    <ButtonStyle
-      type="payment"
-      margin="0 0 15px"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      onPress={(event) => {
-        if (pressedInBox(event)) return;
-        onCvvChange('');
-        onSelect(card);
-      }}
-    >
-      <View style={[styles.mark, selected ? styles.markOn : styles.markOff]} />
-      <BodyB2Text style={styles.label} numberOfLines={1}>
-        {label}
-      </BodyB2Text>
+    <View style={styles.wrapper}>
+      <ButtonStyle
+        type="payment"
+        accessibilityLabel={label}
+        accessibilityState={{ selected }}
+        {...chosenOnWeb(selected)}
+        onPress={() => {
+          onCvvChange('');
+          onSelect(card);
+        }}
+      >
+        <View style={[styles.mark, selected ? styles.markOn : styles.markOff]} />
+        <BodyB2Text style={styles.label} numberOfLines={1}>
+          {label}
+        </BodyB2Text>
+        {selected ? <View style={styles.cvvSpace} /> : null}
+        <CardMarkIcon />
+      </ButtonStyle>
       {selected ? (
         <TextInput
-          ref={codeBox}
           value={cvvValue}
           onChangeText={onCvvChange}
           placeholder="CVV"
@@ -74,20 +70,28 @@ export function ExitingCardButton({
           style={[styles.cvv, cvvErr ? styles.cvvError : styles.cvvNormal]}
         />
       ) : null}
-      <CardMarkIcon />
-    </ButtonStyle>
+    </View>
   );
 }
 
+// the row's side padding, the card mark's width and the gap before it
+const CVV_RIGHT = 15 + 47 + 10;
+const CVV_WIDTH = 60;
+const CVV_HEIGHT = 34;
+
 const styles = StyleSheet.create({
+  wrapper: { marginBottom: 15 },
   mark: { width: 18, height: 18, borderRadius: 9 },
   markOn: { backgroundColor: colors.darkViolet },
   markOff: { borderWidth: 2, borderColor: colors.gray4 },
   label: { flex: 1, marginHorizontal: 10, color: colors.darkBlue },
+  cvvSpace: { width: CVV_WIDTH + 10 },
   cvv: {
-    width: 60,
-    height: 34,
-    marginRight: 10,
+    position: 'absolute',
+    right: CVV_RIGHT,
+    top: (50 - CVV_HEIGHT) / 2,
+    width: CVV_WIDTH,
+    height: CVV_HEIGHT,
     borderWidth: 1,
     borderRadius: 7,
     paddingHorizontal: 8,

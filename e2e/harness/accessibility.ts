@@ -1,0 +1,32 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const BLOCKING = new Set(['serious', 'critical']);
+
+// One scan per screen and test file: the same screen reached by several tests is judged once.
+const scanned = new Set<string>();
+
+/**
+ * Fails with every serious or critical WCAG 2.1 A/AA violation on what the page shows, naming
+ * the rule and the elements. `screen` names what is scanned, so each one is scanned once.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  if (scanned.has(screen)) return;
+  scanned.add(screen);
+  const results = await new AxeBuilder({ page })
+    .withTags(WCAG_21_A_AA)
+    // The page title arrives with the document head work; until then every screen lacks one.
+    .disableRules(['document-title'])
+    .analyze();
+  const blocking = results.violations.filter((v) => v.impact && BLOCKING.has(v.impact));
+  if (blocking.length === 0) return;
+  const report = blocking.map((v) => {
+    const nodes = v.nodes
+      .slice(0, 5)
+      .map((node) => `    ${node.target.join(' ')}\n      ${node.html.slice(0, 200)}`)
+      .join('\n');
+    return `  ${v.id} (${v.impact}): ${v.help}\n${nodes}`;
+  });
+  throw new Error(`Accessibility violations on "${screen}":\n${report.join('\n')}`);
+}

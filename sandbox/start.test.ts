@@ -1,0 +1,64 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { DEMO_CUSTOMERS } from './seed/demoCustomers';
+
+const ROOT = path.resolve(__dirname, '..');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const accepts = (port: number) =>
+  new Promise<boolean>((resolve) => {
+    const socket = net.connect(port, '127.0.0.1');
+    socket.once('connect', () => resolve(socket.end() && true));
+    socket.once('error', () => resolve(false));
+  });
+
+describe('npm start', () => {
+  it('prints its address and the demo sign-ins, and stops with its children on SIGTERM', async () => {
+    const port = await freePort();
+    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tarvenzo-start-'));
+    const started = spawn('npm', ['start', '--', '--no-build'], {
+      cwd: ROOT,
+      env: { ...process.env, PORT: String(port), SANDBOX_DATA_DIR: dataDir },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    started.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    started.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const ended = new Promise<void>((resolve) => started.once('close', () => resolve()));
+    try {
+      const deadline = Date.now() + 30_000;
+      while (!output.includes('Ctrl+C stops') && Date.now() < deadline) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      expect(output).toContain(`Tarvenzo is running at http://localhost:${port}`);
+      for (const customer of DEMO_CUSTOMERS) expect(output).toContain(customer.email);
+      expect(await accepts(port)).toBe(true);
+
+      // npm's own process only, as a service manager sends it
+      started.kill('SIGTERM');
+      // 'close' comes once every process holding its output has ended, children included
+      const outcome = await Promise.race([
+        ended.then(() => 'stopped'),
+        new Promise((resolve) => setTimeout(() => resolve('still running'), 10_000)),
+      ]);
+      expect(outcome).toBe('stopped');
+      expect(await accepts(port)).toBe(false);
+    } finally {
+      started.kill('SIGKILL');
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  }, 40_000);
+});

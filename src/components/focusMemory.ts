@@ -1,0 +1,24 @@
+import { Platform } from 'react-native';
+
+// What had the keyboard's focus before a sheet opened. A sheet that opens after a loader has
+// come and gone (the checkout) finds the focus on the page's body: the control that was pressed
+// lost it when the loader covered it. The last few controls that lost the focus are remembered so
+// that the focus can still go back to the one that opened the sheet.
+
+const REMEMBERED = 5;
+const recentlyBlurred: HTMLElement[] = [];
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  document.addEventListener('focusout', (event) => {
+    if (!(event.target instanceof HTMLElement)) return;
+    recentlyBlurred.unshift(event.target);
+    recentlyBlurred.length = Math.min(recentlyBlurred.length, REMEMBERED);
+  });
+}
+
+/** The control that has the focus, then the last ones to lose it, most recent first. */
+export function focusCandidates(): HTMLElement[] {
+  const active = document.activeElement;
+  const focused = active instanceof HTMLElement && active !== document.body ? [active] : [];
+  return [...focused, ...recentlyBlurred];
+}

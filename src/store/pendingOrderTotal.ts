@@ -1,0 +1,31 @@
+import { pendingOrderOf } from './auth/pendingTransaction';
+import { electricityTotal } from './electricity/electricityTotal';
+import { transferPrice } from './moneyTransfer/transferPrice';
+import type { RootState } from './rootState';
+import { topUpTotals } from './topUp/topUpTotals';
+
+export type OrderTotal = { amount: string; currency: string };
+
+/**
+ * What the order handed to the checkout costs, as its summary showed it: the total with two
+ * decimals and its currency. None while the order's own slice holds no priced choice.
+ */
+export function selectPendingOrderTotal(state: RootState): OrderTotal | null {
+  const { origin } = pendingOrderOf(state.auth.transaction);
+  if (origin === 'money') {
+    const mt = state.moneyTransfer;
+    const currency = mt.selectedOrigin?.currency ?? '';
+    if (!currency || !Number(mt.amountFrom)) return null;
+    return { amount: transferPrice(mt).toFixed(2), currency };
+  }
+  if (origin === 'electricity') {
+    const { selectedOption, discountCode, currency } = state.electricity;
+    if (!selectedOption || !currency) return null;
+    return { amount: electricityTotal(selectedOption, discountCode), currency };
+  }
+  const { selectedProduct, discount, msisdnInfo } = state.topUp;
+  const currency = msisdnInfo?.currencyCode ?? '';
+  if (!selectedProduct || !currency) return null;
+  const { total } = topUpTotals(selectedProduct, discount, 0, currency);
+  return { amount: total.toFixed(2), currency };
+}
