@@ -104,8 +104,9 @@ describe('recent orders', () => {
     await page.getByPlaceholder('CVV', { exact: true }).fill('123');
     await tap(page, 'Checkout');
     await see(page, 'Awesome!', 'electricity-result');
-    // the history lists load when the tabs are built: a fresh start shows the new order
-    await page.goto(new URL('/', page.url()).toString());
+    // no restart: the list reloads when "Recent" comes into view
+    await tap(page, 'Close');
+    await see(page, 'Enter ZESA meter number', 'electricity-after-result');
     await openRecents(page);
 
     await listTab(page, 'Electricity').click();
@@ -148,7 +149,8 @@ describe('recent orders', () => {
     await page.getByPlaceholder('CVV', { exact: true }).fill('123');
     await tap(page, 'Checkout');
     await see(page, "You're almost done.", 'transfer-result');
-    await page.goto(new URL('/', page.url()).toString());
+    await tap(page, 'Close');
+    await see(page, 'Select delivery method', 'transfer-after-result');
     await openRecents(page);
 
     await listTab(page, 'Money Transfers').click();
