@@ -50,6 +50,8 @@ module.exports = {
           '\\.d\\.ts$',
           '\\.test\\.tsx?$',
           '\\.bench\\.ts$',
+          // platform files are picked by the bundler, which this tool does not follow
+          '\\.web\\.tsx?$',
           '^src/dev/',
           '^(e2e|bench|scripts)/',
           '^sandbox/(start|serve|reset)\\.ts$',

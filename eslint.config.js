@@ -14,6 +14,8 @@ module.exports = defineConfig([
       'e2e/.build/**',
       'coverage/**',
       '.test-results/**',
+      'bench/.out/**',
+      'bench/.blank/**',
     ],
   },
   {

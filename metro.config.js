@@ -14,4 +14,21 @@ const digest = createHash('sha256').update(buildFingerprint()).digest('hex').sli
 config.cacheVersion = `settings-${digest}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
 
+// zod re-exports the error texts of some sixty languages, which the app never shows (a failed
+// check reads as the app's own message): a third of the first script, left out.
+const ZOD_LOCALE_EXPORTERS = [
+  path.join('zod', 'v4', 'core', 'index.js'),
+  path.join('zod', 'v4', 'mini', 'external.js'),
+];
+const resolveUpstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === '../locales/index.js' &&
+    ZOD_LOCALE_EXPORTERS.some((file) => context.originModulePath.endsWith(file))
+  ) {
+    return { type: 'empty' };
+  }
+  return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

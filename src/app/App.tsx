@@ -5,16 +5,19 @@ import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ScreenReaderCoverProvider } from '../components/ScreenReaderCover';
 import { colors } from '../components/theme/colors';
-import CheckoutSheet from '../screens/checkout/CheckoutSheet';
+import { deferredScreen } from '../navigation/deferredScreen';
+import type { DeferredParts } from '../screens/DeferredParts.types';
+import { userDataSelector } from '../store/auth/selectors';
+import { useAppSelector } from '../store/hooks';
 import DebugOverlay from './overlays/DebugOverlay';
 import { useLastNotificationHandler } from '../services/useLastNotificationHandler';
 import { store } from './appStore';
+import { GestureRoot } from './GestureRoot';
 import './navigation/coveredScreensInert';
 import './navigation/hideInactiveScreens';
 import RootNavigator from './navigation/RootNavigator';
@@ -23,6 +26,14 @@ import GlobalLoader from './overlays/GlobalLoader';
 import PaymentLoader from './overlays/PaymentLoader';
 import StartupOverlay from './overlays/StartupOverlay';
 import UpdatePrompt from './overlays/UpdatePrompt';
+
+// Only a signed-in customer pays: the checkout, its card form and web views come with the tabs.
+const CheckoutSheet = deferredScreen((parts: DeferredParts) => parts.CheckoutSheet, null);
+
+function SignedInCheckout() {
+  const user = useAppSelector(userDataSelector);
+  return user ? <CheckoutSheet /> : null;
+}
 
 export default function App() {
   const [fontsLoaded] = useFonts({
@@ -35,7 +46,7 @@ export default function App() {
 
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           <ScreenReaderCoverProvider>
             {fontsLoaded ? (
@@ -44,7 +55,7 @@ export default function App() {
                 <RootNavigator />
                 <GlobalLoader />
                 <PaymentLoader />
-                <CheckoutSheet />
+                <SignedInCheckout />
                 <ErrorAlert />
                 <UpdatePrompt />
                 <StartupOverlay />
@@ -53,7 +64,7 @@ export default function App() {
             ) : null}
           </ScreenReaderCoverProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

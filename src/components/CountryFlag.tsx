@@ -1,6 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
+import { FlagPicture } from './FlagPicture';
 import { flagSource } from './flags/flagSource';
 import { colors } from './theme/colors';
 
@@ -26,16 +27,7 @@ export function CountryFlag({ code = '', style }: CountryFlagProps) {
       />
     );
   }
-  // Decorative: the country's name is always written beside its flag.
-  return (
-    <Image
-      source={source}
-      style={[styles.flag, style]}
-      accessible={false}
-      accessibilityIgnoresInvertColors
-      testID={`flag-${String(code).toLowerCase()}`}
-    />
-  );
+  return <FlagPicture source={source} code={String(code).toLowerCase()} style={style} />;
 }
 
 // the pictures' own size (see src/assets/flags)

@@ -1,54 +1,68 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ComponentType, Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { CountryFlag } from '../components/CountryFlag';
-import {
-  SelectSheet,
-  type SelectSheetHandle,
-  type SelectSheetItem,
-} from '../components/SelectSheet';
-import type { Language } from './i18n';
-import { changeLanguage, restoreLanguage } from './language';
+import { FlagPicture } from '../components/FlagPicture';
+import type { SelectSheetHandle } from '../components/SelectSheet';
+import { loadDeferredParts, useDeferredParts } from '../navigation/deferredParts';
+import { restoreLanguage } from './language';
 
-type LanguageItem = SelectSheetItem & { key: Language };
+// The sheet and its libraries come with the deferred parts, not with "Welcome".
+type SheetParts = { LanguageSheet: ComponentType<{ ref?: Ref<SelectSheetHandle> }> };
+
+// The button's two flags alone: the table of every flag is not needed to draw "Welcome".
+const FLAGS = {
+  en: { code: 'gb', source: require('../assets/flags/flag_gb.png') },
+  fr: { code: 'fr', source: require('../assets/flags/flag_fr.png') },
+};
+
+// A press made before the sheet was there; kept outside the button, which the sheet host's
+// arrival draws anew.
+let openWhenShown = false;
 
 /** The header's flag button that switches the app between English and French. */
 export function LanguagePicker() {
   const { t, i18n } = useTranslation();
-  const sheet = useRef<SelectSheetHandle>(null);
+  const LanguageSheet = useDeferredParts<SheetParts>()?.LanguageSheet;
+  const [wanted, setWanted] = useState(openWhenShown);
+  const sheet = useRef<SelectSheetHandle | null>(null);
 
   useEffect(() => {
     void restoreLanguage();
   }, []);
 
-  // The language names stay as they are in every language.
-  const items = useMemo<LanguageItem[]>(
-    () => [
-      { text: 'English', icon: <CountryFlag code="GB" />, key: 'en' },
-      { text: 'French', icon: <CountryFlag code="FR" />, key: 'fr' },
-    ],
-    [],
-  );
+  const sheetShown = useCallback((handle: SelectSheetHandle | null) => {
+    sheet.current = handle;
+    if (handle && openWhenShown) {
+      openWhenShown = false;
+      handle.open();
+    }
+  }, []);
+
+  const press = () => {
+    if (sheet.current) {
+      sheet.current.open();
+      return;
+    }
+    openWhenShown = true;
+    setWanted(true);
+    loadDeferredParts().catch(() => {
+      openWhenShown = false;
+    });
+  };
 
   return (
     <>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('Select language')}
-        onPress={() => sheet.current?.open()}
+        onPress={press}
         style={styles.button}
       >
-        <CountryFlag code={i18n.language === 'en' ? 'GB' : 'FR'} />
+        <FlagPicture {...(i18n.language === 'en' ? FLAGS.en : FLAGS.fr)} />
       </Pressable>
-      <SelectSheet
-        ref={sheet}
-        title={t('Select language')}
-        flatListData={items}
-        flatListSelectedKey={i18n.language}
-        closeModalOnListItemPress
-        onListItemPress={(item) => void changeLanguage(item.key)}
-      />
+      {LanguageSheet && (wanted || openWhenShown) ? <LanguageSheet ref={sheetShown} /> : null}
     </>
   );
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 
 import i18n, { LANGUAGES, type Language } from './i18n';
+import { phoneLocaleTag } from './phoneLocale';
 
 export const LANGUAGE_KEY = '@lang';
 
@@ -11,8 +11,7 @@ function asLanguage(value: string | null | undefined): Language | null {
 
 /** The phone's own language, as far as the app offers it. */
 export function phoneLanguage(): Language | null {
-  const tag = getLocales()[0]?.languageTag ?? '';
-  return asLanguage(tag.split('-')[0]);
+  return asLanguage(phoneLocaleTag().split('-')[0]);
 }
 
 /** Switches every text to the language and remembers it for the next start. */

@@ -1,24 +1,33 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { registerDeferredParts } from '../../navigation/deferredParts';
+import { deferredScreen } from '../../navigation/deferredScreen';
 import { HiddenBehindSheets } from '../../components/ScreenReaderCover';
 import AuthStack from '../../screens/auth/AuthStack';
-import PaymentResultScreen from '../../screens/checkout/PaymentResultScreen';
-import FreeCreditScreen from '../../screens/moneyTransfer/FreeCreditScreen';
-import InviteFriendsScreen from '../../screens/profile/InviteFriendsScreen';
 import { checkForUser } from '../../store/auth/actions';
 import { userDataSelector } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import MainTabs from '../tabs/MainTabs';
 import { linking } from './linking';
 import { useSessionKey } from './useSessionKey';
 import { isReadyRef, navigationRef } from '../../navigation/navigationRefs';
 import { navigationTheme } from './navigationTheme';
 import type { RootStackParamList } from '../../navigation/types';
 import { pageTitle } from '../../navigation/pageTitle';
+import type { DeferredAppParts } from '../DeferredAppParts.types';
+import { deferredPartsSource } from '../deferredPartsSource';
+import { SheetLayer } from './SheetLayer';
+
+// Only the sign-in stack's first screen comes with the script that starts the app; the overlays
+// above the navigator take their deferred pieces from the same registration.
+registerDeferredParts(deferredPartsSource);
+
+const MainTabs = deferredScreen((parts: DeferredAppParts) => parts.MainTabs);
+const InviteFriendsScreen = deferredScreen((parts: DeferredAppParts) => parts.InviteFriendsScreen);
+const FreeCreditScreen = deferredScreen((parts: DeferredAppParts) => parts.FreeCreditScreen);
+const PaymentResultScreen = deferredScreen((parts: DeferredAppParts) => parts.PaymentResultScreen);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -45,7 +54,7 @@ export default function RootNavigator() {
         isReadyRef.current = true;
       }}
     >
-      <BottomSheetModalProvider>
+      <SheetLayer>
         <HiddenBehindSheets style={styles.screens}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             {user ? (
@@ -67,7 +76,7 @@ export default function RootNavigator() {
             </Stack.Group>
           </Stack.Navigator>
         </HiddenBehindSheets>
-      </BottomSheetModalProvider>
+      </SheetLayer>
     </NavigationContainer>
   );
 }

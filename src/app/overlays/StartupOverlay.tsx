@@ -1,11 +1,18 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppAnimation } from '../../components/animation/AppAnimation';
+import { deferredScreen } from '../../navigation/deferredScreen';
+import type { DeferredParts } from '../../screens/DeferredParts.types';
 import { Wordmark } from '../../components/icons/Wordmark';
 import { colors } from '../../components/theme/colors';
 import { BodyB3Text } from '../../components/theme/TextStyles';
 import { makeSelectAppReady, makeSelectAppUpdating } from '../../store/auth/selectors';
 import { useAppSelector } from '../../store/hooks';
+
+// The animation's player and its drawings are fetched only when the start lasts long enough for
+// it to be seen; a quick start shows the cover and the wordmark alone.
+const AppAnimation = deferredScreen((parts: DeferredParts) => parts.AppAnimation, null);
+const ANIMATION_DELAY_MS = 400;
 
 const selectAppReady = makeSelectAppReady();
 const selectAppUpdating = makeSelectAppUpdating();
@@ -14,11 +21,17 @@ const selectAppUpdating = makeSelectAppUpdating();
 export default function StartupOverlay() {
   const appReady = useAppSelector(selectAppReady);
   const appUpdating = useAppSelector(selectAppUpdating);
+  const [animate, setAnimate] = useState(false);
+  useEffect(() => {
+    if (appReady) return undefined;
+    const timer = setTimeout(() => setAnimate(true), ANIMATION_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [appReady]);
   if (appReady) return null;
   return (
     <View testID="startup-overlay" style={styles.cover}>
       <View style={styles.centre} pointerEvents="none">
-        <AppAnimation name="startup" loop autoPlay style={styles.animation} />
+        {animate ? <AppAnimation name="startup" loop autoPlay style={styles.animation} /> : null}
       </View>
       <View style={styles.centre} pointerEvents="none">
         <Wordmark accessibilityLabel="Tarvenzo" />

@@ -4,14 +4,20 @@ import { useTranslation } from 'react-i18next';
 import type { AuthStackParamList } from '../../navigation/types';
 import { getHeaderStyles } from '../../components/getHeaderStyles';
 import { LanguagePicker } from '../../i18n/LanguagePicker';
-import ForgotPasswordScreen from './ForgotPasswordScreen';
-import ForgotPasswordSuccessScreen from './ForgotPasswordSuccessScreen';
-import LoginScreen from './LoginScreen';
-import SignUpScreen from './SignUpScreen';
-import SignUpSuccessScreen from './SignUpSuccessScreen';
+import { deferredScreen } from '../../navigation/deferredScreen';
+import type { DeferredParts } from '../DeferredParts.types';
 import WelcomeScreen from './WelcomeScreen';
 
 const Stack = createStackNavigator<AuthStackParamList>();
+
+// "Welcome" is drawn at start; the forms behind it are fetched when first opened.
+const LoginScreen = deferredScreen((parts: DeferredParts) => parts.LoginScreen);
+const SignUpScreen = deferredScreen((parts: DeferredParts) => parts.SignUpScreen);
+const ForgotPasswordScreen = deferredScreen((parts: DeferredParts) => parts.ForgotPasswordScreen);
+const ForgotPasswordSuccessScreen = deferredScreen(
+  (parts: DeferredParts) => parts.ForgotPasswordSuccessScreen,
+);
+const SignUpSuccessScreen = deferredScreen((parts: DeferredParts) => parts.SignUpSuccessScreen);
 
 const renderLanguagePicker = () => <LanguagePicker />;
 const noBackArrow = () => null;

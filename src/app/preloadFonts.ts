@@ -1,0 +1,2 @@
+// Phones load the fonts from the app's own files; nothing to ask for early.
+export {};
