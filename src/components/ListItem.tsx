@@ -45,7 +45,7 @@ export function ListItem({
       {...pressableProps}
       style={[
         styles.row,
-        { backgroundColor: isSelected ? colors.pink : colors.white },
+        { backgroundColor: isSelected ? colors.pinkText : colors.white },
         boxSpacing(p, 'padding'),
         boxSpacing(m, 'margin'),
       ]}

@@ -16,7 +16,7 @@ export function Tab({ active = false, style, accessibilityState, ...props }: Tab
       accessibilityState={{ ...accessibilityState, selected: active }}
       aria-selected={active}
       {...props}
-      style={[styles.tab, { backgroundColor: active ? colors.pink : colors.gray2 }, style]}
+      style={[styles.tab, { backgroundColor: active ? colors.pinkText : colors.gray2 }, style]}
     />
   );
 }

@@ -6,11 +6,12 @@ import { DefaultText } from './theme/TextStyles';
 
 export type TabTextProps = TextStyleProps & { active?: boolean };
 
+// Both states keep 4.5:1 against their tab: white on the dark accent, dark grey on light grey.
 export function TabText({ active = false, style, ...props }: TabTextProps) {
   return (
     <DefaultText
       {...props}
-      style={[styles.text, { color: active ? colors.white : colors.gray }, style]}
+      style={[styles.text, { color: active ? colors.white : colors.gray6 }, style]}
     />
   );
 }
