@@ -120,6 +120,20 @@ describe('the recents tab', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
+  it('stops the indicator of a pull-down overtaken by a quiet reload', async () => {
+    await openRecents();
+    await addFault(sandbox, { path: `/api/users/${user.id}/moneyTransfers`, delayMs: 300 });
+    const pulled = act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    fireEvent.press(screen.getByText('Top Up'));
+    fireEvent.press(screen.getByText('Recents'));
+    await pulled;
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
+  });
+
   it('keeps the rows of a failed load, stops the indicator and says so until a load succeeds', async () => {
     await openRecents();
     pressListTab('Money Transfers');
