@@ -14,11 +14,7 @@ const scanned = new Set<string>();
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   if (scanned.has(screen)) return;
   scanned.add(screen);
-  const results = await new AxeBuilder({ page })
-    .withTags(WCAG_21_A_AA)
-    // The page title arrives with the document head work; until then every screen lacks one.
-    .disableRules(['document-title'])
-    .analyze();
+  const results = await new AxeBuilder({ page }).withTags(WCAG_21_A_AA).analyze();
   const blocking = results.violations.filter((v) => v.impact && BLOCKING.has(v.impact));
   if (blocking.length === 0) return;
   const report = blocking.map((v) => {

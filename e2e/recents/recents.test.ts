@@ -30,6 +30,10 @@ async function payTopUpWithSavedCard(page: Page) {
 
 const today = () => format(new Date(), 'MMM d');
 
+// A row is named by its visible texts, in order, whatever the spacing between them.
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const rowNamed = (...texts: string[]) => new RegExp(`^${texts.map(escape).join('[\\s,]*')}$`);
+
 describe('recent orders', () => {
   it('lists a paid top-up, shows it in detail and sends it again to "Top Up Options"', async () => {
     const page = await app.open();
@@ -40,7 +44,7 @@ describe('recent orders', () => {
     await openRecents(page);
 
     const paid = page
-      .getByRole('button', { name: `+2348031234567, success, ${today()}, 2.84 GBP` })
+      .getByRole('button', { name: rowNamed('+2348031234567', 'success', today(), '2.84 GBP') })
       .filter(SHOWN)
       .first();
     await paid.click();
@@ -100,13 +104,14 @@ describe('recent orders', () => {
     await page.getByPlaceholder('CVV', { exact: true }).fill('123');
     await tap(page, 'Checkout');
     await see(page, 'Awesome!', 'electricity-result');
-    // the history lists load when the tabs are built: a fresh start shows the new order
-    await page.goto(new URL('/', page.url()).toString());
+    // no restart: the list reloads when "Recent" comes into view
+    await tap(page, 'Close');
+    await see(page, 'Enter ZESA meter number', 'electricity-after-result');
     await openRecents(page);
 
     await listTab(page, 'Electricity').click();
     await page
-      .getByRole('button', { name: `${GOOD_METER}, ${today()}, 5.07 GBP` })
+      .getByRole('button', { name: rowNamed(GOOD_METER, today(), '5.07 GBP') })
       .filter(SHOWN)
       .first()
       .click();
@@ -144,12 +149,13 @@ describe('recent orders', () => {
     await page.getByPlaceholder('CVV', { exact: true }).fill('123');
     await tap(page, 'Checkout');
     await see(page, "You're almost done.", 'transfer-result');
-    await page.goto(new URL('/', page.url()).toString());
+    await tap(page, 'Close');
+    await see(page, 'Select delivery method', 'transfer-after-result');
     await openRecents(page);
 
     await listTab(page, 'Money Transfers').click();
     await page
-      .getByRole('button', { name: `Rudo Chiweshe, ${today()}, 104 GBP` })
+      .getByRole('button', { name: rowNamed('Rudo Chiweshe', today(), '104 GBP') })
       .filter(SHOWN)
       .first()
       .click();

@@ -1,7 +1,9 @@
 import type { EnvironmentConfig } from './environmentSets';
 
 // Plain HTTP frames only on this machine, where the sandbox serves its payment pages.
-const FRAME_SOURCES = ['https:', 'http://127.0.0.1:*', 'http://localhost:*', 'http://[::1]:*'];
+// Browsers refuse a bracketed IPv6 host as a source (and log it on every page): loopback frames
+// come from 127.0.0.1 or localhost.
+const FRAME_SOURCES = ['https:', 'http://127.0.0.1:*', 'http://localhost:*'];
 
 /** A configured address as a policy source: scheme, host, port and path, nothing else. */
 export function addressSource(address: string): string {

@@ -42,4 +42,31 @@ describe('deep links', () => {
     const path = linking.getPathFromState!(state, linking.config);
     expect(path).toBe('/Transfer%20Add%20Friend');
   });
+
+  it("keeps a transfer sent again out of the page's address", () => {
+    const state = {
+      routes: [
+        {
+          name: 'Tabs',
+          state: {
+            routes: [
+              {
+                name: 'Money',
+                state: {
+                  routes: [
+                    { name: 'Money Transfer' },
+                    { name: 'Choose Recipient', params: { transferData: { id: 5, amount: 130 } } },
+                  ],
+                  index: 1,
+                },
+              },
+            ],
+          },
+        },
+      ],
+    } as unknown as PartialState<NavigationState>;
+    const path = linking.getPathFromState!(state, linking.config);
+    expect(path).not.toContain('transferData');
+    expect(path).not.toContain('object');
+  });
 });

@@ -25,9 +25,10 @@ export function buildLinkingPrefixes(appUrl: string, webAppUrl: string): string[
 type RouteInState = { params?: object; state?: StateWithRoutes };
 type StateWithRoutes = { routes: RouteInState[] };
 
-// Where "Close" leads is a navigation, not part of the page's address: in the browser's address
-// bar it would read "[object Object]", and a reload could not rebuild it anyway.
-const ADDRESS_LESS_PARAMS = ['nextScreenParamsArr'];
+// Records passed between screens (where "Close" leads, a transfer sent again) stay out of the
+// page's address: the address bar would read "[object Object]", and a reload could not rebuild
+// them anyway.
+const ADDRESS_LESS_PARAMS = ['nextScreenParamsArr', 'transferData'];
 
 function withoutAddressLessParams<S extends StateWithRoutes>(state: S): S {
   return {

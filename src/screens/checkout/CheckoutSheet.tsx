@@ -227,6 +227,7 @@ export default function CheckoutSheet() {
           url={payment.threeDSecure.url}
           returnPrefix={payment.threeDSecure.returnPrefix}
           onReturned={payment.threeDSecureReturned}
+          onBack={payment.threeDSecureLeft}
         />
       ) : null}
     </>

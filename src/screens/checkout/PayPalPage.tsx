@@ -9,7 +9,9 @@ import { makeSelectCheckoutModalType } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootState';
 import { SOMETHING_WENT_WRONG } from '../../utils/errors';
+import { releaseHistoryOfPaymentPage } from './paymentPageHistory';
 import { isAllowedPaymentPageUrl } from './paymentPageUrl';
+import { NOT_COMPLETED } from './paymentResult';
 import { PaymentPage } from './PaymentPage';
 
 const selectCheckoutType = makeSelectCheckoutModalType();
@@ -61,10 +63,17 @@ export function PayPalPage() {
   const onAddress = ({ url }: { url: string }) => {
     if (returned.current || !url.includes(returnPage)) return;
     returned.current = true;
+    releaseHistoryOfPaymentPage(() => {
+      dispatch(toggleCheckoutModal(false));
+      if (!url.includes('cancel')) navigate('PaymentDone', { transactionId, origin });
+    });
+  };
+
+  // Back in the browser before PayPal answered: the order stays unpaid, and says so.
+  const onBack = () => {
+    returned.current = true;
     dispatch(toggleCheckoutModal(false));
-    if (!url.includes('cancel')) {
-      navigate('PaymentDone', { transactionId, origin });
-    }
+    dispatch(setErrorAlert(NOT_COMPLETED, 'Oops!'));
   };
 
   return (
@@ -72,6 +81,7 @@ export function PayPalPage() {
       testID="paypal-web-view"
       source={{ uri: approvalUrl }}
       onNavigationStateChange={onAddress}
+      onBack={onBack}
     />
   );
 }

@@ -7,10 +7,12 @@ type Props = {
   /** the app's return address for this order, without the id */
   returnPrefix: string;
   onReturned: () => void;
+  /** the browser's Back button closed the page before its flow ended */
+  onBack: () => void;
 };
 
 /** The card issuer's 3-D Secure page; it reports once when it reaches the app's return address. */
-export function ThreeDSecurePage({ url, returnPrefix, onReturned }: Props) {
+export function ThreeDSecurePage({ url, returnPrefix, onReturned, onBack }: Props) {
   const returned = useRef(false);
   const onAddress = ({ url: address }: { url: string }) => {
     if (returned.current || !address.startsWith(returnPrefix)) return;
@@ -22,6 +24,7 @@ export function ThreeDSecurePage({ url, returnPrefix, onReturned }: Props) {
       testID="three-d-secure-web-view"
       source={{ uri: url }}
       onNavigationStateChange={onAddress}
+      onBack={onBack}
     />
   );
 }

@@ -8,6 +8,8 @@ import { setErrorAlert, toggleCheckoutModal } from '../../store/auth/actions';
 import type { TransactionId } from '../../store/auth/pendingTransaction';
 import { useAppDispatch } from '../../store/hooks';
 import { payByCard, type CardChoice } from './payByCard';
+import { releaseHistoryOfPaymentPage } from './paymentPageHistory';
+import { NOT_COMPLETED } from './paymentResult';
 
 type PaidOrder = { origin: OrderOrigin; transactionId: TransactionId };
 
@@ -49,12 +51,18 @@ export function useCardPayment() {
   /** The page reached the app's return address: its flow is over, the result tells the rest. */
   const threeDSecureReturned = () => {
     if (!threeDSecure) return;
-    setThreeDSecure(null);
-    navigate('PaymentDone', {
-      transactionId: threeDSecure.transactionId,
-      origin: threeDSecure.origin,
+    const { transactionId, origin } = threeDSecure;
+    releaseHistoryOfPaymentPage(() => {
+      setThreeDSecure(null);
+      navigate('PaymentDone', { transactionId, origin });
     });
   };
 
-  return { submitting, pay, threeDSecure, threeDSecureReturned };
+  /** Back in the browser before the page's flow ended: the order stays unpaid, and says so. */
+  const threeDSecureLeft = () => {
+    setThreeDSecure(null);
+    dispatch(setErrorAlert(NOT_COMPLETED, 'Oops!'));
+  };
+
+  return { submitting, pay, threeDSecure, threeDSecureReturned, threeDSecureLeft };
 }

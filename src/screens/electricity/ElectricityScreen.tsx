@@ -20,6 +20,7 @@ import { submitZesaAndPhoneNumber } from '../../store/electricity/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { contactLocalNumber } from './contactLocalNumber';
 import { MISSING_FIELDS_TITLE, missingFieldsMessage } from './missingFieldsMessage';
+import { typedLocalNumber } from './typedLocalNumber';
 
 const COUNTRIES = [ZIMBABWE_OBJ];
 
@@ -34,14 +35,15 @@ export default function ElectricityScreen() {
   const phone: PhoneValue<typeof ZIMBABWE_OBJ> = { number: localNumber, country: ZIMBABWE_OBJ };
 
   const submit = () => {
-    const missing = missingFieldsMessage(meterNumber, localNumber);
+    const local = typedLocalNumber(localNumber);
+    const missing = missingFieldsMessage(meterNumber, local);
     if (missing !== null) {
       dispatch(setErrorAlert(true, MISSING_FIELDS_TITLE, missing));
       return;
     }
     dispatch(
       submitZesaAndPhoneNumber({
-        phoneNumber: `${ZIMBABWE_OBJ.code}${localNumber}`,
+        phoneNumber: `${ZIMBABWE_OBJ.code}${local}`,
         zesaNumber: meterNumber,
       }),
     );

@@ -163,6 +163,25 @@ describe('the electricity tab', () => {
     expect(meterChecks()).toEqual([]);
   });
 
+  it.each([
+    ['pasted in international form', '+263 77 123 4567'],
+    ['with the trunk zero', '0771234567'],
+  ])('sends a phone number typed %s as +263 and the local digits', async (_case, typed) => {
+    await submitFirstScreen('37001234567', typed);
+    const state = await settled();
+    expect(state.electricity.phoneNumber).toBe('+263771234567');
+  });
+
+  it('counts the dialling code alone as a missing phone number', async () => {
+    await submitFirstScreen('37001234567', '+263');
+    expect(store.getState().auth.errorAlert).toMatchObject({
+      show: true,
+      message: "Please enter recipient's phone number.",
+    });
+    await act(async () => undefined);
+    expect(meterChecks()).toEqual([]);
+  });
+
   it('stays on the first screen with the typed values when the meter is refused', async () => {
     await submitFirstScreen('37009999999', '771234567');
     const state = await settled();

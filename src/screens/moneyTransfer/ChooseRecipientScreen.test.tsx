@@ -114,9 +114,12 @@ describe('Choose Recipient', () => {
     expect(recipientsSet()).toEqual([]);
   });
 
-  it("starts the phone with the destination's dialling code", () => {
-    renderForm({ withCountries: true });
+  it("starts the phone with the destination's dialling code, which alone is no number", () => {
+    const { recipientsSet } = renderForm({ withCountries: true });
     expect(screen.getByPlaceholderText("Recipient's phone number").props.value).toBe('+263');
+    fireEvent.press(screen.getByText('Continue'));
+    expect(screen.getByText('Phone number is required')).toBeTruthy();
+    expect(recipientsSet()).toEqual([]);
   });
 
   it('takes the city of the home delivery chosen and lists only the cities with an offer', () => {

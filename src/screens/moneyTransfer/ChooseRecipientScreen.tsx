@@ -96,10 +96,12 @@ export default function ChooseRecipientScreen() {
     countries: typeof countries | null;
     destinationCode: string | undefined;
   }>({ countries: null, destinationCode: undefined });
+  const dialCode = destinationCode
+    ? (countries.find((country) => country.slug === destinationCode)?.code ?? '')
+    : '';
   if (prefixSeen.countries !== countries || prefixSeen.destinationCode !== destinationCode) {
     setPrefixSeen({ countries, destinationCode });
-    const code = countries.find((country) => country.slug === destinationCode)?.code;
-    if (destinationCode && code && !transferData) setField('phoneNumber', code);
+    if (dialCode && !transferData) setField('phoneNumber', dialCode);
   }
 
   // An earlier transfer to repeat fills the recipient in; the store takes its countries and amount.
@@ -152,7 +154,7 @@ export default function ChooseRecipientScreen() {
   const submit = () => {
     const trimmed = trimRecipientForm(form);
     setForm(trimmed);
-    const found = chooseRecipientFormValidation(trimmed);
+    const found = chooseRecipientFormValidation(trimmed, dialCode);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     // an address typed on the summary stays when the recipient is corrected

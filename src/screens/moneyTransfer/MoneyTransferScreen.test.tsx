@@ -1,12 +1,17 @@
 import '../../i18n/i18n';
 
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { commonDataLoaded, setCurrentFee, setRates } from '../../store/moneyTransfer/actions';
+import {
+  commonDataLoaded,
+  setCurrentFee,
+  setDiscount,
+  setRates,
+} from '../../store/moneyTransfer/actions';
 import type {
   MtDestination,
   MtFeeBand,
@@ -60,7 +65,10 @@ const BAND: MtFeeBand = {
 };
 
 const Stack = createStackNavigator();
-const Recipient = () => <Text>recipient form</Text>;
+function Recipient() {
+  const navigation = useNavigation();
+  return <Text onPress={() => navigation.goBack()}>recipient form</Text>;
+}
 
 type Setup = { destination?: MtDestination; rate?: MtRate | null; amountFrom?: string };
 
@@ -104,6 +112,20 @@ function renderScreen({ destination = ZW, rate = RATE_ZW, amountFrom = '50' }: S
 }
 
 describe('Money Transfer', () => {
+  it('drops a promotion applied further on once the customer is back on the amounts', async () => {
+    const { store, mt } = renderScreen({ amountFrom: '80' });
+    fireEvent.press(screen.getByText('Continue'));
+    expect(await screen.findByText('recipient form')).toBeTruthy();
+    // applied on the summary, further on in the stack: kept while the customer is there
+    act(() => {
+      store.dispatch(setDiscount({ id: 11, value: 150, minamount: 0 }));
+    });
+    expect(mt().discount).toMatchObject({ id: 11 });
+    fireEvent.press(screen.getByText('recipient form'));
+    await act(async () => undefined);
+    expect(mt().discount).toBeNull();
+  });
+
   it('prices a typed amount, offers the Zimbabwe rounding and then holds a too-small amount', () => {
     const { from, to, mt } = renderScreen({ amountFrom: '40' });
     fireEvent.changeText(from(), '50');

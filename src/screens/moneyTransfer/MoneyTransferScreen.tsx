@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -20,6 +20,7 @@ import {
   setDestination,
   setFromAmount,
   setIsDeliverySelected,
+  setDiscount,
   setOrigin,
   setSelectedDeliveryOption,
   setSelectedMethod,
@@ -59,6 +60,7 @@ export default function MoneyTransferScreen() {
     isDeliverySelected,
     deliveryByCountry,
     selectedDeliveryOption,
+    discount,
   } = useAppSelector(mtStateSelector);
   const [shownTo, setShownTo] = useState<string | null>(() =>
     exchangeRate ? String(amountTo) : null,
@@ -72,6 +74,14 @@ export default function MoneyTransferScreen() {
   useEffect(() => {
     dispatch(getCommonData());
   }, [dispatch]);
+
+  // A code applied on the summary belongs to the transfer priced there: back here the customer
+  // changes it or, after paying, starts the next one, which must not inherit a used promotion.
+  useFocusEffect(
+    useCallback(() => {
+      if (discount) dispatch(setDiscount(null));
+    }, [discount, dispatch]),
+  );
 
   // A rate load stores the receive amount it priced; typing computes it itself.
   const [pricedRate, setPricedRate] = useState(exchangeRate);

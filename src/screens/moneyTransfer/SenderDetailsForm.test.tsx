@@ -9,7 +9,7 @@ import { setUser } from '../../store/auth/actions';
 import { createAppStore } from '../../store/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { bodiesSentTo } from '../../test/requestJournal';
-import { signIn, startTestSandbox } from '../../test/sandboxSession';
+import { addFault, signIn, startTestSandbox } from '../../test/sandboxSession';
 import { DEMO_CUSTOMERS } from '../../../sandbox/seed/demoCustomers';
 import { SenderDetailsForm } from './SenderDetailsForm';
 
@@ -122,6 +122,30 @@ describe('SenderDetailsForm', () => {
     expect(await screen.findByText('Email already used.')).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('Carter')).toBeTruthy();
+    task.cancel();
+  });
+
+  it('shows any other refusal in the error alert and stays open as filled', async () => {
+    const { store, task, user, onClose } = await renderAsBen();
+    const reason = 'The identity service is not available.';
+    await addFault(sandbox, {
+      method: 'POST',
+      path: `/api/users/${user.id}/submit-kyc`,
+      status: 503,
+      body: { error: { message: reason } },
+      times: 1,
+    });
+    await fill(ben.email);
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(store.getState().auth.errorAlert.show).toBe(true));
+    expect(store.getState().auth.errorAlert.error).toMatchObject({
+      status: 503,
+      data: { error: { message: reason } },
+    });
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.queryByText('Email already used.')).toBeNull();
+    expect(screen.getByDisplayValue('Carter')).toBeTruthy();
+    expect(store.getState().auth.user?.kycStatus).toBe('none');
     task.cancel();
   });
 

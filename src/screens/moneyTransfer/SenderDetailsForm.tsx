@@ -13,7 +13,7 @@ import {
   type SelectSheetHandle,
   type SelectSheetItem,
 } from '../../components/SelectSheet';
-import { refreshCurrentUser } from '../../store/auth/actions';
+import { refreshCurrentUser, setErrorAlert } from '../../store/auth/actions';
 import { makeSelectUserId } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DateOfBirthInput } from '../auth/DateOfBirthInput';
@@ -116,7 +116,11 @@ function SenderDetailsFields({ countries, onSaved }: FieldsProps) {
       dispatch(refreshCurrentUser());
       onSaved();
     } catch (failure) {
-      setErrors((current) => ({ ...current, ...senderDetailsFailure(failure) }));
+      const fieldErrors = senderDetailsFailure(failure);
+      // any other refusal (a 31st of February, a lost connection) must not leave Save mute
+      if (Object.keys(fieldErrors).length > 0)
+        setErrors((current) => ({ ...current, ...fieldErrors }));
+      else dispatch(setErrorAlert(failure));
     } finally {
       setSaving(false);
     }

@@ -1,12 +1,14 @@
 import '../../i18n/i18n';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   setDiscount,
+  setFromAmount,
   setIsDeliverySelected,
   setRecipientDetails,
+  setSelectedMethod,
 } from '../../store/moneyTransfer/actions';
 import { transferStore } from '../../test/moneyTransferFixtures';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -100,6 +102,20 @@ describe('Transfer Summary', () => {
     for (const label of setup.absent ?? []) expect(screen.queryByText(label)).toBeNull();
   });
 
+  it.each([
+    ['kept at its minimum', '100', 10000, '5.00 GBP'],
+    ['dropped below its minimum', '99.99', 10000, null],
+  ])('a promotion applied earlier is %s', (_name, amountFrom, minamount, shown) => {
+    const { store } = transferStore();
+    store.dispatch(setRecipientDetails(recipient));
+    store.dispatch(setDiscount({ id: 12, value: 500, minamount }));
+    // the customer went back and changed the amount after applying the code
+    store.dispatch(setFromAmount(amountFrom, ''));
+    renderWithProviders(<TransferSummaryScreen />, { store });
+    expect(screen.queryByText('Discount') && rowValue('Discount')).toBe(shown);
+    expect(store.getState().moneyTransfer.discount?.id ?? null).toBe(shown ? 12 : null);
+  });
+
   it('shows the recipient and reloads the rates for the amount chosen', () => {
     const { dispatched } = renderSummary();
     expect(rowValue("Recipient's phone")).toBe('+263771234567');
@@ -141,8 +157,16 @@ describe('Transfer Summary', () => {
     expect(rowValue('Delivery address')).toBe('Blue gate, opposite the clinic');
   });
 
-  it('has no delivery address field without home delivery', () => {
+  it('has no delivery address field without home delivery, nor for a wallet transfer', () => {
     renderSummary();
     expect(screen.queryByText('Delivery Address')).toBeNull();
+    screen.unmount();
+    // home delivery was chosen, then the customer moved on to a mobile wallet
+    const { store } = renderSummary({}, { delivery: true, rows: {} });
+    act(() => {
+      store.dispatch(setSelectedMethod('wallet'));
+    });
+    expect(screen.queryByText('Delivery Address')).toBeNull();
+    expect(screen.queryByText('Delivery')).toBeNull();
   });
 });

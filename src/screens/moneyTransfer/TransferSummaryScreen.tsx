@@ -23,7 +23,7 @@ import {
 import { mtStateSelector } from '../../store/moneyTransfer/selectors';
 import { DiscountCodeSheet } from '../shared/DiscountCodeSheet';
 import { SenderDetailsForm } from './SenderDetailsForm';
-import { transferSummary } from './transferSummary';
+import { discountStillApplies, transferSummary } from './transferSummary';
 
 const ADDRESS_PLACEHOLDER =
   'Please enter some instructions so the Tarvenzo could make sure the money is delivered quickly.';
@@ -38,6 +38,9 @@ export default function TransferSummaryScreen() {
   const summary = transferSummary(mt);
   const recipient = mt.recipientDetails;
   const deliveryAddress = recipient?.deliveryAddress ?? '';
+  // Only a cash pickup comes home; an address typed for a wallet or bank transfer would be lost.
+  const addressAsked =
+    summary.isZimbabwe && mt.isDeliverySelected && mt.selectedMethod === 'pickup';
 
   // Rates and fees may have moved since the amount was chosen; the amount itself is kept.
   useEffect(() => {
@@ -45,6 +48,11 @@ export default function TransferSummaryScreen() {
     // once, when the summary is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
+
+  const discountFits = discountStillApplies(mt);
+  useEffect(() => {
+    if (!discountFits) dispatch(setDiscount(null));
+  }, [discountFits, dispatch]);
 
   const applyDiscount = (promotion: Promotion | null) => dispatch(setDiscount(promotion));
 
@@ -84,7 +92,7 @@ export default function TransferSummaryScreen() {
           />
         </View>
 
-        {summary.isZimbabwe && mt.isDeliverySelected ? (
+        {addressAsked ? (
           <InputField
             label={t('Delivery Address')}
             placeholder={t(ADDRESS_PLACEHOLDER)}

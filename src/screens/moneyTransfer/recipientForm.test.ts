@@ -31,6 +31,23 @@ describe('chooseRecipientFormValidation', () => {
     });
   });
 
+  it.each(['+263', '263', '+'])(
+    'takes a phone number of %p as missing when the dialling code is +263',
+    (phoneNumber) => {
+      expect(chooseRecipientFormValidation({ ...complete, phoneNumber }, '+263')).toEqual({
+        phoneNumber: 'Phone number is required',
+      });
+    },
+  );
+
+  it('takes a number with digits after the dialling code, or without a known code, as given', () => {
+    expect(chooseRecipientFormValidation(complete, '+263')).toEqual({});
+    expect(chooseRecipientFormValidation({ ...complete, phoneNumber: '+2637' }, '+263')).toEqual(
+      {},
+    );
+    expect(chooseRecipientFormValidation({ ...complete, phoneNumber: '0771234567' })).toEqual({});
+  });
+
   it('passes a complete form and does not look at the delivery address', () => {
     expect(chooseRecipientFormValidation({ ...complete, deliveryAddress: '' })).toEqual({});
   });

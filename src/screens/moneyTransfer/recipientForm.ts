@@ -19,12 +19,26 @@ const REQUIRED: Record<CheckedField, string> = {
   city: 'City is required',
 };
 
-/** One message key per missing field, in the order the form shows them. */
-export function chooseRecipientFormValidation(form: RecipientForm): RecipientFormErrors {
+const digits = (text: string) => text.replace(/\D/g, '');
+
+/**
+ * One message key per missing field, in the order the form shows them. The phone field starts
+ * with the destination's dialling code, so a number of that code alone (or no digit at all) is
+ * missing too.
+ */
+export function chooseRecipientFormValidation(
+  form: RecipientForm,
+  dialCode = '',
+): RecipientFormErrors {
   const errors: RecipientFormErrors = {};
   for (const field of CHECKED_FIELDS) {
     const value = form[field];
-    if (value === undefined || value === null || value === '') errors[field] = REQUIRED[field];
+    const missing =
+      value === undefined ||
+      value === null ||
+      value === '' ||
+      (field === 'phoneNumber' && [digits(dialCode), ''].includes(digits(value)));
+    if (missing) errors[field] = REQUIRED[field];
   }
   return errors;
 }

@@ -37,7 +37,7 @@ export function senderKycRecord(values: Required<SenderDetailsValues>): Identity
   };
 }
 
-/** "Email already used." when the backend's refusal is about the e-mail; nothing otherwise. */
+/** "Email already used." when the backend's refusal is about the e-mail; no field message otherwise. */
 export function senderDetailsFailure(failure: unknown): SignupFormErrors {
   const message = (failure as { data?: { error?: { message?: unknown } } } | null)?.data?.error
     ?.message;

@@ -54,3 +54,14 @@ export function transferSummary(mt: MoneyTransferState): TransferSummary {
     hasRate: Boolean(rate),
   };
 }
+
+/**
+ * Whether the applied promotion still fits the amount: it was checked against the amount of
+ * the moment, and the customer may have gone back and lowered it since.
+ */
+export function discountStillApplies(mt: MoneyTransferState): boolean {
+  if (!mt.discount) return true;
+  const minimum = Math.round(asNumber(mt.discount.minamount)) * 10;
+  // in thousandths, as the discount sheet compares
+  return Math.round(asNumber(mt.amountFrom) * 1000) >= minimum;
+}

@@ -45,11 +45,16 @@ export default function RecentScreen({ navigation }: Props) {
 
   useEffect(() => {
     load();
-    // only when first shown; later loads come from a pull-down
+    // only when first shown; later loads come from a pull-down or the screen coming into view
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={load} />;
+  // The web has no pull-down, and an order paid in another tab would otherwise never show here:
+  // reload whenever the screen comes into view, keeping the rows and without the spinner.
+  useEffect(() => navigation.addListener('focus', () => load({ quiet: true })), [navigation, load]);
+
+  const reload = () => load();
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={reload} />;
   const tab = TABS.find((candidate) => candidate.list === selected) ?? TABS[0];
 
   const topUps = (recents ?? []) as RecentTopUp[];
@@ -116,7 +121,7 @@ export default function RecentScreen({ navigation }: Props) {
       {loadFailed && selected !== 'top-up' ? (
         <Pressable
           accessibilityRole="button"
-          onPress={load}
+          onPress={reload}
           disabled={refreshing}
           style={styles.notice}
         >

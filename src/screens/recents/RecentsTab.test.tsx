@@ -97,6 +97,43 @@ describe('the recents tab', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
+  it('shows an order paid elsewhere when the tab is opened again, quietly and keeping the rows', async () => {
+    await openRecents();
+    pressListTab('Money Transfers');
+    await screen.findByText('Chinedu Okafor');
+    fireEvent.press(screen.getByText('Top Up'));
+
+    // the newest transfer now goes to someone else, as if paid from another tab
+    sandbox.db
+      .prepare(
+        "UPDATE orders SET record = json_set(record, '$.receiverFirstName', 'Rudo') WHERE id = " +
+          "(SELECT MAX(id) FROM orders WHERE user_id = ? AND kind = 'money')",
+      )
+      .run(user.id);
+    await addFault(sandbox, { path: `/api/users/${user.id}/moneyTransfers`, delayMs: 300 });
+
+    fireEvent.press(screen.getByText('Recents'));
+    // while it loads, the rows stay and no spinner shows
+    expect(screen.getByText('Chinedu Okafor')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(await screen.findByText('Rudo Moyo')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('stops the indicator of a pull-down overtaken by a quiet reload', async () => {
+    await openRecents();
+    await addFault(sandbox, { path: `/api/users/${user.id}/moneyTransfers`, delayMs: 300 });
+    const pulled = act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    fireEvent.press(screen.getByText('Top Up'));
+    fireEvent.press(screen.getByText('Recents'));
+    await pulled;
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
+  });
+
   it('keeps the rows of a failed load, stops the indicator and says so until a load succeeds', async () => {
     await openRecents();
     pressListTab('Money Transfers');

@@ -15,7 +15,8 @@ function asList<T>(answer: unknown): T[] {
 
 /**
  * The money-transfer and electricity histories of the signed-in customer. A failed load keeps
- * the lists as they were and raises `loadFailed` until a later load succeeds.
+ * the lists as they were and raises `loadFailed` until a later load succeeds. A quiet load
+ * leaves the refresh indicator alone; whichever load finishes last stops it.
  */
 export function useRecentHistory() {
   const userId = useAppSelector(makeSelectUserId);
@@ -33,26 +34,29 @@ export function useRecentHistory() {
     [],
   );
 
-  const load = useCallback(async () => {
-    const run = latest.current + 1;
-    latest.current = run;
-    const isCurrent = () => latest.current === run;
-    setRefreshing(true);
-    try {
-      if (userId == null) return;
-      const transfers = asList<RecentMoneyTransfer>(await getRecentMoneyTransfers(userId));
-      if (!isCurrent()) return;
-      setMoneyTransfers(transfers);
-      const purchases = asList<RecentElectricity>(await getRecentElectricity(userId));
-      if (!isCurrent()) return;
-      setElectricity(purchases);
-      setLoadFailed(false);
-    } catch {
-      if (isCurrent()) setLoadFailed(true);
-    } finally {
-      if (isCurrent()) setRefreshing(false);
-    }
-  }, [userId]);
+  const load = useCallback(
+    async (options?: { quiet?: boolean }) => {
+      const run = latest.current + 1;
+      latest.current = run;
+      const isCurrent = () => latest.current === run;
+      if (!options?.quiet) setRefreshing(true);
+      try {
+        if (userId == null) return;
+        const transfers = asList<RecentMoneyTransfer>(await getRecentMoneyTransfers(userId));
+        if (!isCurrent()) return;
+        setMoneyTransfers(transfers);
+        const purchases = asList<RecentElectricity>(await getRecentElectricity(userId));
+        if (!isCurrent()) return;
+        setElectricity(purchases);
+        setLoadFailed(false);
+      } catch {
+        if (isCurrent()) setLoadFailed(true);
+      } finally {
+        if (isCurrent()) setRefreshing(false);
+      }
+    },
+    [userId],
+  );
 
   return { moneyTransfers, electricity, refreshing, loadFailed, load };
 }

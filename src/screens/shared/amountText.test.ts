@@ -10,16 +10,29 @@ describe('typed amounts', () => {
     ['', ''],
     ['.5', '.5'],
     ['0', '0'],
-  ])('%s is taken as %s', (typed, taken) => {
+    [' 120 ', '120'],
+    ['1\u00a0000.50', '1000.50'],
+    ['999999999999999.99', '999999999999999.99'],
+  ])('%p is taken as %p', (typed, taken) => {
     expect(normaliseAmountInput(typed)).toBe(taken);
   });
 
-  it.each(['abc', '12a', '.', '-5', '1e5', '1.2.3', ' 12', '0x10', 'Infinity', '1,2.3,'])(
-    '%s is refused',
-    (typed) => {
-      expect(normaliseAmountInput(typed)).toBeNull();
-    },
-  );
+  it.each([
+    'abc',
+    '12a',
+    '.',
+    ' . ',
+    '-5',
+    '1e5',
+    '1.2.3',
+    '0x10',
+    'Infinity',
+    '1,2.3,',
+    '1234567890123456',
+    '9'.repeat(30),
+  ])('%p is refused', (typed) => {
+    expect(normaliseAmountInput(typed)).toBeNull();
+  });
 });
 
 describe('thousands separators', () => {
