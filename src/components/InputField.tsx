@@ -134,7 +134,8 @@ function SelectBox({
       {typeof children === 'string' || typeof children === 'number' ? (
         <DefaultText
           numberOfLines={1}
-          style={[styles.content, { color: isPlaceholder ? colors.gray4 : colors.black }]}
+          // drawn as text, not as a field's placeholder, so it must be dark enough to read
+          style={[styles.content, { color: isPlaceholder ? colors.gray : colors.black }]}
         >
           {children}
         </DefaultText>
