@@ -134,7 +134,8 @@ function SelectBox({
       {typeof children === 'string' || typeof children === 'number' ? (
         <DefaultText
           numberOfLines={1}
-          style={[styles.content, { color: isPlaceholder ? colors.gray4 : colors.black }]}
+          // gray4, the placeholder colour of text boxes, is too pale to read as shown text
+          style={[styles.content, { color: isPlaceholder ? colors.gray : colors.black }]}
         >
           {children}
         </DefaultText>
