@@ -3,7 +3,8 @@
 // 20 it prints the JS heap after a forced garbage collection and the number of DOM nodes, with
 // the same screen shown each time ("Top Up", number field empty). After the 20th it types a
 // number into that field and traces the main thread: the longest task per keystroke.
-// Run: npm run bench:session   (-- --no-build takes the last export of either benchmark)
+// Run: npm run bench:session   (-- --no-build takes the last export of either benchmark;
+// TOP_UPS=n and CHECKPOINTS=0,1,5 change the run, BENCH_APP=<folder> takes an older export)
 import type { CDPSession, Page } from 'playwright-core';
 
 import { ADA } from '../e2e/accounts/steps';
