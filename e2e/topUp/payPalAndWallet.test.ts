@@ -46,4 +46,19 @@ describe('paying a top-up by PayPal or from the wallet', () => {
     // 12.50 less the top-up's 2.64 and its fee of 0.20
     await see(page, '9.66 GBP', 'profile-balance');
   });
+
+  it('leaves the Top Up tab on its first screen once the order is paid', async () => {
+    const page = await app.open();
+    await openSummary(page);
+    await tap(page, 'Wallet Balance: 12.50 GBP');
+    await tap(page, 'Continue');
+    await see(page, 'Awesome!', 'payment-result');
+    await tap(page, 'Close');
+    await see(page, 'Invite friends now!', 'invite-friends');
+    await tap(page, 'Close');
+    await page.getByRole('tab', { name: 'Top Up' }).click();
+    await see(page, 'Recent top-ups', 'top-up-after-payment');
+    // the paid order's summary, one press from paying it again, is gone
+    expect(await page.getByText('Top Up Summary', { exact: true }).count()).toBe(0);
+  });
 });

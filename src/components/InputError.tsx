@@ -23,5 +23,5 @@ export function InputError({ error, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  error: { color: colors.redText, marginTop: 5 },
+  error: { color: colors.errorText, marginTop: 5 },
 });

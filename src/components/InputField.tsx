@@ -134,7 +134,7 @@ function SelectBox({
       {typeof children === 'string' || typeof children === 'number' ? (
         <DefaultText
           numberOfLines={1}
-          // drawn as text, not as a field's placeholder, so it must be dark enough to read
+          // gray4, the placeholder colour of text boxes, is too pale to read as shown text
           style={[styles.content, { color: isPlaceholder ? colors.gray : colors.black }]}
         >
           {children}

@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
   // the texts keep clear of the screen's edges, which the animation may reach
   title: { color: colors.black, textAlign: 'center', marginHorizontal: 20 },
   text: { textAlign: 'center', lineHeight: 14, marginTop: 10, marginHorizontal: 20 },
-  // small text: the lighter greys stay under 4.5:1 on the screen's grey
+  // gray5 is too pale to read on the screen background
   transaction: { color: colors.gray },
 });

@@ -28,9 +28,9 @@ export const colors = {
   pink: '#EE34B1',
   // the accent as the colour of text on light backgrounds: pink itself stays under 4.5:1 on white
   pinkText: '#C8168F',
+  // error texts: red100 stays under 4.5:1 on white and on the screen background
+  errorText: '#C62828',
   purple: '#6634B1',
-  // the alert red as the colour of small text: red100 itself stays under 4.5:1 on the light greys
-  redText: '#C62828',
   completed: 'rgba(93, 158, 18, 0.6)',
   failed: '#FF9999',
   pending: 'rgba(236, 144, 5, 0.4)',

@@ -225,14 +225,28 @@ describe('payment result', () => {
     ]);
   });
 
-  it('closes a top-up to the invitation screen', async () => {
+  it('closes a paid top-up to the invitation, its tab back on the first screen', async () => {
     signedIn();
     showResult({
       origin: 'topup',
       transactionId: order('topup', { ...TOP_UP, status: 'success' }),
     });
     fireEvent.press(await screen.findByText('Close'));
-    expect(navigateMock).toHaveBeenCalledWith('Transfer Add Friend');
+    expect(navigateMock.mock.calls).toEqual([
+      ['Tabs', { screen: 'Topup', params: { screen: 'Top Up' } }],
+      ['Transfer Add Friend'],
+    ]);
+  });
+
+  it('closes a refused top-up to the invitation, leaving the order to try again', async () => {
+    signedIn();
+    showResult({
+      origin: 'topup',
+      transactionId: order('topup', { ...TOP_UP, status: 'declined' }),
+    });
+    await screen.findByText('Failed');
+    fireEvent.press(screen.getByText('Close'));
+    expect(navigateMock.mock.calls).toEqual([['Transfer Add Friend']]);
   });
 
   it("shows the backend's message on the screen when the look-up fails", async () => {

@@ -109,8 +109,12 @@ export default function PaymentResultScreen({ route }: Props) {
 
   const close = () => {
     if (!user) returnTo('Auth');
-    else if (origin === 'topup') returnTo('Transfer Add Friend');
-    else if (origin === 'electricity') {
+    else if (origin === 'topup') {
+      // a paid order must not stay behind on its summary, one press away from paying it again;
+      // a refused one does, so that it can be tried once more
+      if (result?.success) returnTo('Tabs', { screen: 'Topup', params: { screen: 'Top Up' } });
+      returnTo('Transfer Add Friend');
+    } else if (origin === 'electricity') {
       returnTo('Tabs', { screen: 'Electricity', params: { screen: 'Electricity' } });
     } else {
       returnTo('Tabs', { screen: 'Money', params: { screen: 'Money Transfer' } });
