@@ -17,7 +17,7 @@ import { productsInCurrency } from '../../store/electricity/productsInCurrency';
 import { makeSelectElectricityState } from '../../store/electricity/selectors';
 import type { ElectricityProduct } from '../../store/electricity/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { ElectricityProductCard } from './ElectricityProductCard';
+import { ProductCard } from '../shared/ProductCard';
 
 type Props = StackScreenProps<ElectricityStackParamList, 'Electricity Options'>;
 
@@ -77,10 +77,11 @@ export default function ElectricityOptionsScreen({ navigation }: Props) {
 
         <View style={styles.products}>
           {shown.map((product, index) => (
-            <ElectricityProductCard
+            <ProductCard
               key={String(product.id)}
               product={product}
-              currency={chosenCurrency}
+              receivedCurrency="ZWD"
+              priceCurrency={chosenCurrency}
               index={index}
               isLast={index === shown.length - 1}
               onPress={() => pickProduct(product)}

@@ -19,7 +19,7 @@ import { setMsisdnInfo, setSelectedCurrency, setSelectedProduct } from '../../st
 import { makeSelectTopUpState } from '../../store/topUp/selectors';
 import { TOP_UP_CURRENCIES } from '../../store/topUp/types';
 import type { TopUpCurrency } from '../../store/topUp/types';
-import { TopUpProductCard } from './TopUpProductCard';
+import { ProductCard } from '../shared/ProductCard';
 import { useMsisdnRelookUp } from './useMsisdnRelookUp';
 
 type Props = StackScreenProps<TopUpStackParamList, 'Top Up Options'>;
@@ -118,14 +118,14 @@ export default function TopUpOptionsScreen({ navigation }: Props) {
 
         <View style={styles.products}>
           {products.map((product, index) => (
-            <TopUpProductCard
+            <ProductCard
               // products carry no id of their own; the backend's order is their identity
               key={index}
               product={product}
               index={index}
               isLast={index === products.length - 1}
-              destinationCurrency={msisdnInfo?.destinationCurrency}
-              currencyCode={msisdnInfo?.currencyCode}
+              receivedCurrency={msisdnInfo?.destinationCurrency ?? ''}
+              priceCurrency={msisdnInfo?.currencyCode ?? ''}
               onPress={() => pickProduct(product)}
             />
           ))}

@@ -1,15 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { TopUpProduct } from '../../api/topUpTypes';
 import { StarIcon } from '../../components/icons/StarIcon';
 import { colors } from '../../components/theme/colors';
 import { fonts } from '../../components/theme/fonts';
 import { DefaultText } from '../../components/theme/TextStyles';
 
 type Props = {
-  product: TopUpProduct;
-  destinationCurrency?: string;
-  currencyCode?: string;
+  product: { localInfoAmount: number | string; retailPrice: number | string };
+  /** the currency the recipient gets the amount in */
+  receivedCurrency: string;
+  /** the currency the customer pays in */
+  priceCurrency: string;
   /** place in the list: decides the gaps and, for the last card, the badge */
   index: number;
   isLast: boolean;
@@ -18,18 +19,19 @@ type Props = {
 
 export const PRODUCTS_PER_ROW = 3;
 
-export function TopUpProductCard({
+/** One product of a grid of three to a row (top-up amounts, electricity units); the last one is "TOP". */
+export function ProductCard({
   product,
-  destinationCurrency = '',
-  currencyCode = '',
+  receivedCurrency,
+  priceCurrency,
   index,
   isLast,
   onPress,
 }: Props) {
   const column = index % PRODUCTS_PER_ROW;
-  const receives = `${destinationCurrency} ${product.localInfoAmount}`;
+  const receives = `${receivedCurrency} ${product.localInfoAmount}`;
   // the price as received, not rounded
-  const price = `${currencyCode} ${product.retailPrice}`;
+  const price = `${priceCurrency} ${product.retailPrice}`;
   return (
     <Pressable
       // named by its texts, so what is read out is what is seen
