@@ -8,13 +8,15 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import type { CDPSession, Locator } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness/browser';
 import { freePort } from '../e2e/harness/freePort';
 import { buildWeb, ROOT, sandboxBuildSettings } from '../e2e/harness/webBuild';
 import { DEMO_CUSTOMERS } from '../sandbox/seed/demoCustomers';
 import { startSandbox } from '../sandbox/server';
+import { percentiles, trace } from './web/trace';
+import type { TraceEvent } from './web/trace';
 
 const FRAME_MS = 1000 / 60;
 const ROUNDS = 3;
@@ -25,42 +27,6 @@ const RATE_TEXT = 'Tarvenzo exhange rate: 1 GBP = 1.25 USD';
 // short one with a refused letter in it.
 const back = (count: number) => Array<string>(count).fill('Backspace');
 export const KEYS: string[] = [...'1250,50', ...back(7), ...'999.99', ...back(6), ...'40a0'];
-
-type TraceEvent = {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  args?: { data?: { message?: string } };
-};
-
-function percentiles(samples: number[]) {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  const mean = samples.reduce((sum, value) => sum + value, 0) / samples.length;
-  return `mean ${mean.toFixed(2)} ms  median ${at(0.5).toFixed(2)} ms  p95 ${at(0.95).toFixed(2)} ms  max ${at(1).toFixed(2)} ms`;
-}
-
-async function trace(session: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  session.on('Tracing.dataCollected', ({ value }) =>
-    events.push(...(value as unknown as TraceEvent[])),
-  );
-  const complete = new Promise<void>((done) =>
-    session.once('Tracing.tracingComplete', () => done()),
-  );
-  await session.send('Tracing.start', {
-    traceConfig: {
-      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
-    },
-    transferMode: 'ReportEvents',
-  });
-  await run();
-  await session.send('Tracing.end');
-  await complete;
-  return events;
-}
 
 /** Per keystroke mark: the main thread's work until the next mark and its longest task. */
 function perKeystroke(events: TraceEvent[], prefix: string) {

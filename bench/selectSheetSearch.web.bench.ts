@@ -9,24 +9,16 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import type { CDPSession } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness/browser';
 import { FRAME_MS, KEYSTROKES } from './countryFixture';
+import { percentiles, trace } from './web/trace';
+import type { TraceEvent } from './web/trace';
 
 const ROOT = resolve(__dirname, '..');
 const ROUNDS = 3;
 // A brisk typist's pause between keys.
 const PAUSE_MS = 150;
-
-type TraceEvent = {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  args?: { data?: { message?: string } };
-};
 
 // Flag pictures are served as files, as in the web build, so the browser caches them.
 async function bundle(): Promise<string> {
@@ -53,33 +45,6 @@ async function bundle(): Promise<string> {
     logLevel: 'error',
   });
   return outdir;
-}
-
-function percentiles(samples: number[]) {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  const mean = samples.reduce((sum, value) => sum + value, 0) / samples.length;
-  return `mean ${mean.toFixed(2)} ms  median ${at(0.5).toFixed(2)} ms  p95 ${at(0.95).toFixed(2)} ms  max ${at(1).toFixed(2)} ms`;
-}
-
-async function trace(session: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  session.on('Tracing.dataCollected', ({ value }) =>
-    events.push(...(value as unknown as TraceEvent[])),
-  );
-  const complete = new Promise<void>((done) =>
-    session.once('Tracing.tracingComplete', () => done()),
-  );
-  await session.send('Tracing.start', {
-    traceConfig: {
-      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
-    },
-    transferMode: 'ReportEvents',
-  });
-  await run();
-  await session.send('Tracing.end');
-  await complete;
-  return events;
 }
 
 async function main(): Promise<void> {

@@ -5,13 +5,15 @@
 // number into that field and traces the main thread: the longest task per keystroke.
 // Run: npm run bench:session   (-- --no-build takes the last export of either benchmark;
 // TOP_UPS=n and CHECKPOINTS=0,1,5 change the run, BENCH_APP=<folder> takes an older export)
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { ADA } from '../e2e/accounts/steps';
 import { launchBrowser } from '../e2e/harness/browser';
 import { startSandbox } from '../sandbox/server';
 import { appBuild } from './web/benchBuilds';
 import { heapAfterGc } from './web/heap';
+import { trace } from './web/trace';
+import type { TraceEvent } from './web/trace';
 
 const TOP_UPS = Number(process.env.TOP_UPS ?? 20);
 const CHECKPOINTS = (process.env.CHECKPOINTS ?? '0,5,10,20').split(',').map(Number);
@@ -100,35 +102,6 @@ async function openCheckoutAndSheet(page: Page): Promise<void> {
   await page.getByPlaceholder('Search').filter({ visible: true }).waitFor({ timeout: 20_000 });
   await closeArrow(page).click();
   await page.getByPlaceholder('Search').waitFor({ state: 'hidden', timeout: 20_000 });
-}
-
-type TraceEvent = {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  args?: { data?: { message?: string } };
-};
-
-async function trace(session: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  session.on('Tracing.dataCollected', ({ value }) =>
-    events.push(...(value as unknown as TraceEvent[])),
-  );
-  const complete = new Promise<void>((done) =>
-    session.once('Tracing.tracingComplete', () => done()),
-  );
-  await session.send('Tracing.start', {
-    traceConfig: {
-      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
-    },
-    transferMode: 'ReportEvents',
-  });
-  await run();
-  await session.send('Tracing.end');
-  await complete;
-  return events;
 }
 
 /** Longest top-level main-thread task between each keystroke's mark and the next. */
