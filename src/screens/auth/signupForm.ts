@@ -107,7 +107,13 @@ export function registrationRecord(values: CompleteForm): RegistrationRecord {
   };
 }
 
-export function identityRecord(values: CompleteForm): IdentityRecord {
+type IdentityValues = Pick<
+  CompleteForm,
+  'dateOfBirth' | 'email' | 'name' | 'gender' | 'surname' | 'country'
+>;
+
+/** The identity record as the backend stores it: names and e-mail in lower case. */
+export function identityFields(values: IdentityValues): IdentityRecord {
   return {
     dateOfBirth: formatDateOfBirth(values.dateOfBirth),
     documentFilePath: null,
@@ -119,8 +125,11 @@ export function identityRecord(values: CompleteForm): IdentityRecord {
     lastName: values.surname.toLowerCase(),
     middleName: null,
     nationality: values.country.slug,
-    phone: fullPhoneNumber(values.phoneNumber, values.country),
   };
+}
+
+export function identityRecord(values: CompleteForm): IdentityRecord {
+  return { ...identityFields(values), phone: fullPhoneNumber(values.phoneNumber, values.country) };
 }
 
 /** Field errors from a failed request: the backend names the field its message is about. */

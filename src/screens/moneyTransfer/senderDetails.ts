@@ -1,7 +1,8 @@
 import type { IdentityRecord } from '../../api/types';
+import { backendErrorMessage } from '../../utils/errors';
 import {
   F_K,
-  formatDateOfBirth,
+  identityFields,
   validateSignupForm,
   type SignupFormErrors,
   type SignupFormValues,
@@ -22,26 +23,11 @@ export const validateSenderDetails = (values: SenderDetailsValues): SignupFormEr
   validateSignupForm(values, SENDER_DETAILS_KEYS);
 
 /** The identity record as the backend stores it: names and e-mail in lower case. */
-export function senderKycRecord(values: Required<SenderDetailsValues>): IdentityRecord {
-  return {
-    dateOfBirth: formatDateOfBirth(values.dateOfBirth),
-    documentFilePath: null,
-    documentNumber: null,
-    documentType: null,
-    email: values.email.toLowerCase(),
-    firstName: values.name.toLowerCase(),
-    gender: values.gender.toLowerCase(),
-    lastName: values.surname.toLowerCase(),
-    middleName: null,
-    nationality: values.country.slug,
-  };
-}
+export const senderKycRecord = (values: Required<SenderDetailsValues>): IdentityRecord =>
+  identityFields(values);
 
 /** "Email already used." when the backend's refusal is about the e-mail; no field message otherwise. */
 export function senderDetailsFailure(failure: unknown): SignupFormErrors {
-  const message = (failure as { data?: { error?: { message?: unknown } } } | null)?.data?.error
-    ?.message;
-  return typeof message === 'string' && /email/i.test(message)
-    ? { [F_K.EMAIL]: 'Email already used.' }
-    : {};
+  const message = backendErrorMessage(failure);
+  return message !== null && /email/i.test(message) ? { [F_K.EMAIL]: 'Email already used.' } : {};
 }
