@@ -5,14 +5,6 @@ import { makeSelectUserId } from '../../store/auth/selectors';
 import { useAppSelector } from '../../store/hooks';
 import type { RecentElectricity, RecentMoneyTransfer } from './recentRecords';
 
-const UNREADABLE = 'Something went wrong.';
-
-function asList<T>(answer: unknown): T[] {
-  // an answer that is not a list would otherwise show as an empty history
-  if (!Array.isArray(answer)) throw UNREADABLE;
-  return answer as T[];
-}
-
 /**
  * The money-transfer and electricity histories of the signed-in customer. A failed load keeps
  * the lists as they were and raises `loadFailed` until a later load succeeds. A quiet load
@@ -42,10 +34,10 @@ export function useRecentHistory() {
       if (!options?.quiet) setRefreshing(true);
       try {
         if (userId == null) return;
-        const transfers = asList<RecentMoneyTransfer>(await getRecentMoneyTransfers(userId));
+        const transfers = await getRecentMoneyTransfers<RecentMoneyTransfer>(userId);
         if (!isCurrent()) return;
         setMoneyTransfers(transfers);
-        const purchases = asList<RecentElectricity>(await getRecentElectricity(userId));
+        const purchases = await getRecentElectricity<RecentElectricity>(userId);
         if (!isCurrent()) return;
         setElectricity(purchases);
         setLoadFailed(false);

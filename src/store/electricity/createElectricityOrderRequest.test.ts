@@ -2,7 +2,13 @@ import { createElectricityOrderRequest } from './createElectricityOrderRequest';
 import { initialElectricityState } from './reducer';
 import type { ElectricityState } from './types';
 
-const product = { id: 110, currencyCode: 'GBP', localInfoAmount: 500, retailPrice: 5.07, fee: 0.29 };
+const product = {
+  id: 110,
+  currencyCode: 'GBP',
+  localInfoAmount: 500,
+  retailPrice: 5.07,
+  fee: 0.29,
+};
 
 const state = (discountCode: ElectricityState['discountCode']): ElectricityState => ({
   ...initialElectricityState,

@@ -2,7 +2,13 @@ import { logout } from '../auth/actions';
 import { setDiscountCode, setSelectedOption, setZesaAndPhoneNumber } from './actions';
 import { electricityReducer, initialElectricityState } from './reducer';
 
-const product = { id: 110, currencyCode: 'GBP', localInfoAmount: 500, retailPrice: 5.07, fee: 0.29 };
+const product = {
+  id: 110,
+  currencyCode: 'GBP',
+  localInfoAmount: 500,
+  retailPrice: 5.07,
+  fee: 0.29,
+};
 
 const filledIn = [
   setZesaAndPhoneNumber({ zesaNumber: '37001234567', phoneNumber: '+263771234567' }),

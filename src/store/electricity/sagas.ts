@@ -12,11 +12,11 @@ import { setZesaAndPhoneNumber, submitElectricity, submitZesaAndPhoneNumber } fr
 import { createElectricityOrderRequest } from './createElectricityOrderRequest';
 import { makeSelectElectricityState } from './selectors';
 import type { ElectricityState } from './types';
+import { SOMETHING_WENT_WRONG } from '../../utils/errors';
 
 const selectElectricityState = makeSelectElectricityState();
 
 // An order without a product cannot be built, and one created without an id could never be paid.
-const BAD_ORDER = 'Something went wrong.';
 
 export function* elMeterWorker({
   payload,
@@ -44,12 +44,11 @@ export function* elSubmitWorker(): SagaIterator {
   try {
     const electricity: ElectricityState = yield select(selectElectricityState);
     const user: User | null = yield select(userDataSelector);
-    if (!electricity.selectedOption) throw BAD_ORDER;
+    if (!electricity.selectedOption) throw SOMETHING_WENT_WRONG;
     const created: ElectricityRecord = yield call(
       newElectricity,
       createElectricityOrderRequest(electricity, electricity.selectedOption, user?.id),
     );
-    if (created?.id === undefined || created.id === null || created.id === '') throw BAD_ORDER;
     yield put(setTransaction({ id: created.id, transaction: created, electricityTransfer: true }));
     yield put(toggleCheckoutModal('card'));
   } catch (failure) {

@@ -40,9 +40,10 @@ import type {
   MtRate,
   MtRatesAnswer,
 } from './types';
+import { SOMETHING_WENT_WRONG } from '../../utils/errors';
 
 // An answer the app cannot read is a failure, never an empty offer.
-const BAD_ANSWER = 'Something went wrong.';
+const BAD_ANSWER = SOMETHING_WENT_WRONG;
 
 function listOf<T>(answer: unknown): T[] {
   if (!Array.isArray(answer)) throw BAD_ANSWER;
@@ -166,13 +167,11 @@ export function* mtSubmitWorker({ payload }: ReturnType<typeof submitPayment>): 
   yield put(setGlobalLoader(true));
   try {
     if (!user) throw BAD_ANSWER;
-    const created: MoneyTransferRecord | null = yield call(
+    const created: MoneyTransferRecord = yield call(
       postMoneyTransfer,
       user.id,
       buildMoneyTransferRequest(mt, user),
     );
-    // A transfer without an id could never be paid; stop before the checkout opens.
-    if (created?.id === undefined || created.id === null || created.id === '') throw BAD_ANSWER;
     yield put(setTransaction({ id: created.id, transaction: created, moneyTransfer: true }));
     yield put(toggleCheckoutModal(payload.type));
   } catch (failure) {

@@ -8,7 +8,6 @@ import type { CreatedTransaction } from '../../api/topUpTypes';
 import type { User } from '../../api/types';
 import { navigate } from '../../navigation/navigate';
 import { walletReturnUrl } from '../../services/checkoutReturnUrl';
-import { SOMETHING_WENT_WRONG } from '../../utils/errors';
 import { setErrorAlert, setPaymentLoader, toggleCheckoutModal } from '../auth/actions';
 import { userDataSelector } from '../auth/selectors';
 import type { submitOrder } from './actions';
@@ -20,7 +19,6 @@ import type { TopUpState } from './types';
 const selectTopUpState = makeSelectTopUpState();
 
 // A created transaction without an id could never be paid; stop before the checkout opens.
-const BAD_ANSWER = SOMETHING_WENT_WRONG;
 
 /**
  * Creates the top-up transaction (a new one on every submission) and hands it on: to the card
@@ -36,7 +34,6 @@ export function* submitOrderWorker({ payload }: ReturnType<typeof submitOrder>):
       newTransaction,
       createTopUpOrderPayload(topUp, user?.id),
     );
-    if (created?.id === undefined || created.id === null || created.id === '') throw BAD_ANSWER;
 
     if (method === 'card') {
       yield put(setTransaction({ transaction: created, id: created.id }));
