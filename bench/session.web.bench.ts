@@ -4,7 +4,12 @@
 // the same screen shown each time ("Top Up", number field empty). After the 20th it types a
 // number into that field and traces the main thread: the longest task per keystroke.
 // Run: npm run bench:session   (-- --no-build takes the last export of either benchmark;
-// TOP_UPS=n and CHECKPOINTS=0,1,5 change the run, BENCH_APP=<folder> takes an older export)
+// -- --interpreter runs V8 without its compilers, so the heap holds no machine code;
+// TOP_UPS=n and CHECKPOINTS=0,1,5 change the run, BENCH_APP=<folder> takes an older export,
+// HEAP_SNAPSHOTS=<folder> keeps each checkpoint's heap snapshot for DevTools)
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { ADA } from '../e2e/accounts/steps';
@@ -20,6 +25,7 @@ const CHECKPOINTS = (process.env.CHECKPOINTS ?? '0,5,10,20').split(',').map(Numb
 const NUMBER = '8031234567';
 const KEY_PAUSE_MS = 150;
 const FRAME_MS = 1000 / 60;
+const INTERPRETER = process.argv.includes('--interpreter');
 
 const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
@@ -146,12 +152,16 @@ type HeapSnapshot = {
   nodes: number[];
 };
 
+// Snapshot node types that are not the page's JavaScript objects: V8's compiled code, and
+// Blink's own records (DOM, styles, DevTools' network buffers), which are outside the JS heap.
+const NOT_OBJECTS = new Set(['code', 'native', 'synthetic']);
+
 /**
- * Bytes held by the page's objects: a heap snapshot's sizes without compiled code. V8 keeps
- * compiling and optimising the paths a session runs, which the used heap counts too; that code
- * is the engine's, not anything the app keeps.
+ * Bytes held by the page's JavaScript objects: a heap snapshot's sizes without compiled code.
+ * V8 keeps compiling and optimising the paths a session runs, which the used heap counts too;
+ * that code is the engine's, not anything the app keeps.
  */
-async function objectBytes(page: Page): Promise<number> {
+async function objectBytes(page: Page, label: string): Promise<number> {
   const session = await page.context().newCDPSession(page);
   const chunks: string[] = [];
   session.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
@@ -161,6 +171,10 @@ async function objectBytes(page: Page): Promise<number> {
   } finally {
     await session.detach();
   }
+  if (process.env.HEAP_SNAPSHOTS) {
+    mkdirSync(process.env.HEAP_SNAPSHOTS, { recursive: true });
+    writeFileSync(path.join(process.env.HEAP_SNAPSHOTS, `${label}.heapsnapshot`), chunks.join(''));
+  }
   const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
   const fields = snapshot.meta.node_fields;
   const typeNames = snapshot.meta.node_types[0];
@@ -168,17 +182,17 @@ async function objectBytes(page: Page): Promise<number> {
   const sizeAt = fields.indexOf('self_size');
   let bytes = 0;
   for (let index = 0; index < nodes.length; index += fields.length) {
-    if (typeNames[nodes[index + typeAt]] !== 'code') bytes += nodes[index + sizeAt];
+    if (!NOT_OBJECTS.has(typeNames[nodes[index + typeAt]])) bytes += nodes[index + sizeAt];
   }
   return bytes;
 }
 
-async function measure(page: Page) {
+async function measure(page: Page, label: string) {
   await topUpStart(page);
   await page.waitForTimeout(500);
   return {
     heap: await heapAfterGc(page),
-    objects: await objectBytes(page),
+    objects: await objectBytes(page, label),
     nodes: await page.evaluate(() => document.getElementsByTagName('*').length),
   };
 }
@@ -190,7 +204,9 @@ async function main(): Promise<void> {
   sandbox.db
     .prepare("UPDATE users SET record = json_set(record, '$.credits', 1000000) WHERE email = ?")
     .run(ADA.email);
-  const browser = await launchBrowser();
+  const browser = await launchBrowser(
+    INTERPRETER ? ['--js-flags=--no-sparkplug --no-maglev --no-opt'] : [],
+  );
   try {
     // the page's policy forbids evaluated text, which the measuring scripts are
     const context = await browser.newContext({
@@ -206,7 +222,7 @@ async function main(): Promise<void> {
     let start: { heap: number; objects: number; nodes: number } | undefined;
     for (let done = 0; done <= TOP_UPS; done += 1) {
       if (CHECKPOINTS.includes(done)) {
-        const figures = await measure(page);
+        const figures = await measure(page, String(done));
         start ??= figures;
         const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
         const growth = (now: number, then: number) => `${((now / then - 1) * 100).toFixed(0)} %`;
@@ -232,7 +248,10 @@ async function main(): Promise<void> {
     console.log(
       `${'top-ups'.padStart(8)}${'JS heap'.padStart(11)}${'vs 0'.padStart(7)}${'objects'.padStart(11)}${'vs 0'.padStart(7)}${'DOM nodes'.padStart(11)}`,
     );
-    console.log('(JS heap: V8 used size after GC; objects: the same without compiled code)');
+    console.log(
+      `(JS heap: V8 used size after GC${INTERPRETER ? ', V8 without its compilers' : ''}; ` +
+        'objects: the JavaScript objects in it, without compiled code)',
+    );
     rows.forEach((row) => console.log(row));
     const sorted = [...longest].sort((a, b) => a - b);
     console.log(
