@@ -1,6 +1,3 @@
-// first: starts fetching the fonts while the rest of the script runs
-import './src/app/preloadFonts';
-
 import { registerRootComponent } from 'expo';
 
 // EXPO_PUBLIC_DEV_GALLERY=1 at build time swaps the app for the UI kit gallery; the value is

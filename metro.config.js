@@ -31,4 +31,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// A module runs when its first binding is used, not when the file naming it loads: "Welcome"
+// is drawn before the backend client, its answer checks and the order workers have run.
+// Namespace imports (`import * as`) are not deferred this way; prefer named imports.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await upstreamTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -1,10 +1,11 @@
 /**
  * The web export's page, finished after `expo export`: a Content-Security-Policy built from
- * the same build-time settings the bundle carries, and the app's name as the page title.
+ * the same build-time settings the bundle carries, the app's name as the page title, and a
+ * preload of each font face the export holds.
  *
  *   tsx scripts/webShell.ts [outputDir]   (default dist)
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { contentSecurityPolicy } from '../src/config/contentSecurityPolicy';
@@ -25,11 +26,35 @@ export function webPolicy(env: NodeJS.ProcessEnv = process.env): string {
   return contentSecurityPolicy(buildEnvironmentConfig(settings.RELEASE_CHANNEL ?? null, settings));
 }
 
-export function finishPage(html: string, policy: string): string {
+const FONT_TYPES: Record<string, string> = {
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+/** Page addresses of the font files in the export (only the faces the app imports are there). */
+export function fontFiles(outputDir: string): string[] {
+  return readdirSync(outputDir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => path.extname(file).toLowerCase() in FONT_TYPES)
+    .map((file) => `/${file.split(path.sep).join('/')}`)
+    .sort();
+}
+
+export function finishPage(html: string, policy: string, fonts: string[] = []): string {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${attribute(policy)}" />`;
   const withoutOld = html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>\s*/i, '');
-  // first in the head, so that it covers every script the page names
-  const head = withoutOld.replace(/<head>/i, `<head>\n    ${meta}`);
+  // The app shows nothing until its faces are loaded: asked for by the page itself, they arrive
+  // while the script downloads, instead of after the script has run far enough to ask.
+  const preloads = fonts
+    .filter((font) => !html.includes(`href="${attribute(font)}"`))
+    .map(
+      (font) =>
+        `\n    <link rel="preload" href="${attribute(font)}" as="font" type="${FONT_TYPES[path.extname(font).toLowerCase()]}" crossorigin />`,
+    )
+    .join('');
+  // the policy first in the head, so that it covers every script the page names
+  const head = withoutOld.replace(/<head>/i, `<head>\n    ${meta}${preloads}`);
   const title = `<title>${APP_NAME}</title>`;
   return /<title>[\s\S]*?<\/title>/i.test(head)
     ? head.replace(/<title>[\s\S]*?<\/title>/i, title)
@@ -38,7 +63,10 @@ export function finishPage(html: string, policy: string): string {
 
 export function writeWebShell(outputDir: string, env: NodeJS.ProcessEnv = process.env): void {
   const index = path.join(outputDir, 'index.html');
-  writeFileSync(index, finishPage(readFileSync(index, 'utf8'), webPolicy(env)));
+  writeFileSync(
+    index,
+    finishPage(readFileSync(index, 'utf8'), webPolicy(env), fontFiles(outputDir)),
+  );
 }
 
 if (require.main === module) {

@@ -54,4 +54,25 @@ describe('the web page', () => {
     }
     expect(app.pageErrors()).toEqual([]);
   });
+
+  it('asks for its font faces from the page head, before its script, once each', async () => {
+    const page = await app.open('/sandbox/health');
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.goto('/');
+    await expectScreen(page, 'Welcome', 'shell-fonts');
+    const preloaded = await page
+      .locator('head link[rel="preload"][as="font"]')
+      .evaluateAll((links) =>
+        links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+      );
+    const fonts = asked.filter((address) => /\.(ttf|otf|woff2?)$/.test(address));
+    // the four Roboto faces the app waits for, each fetched once (a preload in the wrong mode
+    // would be fetched again by the face itself)
+    expect(preloaded).toHaveLength(4);
+    expect([...fonts].sort()).toEqual([...preloaded].sort());
+    const firstScript = asked.findIndex((address) => address.endsWith('.js'));
+    expect(Math.max(...fonts.map((font) => asked.indexOf(font)))).toBeLessThan(firstScript);
+    expect(app.pageErrors()).toEqual([]);
+  });
 });

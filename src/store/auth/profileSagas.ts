@@ -1,7 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import * as accountApi from '../../api/account';
+import { getUserById, updateUserInfo as saveUserInfo } from '../../api/account';
 import { isRefusedSession } from '../../utils/errors';
 import { setError, setErrorAlert, setGlobalLoader, setUser } from './actions';
 import type { updateUserInfo } from './actions';
@@ -11,7 +11,7 @@ import { assertUser } from './sessionRecord';
 export function* saveProfile({ payload }: ReturnType<typeof updateUserInfo>): SagaIterator {
   yield put(setGlobalLoader(true));
   try {
-    const saved = assertUser(yield call(accountApi.updateUserInfo, payload.user.id, payload.user));
+    const saved = assertUser(yield call(saveUserInfo, payload.user.id, payload.user));
     yield put(setUser(saved));
   } catch (failure) {
     yield put(setErrorAlert(failure));
@@ -27,7 +27,7 @@ export function* refreshUser(): SagaIterator {
   try {
     const userId: number | undefined = yield select(makeSelectUserId);
     if (userId === undefined) return;
-    const user = assertUser(yield call(accountApi.getUserById, userId));
+    const user = assertUser(yield call(getUserById, userId));
     yield put(setUser(user));
   } catch (failure) {
     yield put(setErrorAlert(failure));

@@ -1,7 +1,7 @@
 import { call, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import * as accountApi from '../../api/account';
+import { upsertDevicePushToken } from '../../api/account';
 import type { User } from '../../api/types';
 import { getDevicePushToken, type DeviceRegistration } from '../../services/pushToken';
 import { userDataSelector } from './selectors';
@@ -15,7 +15,7 @@ export function* registerPushToken(): SagaIterator {
       (entry) => entry.deviceId === device.deviceId && entry.expoPushToken === device.token,
     );
     if (known || !user?.id) return;
-    yield call(accountApi.upsertDevicePushToken, user.id, device.deviceId, device.token);
+    yield call(upsertDevicePushToken, user.id, device.deviceId, device.token);
   } catch {
     // registering a device is best effort
   }

@@ -1,7 +1,7 @@
 import { call, delay, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import * as accountApi from '../../api/account';
+import { allTransactions, getTransactionById } from '../../api/account';
 import type { HistoryRecord, User } from '../../api/types';
 import { loadMisc, miscLoaded, selectedRecentLoaded, setErrorAlert } from './actions';
 import type { loadSelectedRecent } from './actions';
@@ -13,7 +13,7 @@ export function* loadRecents(): SagaIterator {
   const user: User | null = yield select(userDataSelector);
   if (!user?.id) return;
   try {
-    const recents: unknown = yield call(accountApi.allTransactions, user.id);
+    const recents: unknown = yield call(allTransactions, user.id);
     yield put(miscLoaded({ recents: Array.isArray(recents) ? recents : [], appReady: true }));
   } catch (failure) {
     yield put(setErrorAlert(failure));
@@ -32,7 +32,7 @@ export function* loadRecentDetail({
     const user: User | null = yield select(userDataSelector);
     if (!user?.id) return;
     const record: unknown = yield call(
-      accountApi.getTransactionById,
+      getTransactionById,
       user.id,
       payload.transactionId,
     );

@@ -1,7 +1,7 @@
 import { all, call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import * as accountApi from '../../api/account';
+import { getUserById, login as requestSession } from '../../api/account';
 import type { SessionRecord } from '../../api/types';
 import { clearSession, readToken, readUserId, writeSession } from '../../services/sessionStorage';
 import { checkForUpdates, downloadUpdate } from '../../services/updates';
@@ -29,7 +29,7 @@ export function* enterSession(answer: unknown): SagaIterator {
   yield call(writeSession, session.id, session.userId);
   let user;
   try {
-    user = assertUser(yield call(accountApi.getUserById, session.userId));
+    user = assertUser(yield call(getUserById, session.userId));
   } catch (failure) {
     // a session that never loaded its user must not come back on the next start
     yield call(clearSession);
@@ -50,7 +50,7 @@ export function* signIn({ payload }: ReturnType<typeof login>): SagaIterator {
   }
   yield put(setGlobalLoader(true));
   try {
-    const session: unknown = yield call(accountApi.login, { email, password });
+    const session: unknown = yield call(requestSession, { email, password });
     yield call(enterSession, session);
   } catch (failure) {
     yield put(setError(getErrorMessage(failure)));
@@ -93,7 +93,7 @@ export function* checkSession(): SagaIterator {
       yield put(miscLoaded({ appReady: true }));
       return;
     }
-    const user = assertUser(yield call(accountApi.getUserById, userId));
+    const user = assertUser(yield call(getUserById, userId));
     yield put(setUser(user));
     yield put(loadMisc());
     yield put(checkNotificationToken());

@@ -1,2 +1,0 @@
-// Phones load the fonts from the app's own files; nothing to ask for early.
-export {};
