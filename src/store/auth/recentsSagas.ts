@@ -31,11 +31,7 @@ export function* loadRecentDetail({
   try {
     const user: User | null = yield select(userDataSelector);
     if (!user?.id) return;
-    const record: unknown = yield call(
-      getTransactionById,
-      user.id,
-      payload.transactionId,
-    );
+    const record: unknown = yield call(getTransactionById, user.id, payload.transactionId);
     yield put(selectedRecentLoaded(record as HistoryRecord));
   } catch (failure) {
     yield put(setErrorAlert(failure));
