@@ -1,4 +1,4 @@
-import { create, isAxiosError, type AxiosResponse } from 'axios';
+import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { getEnvironmentConfig } from '../config/environment';
 import { addToDebugLog } from '../services/debugLog';
@@ -52,12 +52,15 @@ export function createApiClient(
   baseUrls: { apiUrl: string; sbApiUrl: string },
   timeoutMs = REQUEST_TIMEOUT_MS,
 ): ApiClient {
-  const http = create({
-    headers: { 'Content-Type': 'application/json' },
-    timeout: timeoutMs,
-    responseType: 'text',
-    transformResponse: [parseBody],
-  });
+  // made at the first request: the HTTP library is not needed to draw the first screen
+  let http: AxiosInstance | undefined;
+  const transport = () =>
+    (http ??= create({
+      headers: { 'Content-Type': 'application/json' },
+      timeout: timeoutMs,
+      responseType: 'text',
+      transformResponse: [parseBody],
+    }));
   addToDebugLog('REQUEST INIT', { api: baseUrls.apiUrl, sb: baseUrls.sbApiUrl });
 
   return async function request<T>({ method, url, params, data, useNewApi, schema }: ApiRequest) {
@@ -68,7 +71,7 @@ export function createApiClient(
     const fullUrl = joinUrl(useNewApi ? baseUrls.sbApiUrl : baseUrls.apiUrl, url);
     let response: AxiosResponse<unknown>;
     try {
-      response = await http.request<unknown>({
+      response = await transport().request<unknown>({
         method,
         url: query ? `${fullUrl}?${query}` : fullUrl,
         data,

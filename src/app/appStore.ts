@@ -1,9 +1,10 @@
 import '../i18n/i18n';
 
+import { getApiClient } from '../api/client';
 import { installNotificationPresentation } from '../services/pushToken';
 import { createAppStore } from '../store/store';
 
-// Process-wide services, set up once when the app's code loads, before the first frame. The
-// backend client is made at the first request: its library is not needed to draw "Welcome".
+// Process-wide services, set up once when the app's code loads, before the first frame.
+getApiClient();
 export const { store } = createAppStore();
 installNotificationPresentation();
