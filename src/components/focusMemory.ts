@@ -6,19 +6,23 @@ import { Platform } from 'react-native';
 // that the focus can still go back to the one that opened the sheet.
 
 const REMEMBERED = 5;
-const recentlyBlurred: HTMLElement[] = [];
+// Held weakly: a control that has left the page must not keep its removed screen or sheet alive.
+const recentlyBlurred: WeakRef<HTMLElement>[] = [];
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   document.addEventListener('focusout', (event) => {
     if (!(event.target instanceof HTMLElement)) return;
-    recentlyBlurred.unshift(event.target);
+    recentlyBlurred.unshift(new WeakRef(event.target));
     recentlyBlurred.length = Math.min(recentlyBlurred.length, REMEMBERED);
   });
 }
 
-/** The control that has the focus, then the last ones to lose it, most recent first. */
+/** The control that has the focus, then the last ones to lose it still on the page, most recent first. */
 export function focusCandidates(): HTMLElement[] {
   const active = document.activeElement;
   const focused = active instanceof HTMLElement && active !== document.body ? [active] : [];
-  return [...focused, ...recentlyBlurred];
+  const remembered = recentlyBlurred
+    .map((control) => control.deref())
+    .filter((control): control is HTMLElement => control?.isConnected === true);
+  return [...focused, ...remembered];
 }
