@@ -15,7 +15,7 @@ import { freePort } from '../e2e/harness/freePort';
 import { buildWeb, ROOT, sandboxBuildSettings } from '../e2e/harness/webBuild';
 import { DEMO_CUSTOMERS } from '../sandbox/seed/demoCustomers';
 import { startSandbox } from '../sandbox/server';
-import { percentiles, trace } from './web/trace';
+import { keystrokeWindows, percentiles, trace } from './web/trace';
 import type { TraceEvent } from './web/trace';
 
 const FRAME_MS = 1000 / 60;
@@ -28,34 +28,16 @@ const RATE_TEXT = 'Tarvenzo exhange rate: 1 GBP = 1.25 USD';
 const back = (count: number) => Array<string>(count).fill('Backspace');
 export const KEYS: string[] = [...'1250,50', ...back(7), ...'999.99', ...back(6), ...'40a0'];
 
-/** Per keystroke mark: the main thread's work until the next mark and its longest task. */
+/** Per keystroke mark of one field: the main thread's work until the next mark and its longest task. */
 function perKeystroke(events: TraceEvent[], prefix: string) {
-  const marks = events
-    .filter((event) => event.name === 'TimeStamp' && event.args?.data?.message?.startsWith('key '))
-    .sort((a, b) => a.ts - b.ts);
-  const mainThread = marks[0]?.tid;
-  // Top-level tasks only: a task may run nested ones, which its own duration already covers.
-  const tasks: TraceEvent[] = [];
-  for (const task of events
-    .filter((event) => event.name === 'RunTask' && event.ph === 'X' && event.tid === mainThread)
-    .sort((a, b) => a.ts - b.ts)) {
-    const previous = tasks[tasks.length - 1];
-    if (!previous || task.ts >= previous.ts + (previous.dur ?? 0)) tasks.push(task);
-  }
-  const busy: number[] = [];
-  const longest: number[] = [];
-  const labels: string[] = [];
-  for (let index = 0; index + 1 < marks.length; index += 1) {
-    const label = marks[index].args?.data?.message ?? '';
-    if (!label.startsWith(`key ${prefix}`)) continue;
-    const inWindow = tasks.filter(
-      (task) => task.ts >= marks[index].ts && task.ts < marks[index + 1].ts,
-    );
-    busy.push(inWindow.reduce((sum, task) => sum + (task.dur ?? 0), 0) / 1000);
-    longest.push(Math.max(0, ...inWindow.map((task) => (task.dur ?? 0) / 1000)));
-    labels.push(label);
-  }
-  return { busy, longest, labels };
+  const windows = keystrokeWindows(events).filter((window) =>
+    window.label.startsWith(`key ${prefix}`),
+  );
+  return {
+    busy: windows.map((window) => window.busy),
+    longest: windows.map((window) => window.longest),
+    labels: windows.map((window) => window.label),
+  };
 }
 
 async function main(): Promise<void> {

@@ -12,8 +12,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness/browser';
 import { FRAME_MS, KEYSTROKES } from './countryFixture';
-import { percentiles, trace } from './web/trace';
-import type { TraceEvent } from './web/trace';
+import { keystrokeWindows, percentiles, trace } from './web/trace';
 
 const ROOT = resolve(__dirname, '..');
 const ROUNDS = 3;
@@ -99,29 +98,9 @@ async function main(): Promise<void> {
       rows = await typeAll(ROUNDS);
     });
 
-    const marks = events
-      .filter(
-        (event) => event.name === 'TimeStamp' && event.args?.data?.message?.startsWith('key '),
-      )
-      .sort((a, b) => a.ts - b.ts);
-    const mainThread = marks[0]?.tid;
-    // Top-level tasks only: a task may run nested ones, which its own duration already covers.
-    const tasks: TraceEvent[] = [];
-    for (const task of events
-      .filter((event) => event.name === 'RunTask' && event.ph === 'X' && event.tid === mainThread)
-      .sort((a, b) => a.ts - b.ts)) {
-      const previous = tasks[tasks.length - 1];
-      if (!previous || task.ts >= previous.ts + (previous.dur ?? 0)) tasks.push(task);
-    }
-    const busy: number[] = [];
-    const longest: number[] = [];
-    for (let index = 0; index + 1 < marks.length; index += 1) {
-      const from = marks[index].ts;
-      const to = marks[index + 1].ts;
-      const inWindow = tasks.filter((task) => task.ts >= from && task.ts < to);
-      busy.push(inWindow.reduce((sum, task) => sum + (task.dur ?? 0), 0) / 1000);
-      longest.push(Math.max(0, ...inWindow.map((task) => (task.dur ?? 0) / 1000)));
-    }
+    const windows = keystrokeWindows(events);
+    const busy = windows.map((window) => window.busy);
+    const longest = windows.map((window) => window.longest);
     const items = await page.evaluate(
       () => (window as unknown as { benchItemCount: number }).benchItemCount,
     );

@@ -17,8 +17,7 @@ import { launchBrowser } from '../e2e/harness/browser';
 import { startSandbox } from '../sandbox/server';
 import { appBuild } from './web/benchBuilds';
 import { heapAfterGc } from './web/heap';
-import { trace } from './web/trace';
-import type { TraceEvent } from './web/trace';
+import { keystrokeWindows, trace } from './web/trace';
 
 const TOP_UPS = Number(process.env.TOP_UPS ?? 20);
 const CHECKPOINTS = (process.env.CHECKPOINTS ?? '0,5,10,20').split(',').map(Number);
@@ -123,24 +122,7 @@ async function keystrokeTasks(page: Page): Promise<number[]> {
     }
     await page.evaluate(`console.timeStamp('key end')`);
   });
-  const marks = events
-    .filter((event) => event.name === 'TimeStamp' && event.args?.data?.message?.startsWith('key '))
-    .sort((a, b) => a.ts - b.ts);
-  const mainThread = marks[0]?.tid;
-  const tasks: TraceEvent[] = [];
-  for (const task of events
-    .filter((event) => event.name === 'RunTask' && event.ph === 'X' && event.tid === mainThread)
-    .sort((a, b) => a.ts - b.ts)) {
-    const previous = tasks[tasks.length - 1];
-    if (!previous || task.ts >= previous.ts + (previous.dur ?? 0)) tasks.push(task);
-  }
-  const longest: number[] = [];
-  for (let index = 0; index + 1 < marks.length; index += 1) {
-    const inWindow = tasks.filter(
-      (task) => task.ts >= marks[index].ts && task.ts < marks[index + 1].ts,
-    );
-    longest.push(Math.max(0, ...inWindow.map((task) => (task.dur ?? 0) / 1000)));
-  }
+  const longest = keystrokeWindows(events).map((window) => window.longest);
   const typed = await numberField(page).inputValue();
   if (!typed.replace(/\D/g, '').endsWith(NUMBER))
     throw new Error(`typed "${NUMBER}", field shows "${typed}"`);

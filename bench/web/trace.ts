@@ -38,3 +38,29 @@ export function percentiles(samples: number[]): string {
   const mean = samples.reduce((sum, value) => sum + value, 0) / samples.length;
   return `mean ${mean.toFixed(2)} ms  median ${at(0.5).toFixed(2)} ms  p95 ${at(0.95).toFixed(2)} ms  max ${at(1).toFixed(2)} ms`;
 }
+
+/** The main thread between each "key …" time stamp and the next: its label, busy time and longest task. */
+export function keystrokeWindows(
+  events: TraceEvent[],
+): { label: string; busy: number; longest: number }[] {
+  const marks = events
+    .filter((event) => event.name === 'TimeStamp' && event.args?.data?.message?.startsWith('key '))
+    .sort((a, b) => a.ts - b.ts);
+  const mainThread = marks[0]?.tid;
+  // Top-level tasks only: a task may run nested ones, which its own duration already covers.
+  const tasks: TraceEvent[] = [];
+  for (const task of events
+    .filter((event) => event.name === 'RunTask' && event.ph === 'X' && event.tid === mainThread)
+    .sort((a, b) => a.ts - b.ts)) {
+    const previous = tasks[tasks.length - 1];
+    if (!previous || task.ts >= previous.ts + (previous.dur ?? 0)) tasks.push(task);
+  }
+  return marks.slice(0, -1).map((mark, index) => {
+    const inWindow = tasks.filter((task) => task.ts >= mark.ts && task.ts < marks[index + 1].ts);
+    return {
+      label: mark.args?.data?.message ?? '',
+      busy: inWindow.reduce((sum, task) => sum + (task.dur ?? 0), 0) / 1000,
+      longest: Math.max(0, ...inWindow.map((task) => (task.dur ?? 0) / 1000)),
+    };
+  });
+}
