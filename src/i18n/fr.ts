@@ -1,6 +1,9 @@
-// Same keys as the English catalogue, plus the two that only the sender-details form uses in
-// French. Values keep every placeholder of the English text.
-const fr: Record<string, string> = {
+import type { TranslationKey } from './en';
+
+// Exactly the English catalogue's keys (a missing or extra one fails the type check). Values keep
+// every placeholder of the English text.
+
+const fr: Record<TranslationKey, string> = {
   Welcome: 'Bienvenue',
   'Our team is happy to see you': 'Notre équipe est ravie de vous voir',
   'Do you have an account?': 'Avez-vous un compte ?',
@@ -264,8 +267,36 @@ const fr: Record<string, string> = {
   'Not copied': 'Non copié',
   'FULL NAME': 'NOM COMPLET',
   'MONTH/YEAR': 'MOIS/ANNÉE',
+  'Phone number': 'Numéro de téléphone',
+  'Send Login Code': 'Envoyer le code de connexion',
+  'Resend Login Code': 'Renvoyer le code de connexion',
+  Code: 'Code',
+  'Log In': 'Se connecter',
+  'Network Provider': 'Opérateur',
+  'Order Fee': 'Frais de commande',
+  Electricity: 'Électricité',
+  'Recent Electricity': 'Électricité récente',
+  'No recent electricity transfers': "Aucun achat d'électricité récent",
+  'Complete the form': 'Complétez le formulaire',
   Nationality: 'Nationalité',
   'Select nationality': 'Sélectionnez la nationalité',
+  'Delivery address': 'Adresse de livraison',
+  'Please enter some instructions so the Tarvenzo could make sure the money is delivered quickly.':
+    "Ajoutez des indications pour que Tarvenzo puisse livrer l'argent rapidement.",
+  'Add a delivery': 'Ajouter une livraison',
+  'Home delivery': 'Livraison à domicile',
+  Failed: 'Échec',
+  'Your payment has been refused.': 'Votre paiement a été refusé.',
+  'Session expired': 'Session expirée',
+  'Please login again': 'Veuillez vous reconnecter',
+  'Update available': 'Mise à jour disponible',
+  'Would you like to install update now? Application will restart.':
+    "Voulez-vous installer la mise à jour maintenant ? L'application va redémarrer.",
+  'Update now': 'Mettre à jour',
+  'Downloading update': 'Téléchargement de la mise à jour',
+  'Please wait': 'Veuillez patienter',
+  'Promotion is not valid': 'Code promotionnel non valide',
+  'Failed to load transfer': 'Impossible de charger la commande',
 };
 
 export default fr;

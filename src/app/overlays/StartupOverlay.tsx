@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { deferredScreen } from '../../navigation/deferredScreen';
@@ -19,6 +20,7 @@ const selectAppUpdating = makeSelectAppUpdating();
 
 /** Covers everything until the start-up stage is over. */
 export default function StartupOverlay() {
+  const { t } = useTranslation();
   const appReady = useAppSelector(selectAppReady);
   const appUpdating = useAppSelector(selectAppUpdating);
   const [animate, setAnimate] = useState(false);
@@ -38,8 +40,8 @@ export default function StartupOverlay() {
       </View>
       {appUpdating ? (
         <View style={styles.lowerHalf}>
-          <BodyB3Text style={styles.text}>Downloading update</BodyB3Text>
-          <BodyB3Text style={styles.text}>Please wait</BodyB3Text>
+          <BodyB3Text style={styles.text}>{t('Downloading update')}</BodyB3Text>
+          <BodyB3Text style={styles.text}>{t('Please wait')}</BodyB3Text>
         </View>
       ) : null}
     </View>

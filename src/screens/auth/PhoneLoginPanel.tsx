@@ -54,7 +54,6 @@ export default function PhoneLoginPanel() {
     }
   };
 
-  // These five texts have no catalogue entries, so they read the same in every language.
   return (
     <>
       <PhoneNumberInput

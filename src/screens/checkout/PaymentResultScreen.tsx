@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { translateText } from '../../i18n/translateText';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -124,7 +125,7 @@ export default function PaymentResultScreen({ route }: Props) {
   let heading = '';
   if (origin === 'topup') heading = t('Send Top-up');
   else if (origin === 'money') heading = t('Money Transfer');
-  else if (origin === 'electricity') heading = 'Electricity';
+  else if (origin === 'electricity') heading = t('Electricity');
 
   // a refusal or a failed look-up does not look like a success
   let animation: AnimationName = 'failure';
@@ -133,7 +134,7 @@ export default function PaymentResultScreen({ route }: Props) {
   let amountLine = '';
   if (origin === 'topup') amountLine = t('Top-up');
   else if (origin === 'money') amountLine = t('Money Transfer');
-  else if (origin === 'electricity') amountLine = 'Electricity';
+  else if (origin === 'electricity') amountLine = t('Electricity');
 
   return (
     <View style={styles.screen}>
@@ -146,8 +147,8 @@ export default function PaymentResultScreen({ route }: Props) {
         ) : (
           <>
             <ResultMessage
-              title={t(result.title)}
-              text={result.message === '' ? '' : t(result.message)}
+              title={translateText(t, result.title)}
+              text={result.message === '' ? '' : translateText(t, result.message)}
               transactionId={wellFormed ? String(transactionId) : null}
               animationSource={animation}
             />

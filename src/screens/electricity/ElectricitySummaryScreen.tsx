@@ -55,7 +55,7 @@ export default function ElectricitySummaryScreen() {
           />
           {discountCode ? (
             <TableRow
-              label="Discount"
+              label={t('Discount')}
               value={`${promotionAmount(discountCode)} ${shownCurrency}`}
             />
           ) : null}

@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { TranslationKey } from '../../i18n/en';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
@@ -24,7 +25,7 @@ import { useRecentHistory } from './useRecentHistory';
 type Props = StackScreenProps<RecentsStackParamList, 'Recent'>;
 type ListName = 'top-up' | 'money-transfer' | 'electricity';
 
-const TABS: { list: ListName; label: string; empty: string }[] = [
+const TABS: { list: ListName; label: TranslationKey; empty: TranslationKey }[] = [
   { list: 'top-up', label: 'Top-ups', empty: 'No recent topups' },
   { list: 'money-transfer', label: 'Money Transfers', empty: 'No recent money transfers' },
   { list: 'electricity', label: 'Electricity', empty: 'No recent electricity transfers' },

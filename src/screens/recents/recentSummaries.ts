@@ -1,9 +1,10 @@
 import { formatDetailDate } from '../shared/formatDetailDate';
+import type { TranslationKey } from '../../i18n/en';
 import { toFixed2 } from '../shared/formatMoney';
 import type { RecentElectricity, RecentMoneyTransfer, RecentTopUpDetail } from './recentRecords';
 
 /** One line of a summary table: a catalogue key and its value, or the divider. */
-export type SummaryLine = { label: string; value: string; large?: boolean } | 'divider';
+export type SummaryLine = { label: TranslationKey; value: string; large?: boolean } | 'divider';
 
 const shown = (value: unknown) => (value == null ? '' : String(value));
 const money = (amount: unknown, currency: unknown) => `${shown(amount)} ${shown(currency)}`;
