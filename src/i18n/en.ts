@@ -292,6 +292,31 @@ const en = {
   'Please wait': 'Please wait',
   'Promotion is not valid': 'Promotion is not valid',
   'Failed to load transfer': 'Failed to load transfer',
+  Status: 'Status',
+  Completed: 'Completed',
+  'Completed: the recipient has received it.': 'Completed: the recipient has received it.',
+  'On its way': 'On its way',
+  'Paid and on its way to the recipient. We will let you know when it has arrived.':
+    'Paid and on its way to the recipient. We will let you know when it has arrived.',
+  'In review': 'In review',
+  'Paid and in review by our partner, usually within a few hours. It is sent on once approved.':
+    'Paid and in review by our partner, usually within a few hours. It is sent on once approved.',
+  Refused: 'Refused',
+  'The payment was refused and you have not been charged.':
+    'The payment was refused and you have not been charged.',
+  'Not paid': 'Not paid',
+  'The payment has not been completed, so you have not been charged.':
+    'The payment has not been completed, so you have not been charged.',
+  'For news of this order, write to {{email}}.': 'For news of this order, write to {{email}}.',
+  Receipt: 'Receipt',
+  'View receipt': 'View receipt',
+  'Share receipt': 'Share receipt',
+  'Print or save as PDF': 'Print or save as PDF',
+  'Could not share the receipt.': 'Could not share the receipt.',
+  'Payout method': 'Payout method',
+  'Pickup city': 'Pickup city',
+  'Delivery city': 'Delivery city',
+  'Total paid': 'Total paid',
 } as const;
 
 export type TranslationKey = keyof typeof en;

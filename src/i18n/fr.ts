@@ -297,6 +297,32 @@ const fr: Record<TranslationKey, string> = {
   'Please wait': 'Veuillez patienter',
   'Promotion is not valid': 'Code promotionnel non valide',
   'Failed to load transfer': 'Impossible de charger la commande',
+  Status: 'Statut',
+  Completed: 'Terminé',
+  'Completed: the recipient has received it.': "Terminé : le destinataire l'a reçu.",
+  'On its way': 'En route',
+  'Paid and on its way to the recipient. We will let you know when it has arrived.':
+    'Payé et en route vers le destinataire. Nous vous préviendrons dès son arrivée.',
+  'In review': 'En vérification',
+  'Paid and in review by our partner, usually within a few hours. It is sent on once approved.':
+    "Payé et en vérification chez notre partenaire, en général en quelques heures. L'envoi suit dès l'accord.",
+  Refused: 'Refusé',
+  'The payment was refused and you have not been charged.':
+    'Le paiement a été refusé et rien ne vous a été débité.',
+  'Not paid': 'Non payé',
+  'The payment has not been completed, so you have not been charged.':
+    "Le paiement n'a pas abouti : rien ne vous a été débité.",
+  'For news of this order, write to {{email}}.':
+    'Pour des nouvelles de cette commande, écrivez à {{email}}.',
+  Receipt: 'Reçu',
+  'View receipt': 'Voir le reçu',
+  'Share receipt': 'Partager le reçu',
+  'Print or save as PDF': 'Imprimer ou enregistrer en PDF',
+  'Could not share the receipt.': 'Impossible de partager le reçu.',
+  'Payout method': 'Mode de réception',
+  'Pickup city': 'Ville de retrait',
+  'Delivery city': 'Ville de livraison',
+  'Total paid': 'Total payé',
 };
 
 export default fr;

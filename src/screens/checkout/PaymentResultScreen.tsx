@@ -6,14 +6,15 @@ import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react
 
 import { getTransactionById } from '../../api/account';
 import { getTransactionById as getElectricityById } from '../../api/electricity';
-import { returnTo } from '../../navigation/navigate';
+import { navigate, returnTo } from '../../navigation/navigate';
 import type { RootStackParamList } from '../../navigation/types';
 import type { AnimationName } from '../../components/animation/AppAnimation';
 import { CreditAmountCard } from '../../components/CreditAmountCard';
 import { ResultButtons } from '../../components/ResultButtons';
 import { ResultMessage } from '../../components/ResultMessage';
 import { colors } from '../../components/theme/colors';
-import { H4Text } from '../../components/theme/TextStyles';
+import { BodyB2Text, H4Text } from '../../components/theme/TextStyles';
+import { getSupportEmail } from '../../config/deploymentSettings';
 import { isOrderOrigin, type OrderOrigin } from '../../services/orderOrigin';
 import { checkForUser } from '../../store/auth/actions';
 import { makeSelectAppReady, userDataSelector } from '../../store/auth/selectors';
@@ -26,6 +27,8 @@ import {
   RESULT_POLLING,
   type PaymentResult,
 } from './paymentResult';
+import { receiptOf } from '../receipt/receiptRecord';
+import { isPendingStatus, statusMeaning } from '../shared/orderStatus';
 
 type Props = StackScreenProps<RootStackParamList, 'PaymentDone'>;
 
@@ -84,7 +87,9 @@ export default function PaymentResultScreen({ route }: Props) {
             timer = setTimeout(read, RESULT_POLLING.intervalMs);
             return;
           }
-          setAnswer({ key, forUser, result: paymentResultOf(transaction, origin) });
+          const shown = paymentResultOf(transaction, origin);
+          const paid = receiptOf(origin, { ...transaction, id: transactionId }).total;
+          setAnswer({ key, forUser, result: { ...shown, paid, status: transaction.status } });
         })
         .catch((failure: unknown) => {
           if (!current) return;
@@ -152,6 +157,11 @@ export default function PaymentResultScreen({ route }: Props) {
               transactionId={wellFormed ? String(transactionId) : null}
               animationSource={animation}
             />
+            {isPendingStatus(result.status) ? (
+              <BodyB2Text style={styles.note} accessibilityLiveRegion="polite">
+                {statusMeaning(t, result.status, getSupportEmail())}
+              </BodyB2Text>
+            ) : null}
             {result.success ? (
               <CreditAmountCard
                 text1={amountLine}
@@ -161,11 +171,24 @@ export default function PaymentResultScreen({ route }: Props) {
                 m="20px 20px 0"
               />
             ) : null}
+            {result.success && result.paid ? (
+              <BodyB2Text style={styles.paid}>{`${t('Total paid')}: ${result.paid}`}</BodyB2Text>
+            ) : null}
           </>
         )}
       </ScrollView>
       {result === null ? null : (
-        <ResultButtons secondaryBtn={{ text: t('Close'), onPress: close }} />
+        <ResultButtons
+          primaryBtn={
+            result.success && wellFormed
+              ? {
+                  text: t('View receipt'),
+                  onPress: () => navigate('Receipt', { origin, transactionId }),
+                }
+              : null
+          }
+          secondaryBtn={{ text: t('Close'), onPress: close }}
+        />
       )}
     </View>
   );
@@ -180,4 +203,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   spinner: { marginTop: 50 },
+  note: { color: colors.gray6, textAlign: 'center', marginTop: 10, marginHorizontal: 20 },
+  paid: { color: colors.gray6, textAlign: 'center', marginTop: 10 },
 });
