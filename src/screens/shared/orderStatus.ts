@@ -59,8 +59,8 @@ export function isPendingStatus(status: unknown): boolean {
   return status === 'red-flag' || status === 'in-transit';
 }
 
-/** Statuses whose payment was taken: these orders have a receipt. */
+/** Statuses whose payment was taken: these orders have a receipt ("Total paid" is never a guess). */
 export function isPaidStatus(status: unknown): boolean {
-  const key = typeof status === 'string' ? status.trim().toLowerCase() : '';
-  return key !== '' && key !== 'declined' && key !== 'unpaid';
+  const { name } = orderStatusText(status);
+  return name === 'Completed' || name === 'On its way' || name === 'In review';
 }
