@@ -22,7 +22,10 @@ describe('signing in with a one-time code', () => {
       'GET',
       `/sandbox/login-code?phone=${encodeURIComponent(ADA.phone)}`,
     );
-    await field(page, 'Code').fill(code);
+    // the browser is offered the code from the message, and a pasted message gives the code
+    expect(await field(page, 'Code').getAttribute('autocomplete')).toBe('one-time-code');
+    await field(page, 'Code').fill(`Your Tarvenzo code is ${code.slice(0, 3)} ${code.slice(3)}.`);
+    expect(await field(page, 'Code').inputValue()).toBe(code);
     await tap(page, 'Log In');
     await page.getByRole('tab', { name: 'Money' }).waitFor();
     await see(page, 'Money Transfer', 'money-tab');

@@ -6,6 +6,7 @@ import { Button } from '../../components/Button';
 import { InputField } from '../../components/InputField';
 import { PhoneNumberInput } from '../../components/PhoneNumberInput';
 import { setErrorAlert, startSession } from '../../store/auth/actions';
+import { oneTimeCodeFrom } from '../../utils/oneTimeCode';
 import { useAppDispatch } from '../../store/hooks';
 import { fullPhoneNumber, type SignupPhone } from './signupForm';
 import { findDefaultCountry, useCountries } from './useCountries';
@@ -73,9 +74,13 @@ export default function PhoneLoginPanel() {
             label={t('Code')}
             placeholder={t('Code')}
             value={code}
-            onChangeText={setCode}
+            onChangeText={(text) => setCode(oneTimeCodeFrom(text))}
             autoCapitalize="none"
             returnKeyType="done"
+            keyboardType="number-pad"
+            // the phone offers the code from its message, so nothing is retyped
+            autoComplete="one-time-code"
+            textContentType="oneTimeCode"
           />
           <Button type="primary" loading={signingIn} onPress={() => void signIn()}>
             {t('Log In')}
