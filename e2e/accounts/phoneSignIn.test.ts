@@ -1,4 +1,5 @@
 import { setUpApp } from '../harness/app';
+import { expectFocusVisible } from '../harness/focusVisible';
 import { sandboxCall } from '../harness/sandboxApi';
 import { ADA, field, see, tap } from './steps';
 
@@ -26,6 +27,7 @@ describe('signing in with a one-time code', () => {
     expect(await field(page, 'Code').getAttribute('autocomplete')).toBe('one-time-code');
     await field(page, 'Code').fill(`Your Tarvenzo code is ${code.slice(0, 3)} ${code.slice(3)}.`);
     expect(await field(page, 'Code').inputValue()).toBe(code);
+    await expectFocusVisible(page, 'the one-time code');
     await tap(page, 'Log In');
     await page.getByRole('tab', { name: 'Money' }).waitFor();
     await see(page, 'Money Transfer', 'money-tab');

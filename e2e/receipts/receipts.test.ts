@@ -1,14 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { setUpApp } from '../harness/app';
-import {
-  applyCode,
-  chooseZwd500,
-  openElectricity,
-  submitMeter,
-  GOOD_METER,
-} from '../electricity/steps';
-import { openSummary, see, tap } from '../topUp/steps';
+import { chooseZwd500, openElectricity, submitMeter, GOOD_METER } from '../electricity/steps';
+import { expectFocusVisible } from '../harness/focusVisible';
+import { field, openSummary, see, tap } from '../topUp/steps';
 
 const app = setUpApp();
 
@@ -174,7 +169,10 @@ describe('receipts', () => {
     await openElectricity(page);
     await submitMeter(page, GOOD_METER);
     await chooseZwd500(page);
-    await applyCode(page, 'POWER50');
+    await tap(page, 'Have discount code?');
+    await field(page, 'Enter Discount Code').fill('POWER50');
+    await expectFocusVisible(page, 'the discount code in its sheet');
+    await tap(page, 'Apply Discount');
     await see(page, '4.86 GBP');
     await payWithSavedCard(page);
     await see(page, 'Total paid: 4.86 GBP');

@@ -5,6 +5,7 @@ import { ADA, field, see, tap } from '../accounts/steps';
 import { GOOD_METER } from '../electricity/steps';
 import { setUpApp } from '../harness/app';
 import { expectFrench } from '../harness/french';
+import { expectFocusVisible } from '../harness/focusVisible';
 
 const app = setUpApp();
 
@@ -19,6 +20,7 @@ async function payWithSavedCard(page: Page, screen: string) {
   await seeFrench(page, `Visa ${fr.ending} 4242`, `${screen}-checkout`);
   await tap(page, `Visa ${fr.ending} 4242`);
   await page.getByPlaceholder('CVV', { exact: true }).fill('123');
+  await expectFocusVisible(page, `${screen}: the security code in the checkout sheet`);
   await tap(page, fr.Checkout);
 }
 
@@ -59,6 +61,7 @@ describe('the app in French', () => {
     await field(page, fr["Recipient's name"]).fill('Tatenda');
     await field(page, fr["Recipient's surname"]).fill('Moyo');
     await field(page, fr["Recipient's phone number"]).fill('+263 77 123 4567');
+    await expectFocusVisible(page, "the recipient's phone number");
     await page
       .getByRole('button', { name: `${fr['Source of funding']}, ${fr.Select}` })
       .filter({ visible: true })
@@ -69,6 +72,7 @@ describe('the app in French', () => {
       .filter({ visible: true })
       .click();
     await field(page, fr.Search).fill('Harare');
+    await expectFocusVisible(page, 'the search field of the city sheet');
     await expectFrench(page, 'pickup-city-sheet');
     await tap(page, 'Harare');
     await tap(page, fr.Continue);
