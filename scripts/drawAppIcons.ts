@@ -58,7 +58,9 @@ const PICTURES: Picture[] = [
 
 mkdirSync(OUT_DIR, { recursive: true });
 for (const { file, size, body } of PICTURES) {
-  const png = new Resvg(svg(size, body), { fitTo: { mode: 'width', value: size } }).render().asPng();
+  const png = new Resvg(svg(size, body), { fitTo: { mode: 'width', value: size } })
+    .render()
+    .asPng();
   writeFileSync(join(OUT_DIR, file), png);
   console.log(`${file}: ${size} × ${size}, ${png.length} bytes`);
 }
