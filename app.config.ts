@@ -18,7 +18,7 @@ const WEB_LINK_PATHS = ['top-up-success/', 'transaction/checkout/'];
 type WebLinks = { host: string; pathPrefixes: string[] };
 
 /** The host and path prefixes of the web links the app claims; none for a non-HTTPS address. */
-export function webLinksOf(webAppUrl: string): WebLinks | null {
+function webLinksOf(webAppUrl: string): WebLinks | null {
   let url: URL;
   try {
     url = new URL(webAppUrl);
@@ -38,11 +38,22 @@ const PINK = '#EE34B1';
 const SCREEN_BACKGROUND = '#F5F5F5';
 
 const IOS_PUSH_ENVIRONMENTS = ['development', 'production'];
+// The project id goes into the update address and the push-token request: a UUID, nothing else.
+const PROJECT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const OWNER = /^[a-z0-9][a-z0-9_-]*$/i;
+
+function checked(name: string, value: string | undefined, pattern: RegExp, form: string) {
+  if (value !== undefined && !pattern.test(value)) {
+    throw new Error(`${name} must be ${form}: got "${value}"`);
+  }
+  return value;
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings();
   const native = readNativeBuildSettings();
-  const projectId = native.EAS_PROJECT_ID;
+  const projectId = checked('EAS_PROJECT_ID', native.EAS_PROJECT_ID, PROJECT_ID, 'a UUID');
+  const owner = checked('EAS_OWNER', native.EAS_OWNER, OWNER, 'an Expo account name');
   const links = webLinksOf(settings.WEB_APP_URL ?? DEFAULT_WEB_APP_URL);
   const pushEnvironment = native.IOS_PUSH_ENVIRONMENT ?? 'development';
   if (!IOS_PUSH_ENVIRONMENTS.includes(pushEnvironment)) {
@@ -55,7 +66,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Tarvenzo',
     slug: 'tarvenzo',
-    ...(native.EAS_OWNER && { owner: native.EAS_OWNER }),
+    ...(owner && { owner }),
     scheme: 'tarvenzo-native',
     version: '1.0.0',
     // An update runs only on binaries built from the same app version: bump `version` with

@@ -357,6 +357,16 @@ const EXPECTATIONS: Expectation[] = [
     () => (introspectedBare.ios as { entitlements: Record<string, unknown> }).entitlements,
     expect.objectContaining({ 'aps-environment': 'development' }),
   ],
+  [
+    'config: a project id that is no UUID stops the build',
+    () =>
+      expo(['config', '--type', 'public', '--json'], { EAS_PROJECT_ID: '../../evil' }).then(
+        () => 'built',
+        (failure: { stderr?: string }) =>
+          /EAS_PROJECT_ID must be a UUID: got "\.\.\/\.\.\/evil"/.test(failure.stderr ?? ''),
+      ),
+    true,
+  ],
   // eas.json
   [
     'eas.json: each profile stamps its channel, which picks the settings set the profile names',
