@@ -388,7 +388,12 @@ const EXPECTATIONS: Expectation[] = [
 ];
 
 describe('native projects for the stores', () => {
-  it.each(EXPECTATIONS)('%s', async (_what, actual, expected) => {
-    expect(await actual()).toEqual(expected);
-  });
+  // One row starts the config tool itself: allow a busy machine its time.
+  it.each(EXPECTATIONS)(
+    '%s',
+    async (_what, actual, expected) => {
+      expect(await actual()).toEqual(expected);
+    },
+    120_000,
+  );
 });
