@@ -129,7 +129,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-contacts',
         {
           contactsPermission:
-            'Tarvenzo reads your contacts so you can pick the phone number to top up or the person to send money to. Contacts stay on your phone.',
+            'Tarvenzo reads your contacts so you can pick the phone number to top up or the recipient of an electricity order. Only the number you pick is sent, with that order.',
         },
       ],
       [

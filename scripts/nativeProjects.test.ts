@@ -42,7 +42,7 @@ const { SETTING_NAMES, NATIVE_SETTING_NAMES } = require('../buildSettings') as {
 const PROJECT_ID = '3e8b5f0a-1c2d-4e6f-8a9b-0c1d2e3f4a5b';
 const GOOGLE_SERVICES = '{"project_info":{"project_id":"tarvenzo-push-test"}}\n';
 const CONTACTS_PURPOSE =
-  'Tarvenzo reads your contacts so you can pick the phone number to top up or the person to send money to. Contacts stay on your phone.';
+  'Tarvenzo reads your contacts so you can pick the phone number to top up or the recipient of an electricity order. Only the number you pick is sent, with that order.';
 // What the app uses on Android: the network (and its state, for updates), the contacts it reads,
 // notices and their vibration.
 const ANDROID_PERMISSIONS = [
