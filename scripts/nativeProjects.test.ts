@@ -367,6 +367,21 @@ const EXPECTATIONS: Expectation[] = [
       ),
     true,
   ],
+  [
+    'package.json: native modules Expo pins exactly are pinned exactly',
+    () => {
+      const read = (path: string) => JSON.parse(readFileSync(join(ROOT, path), 'utf8'));
+      const expected = read('node_modules/expo/bundledNativeModules.json') as Record<
+        string,
+        string
+      >;
+      const pkg = read('package.json') as { dependencies: Record<string, string> };
+      return Object.entries(pkg.dependencies)
+        .filter(([name]) => /^\d/.test(expected[name] ?? ''))
+        .filter(([name, range]) => range !== expected[name]);
+    },
+    [],
+  ],
   // eas.json
   [
     'eas.json: each profile stamps its channel, which picks the settings set the profile names',
