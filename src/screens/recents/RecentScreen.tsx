@@ -105,7 +105,8 @@ export default function RecentScreen({ navigation }: Props) {
       refreshControl,
       getItemLayout: recentRowLayout,
       initialNumToRender: rowsPerScreen,
-      maxToRenderPerBatch: rowsPerScreen,
+      // rows come in while scrolling a few at a time, each batch well inside a frame
+      maxToRenderPerBatch: Math.ceil(rowsPerScreen / 3),
       // the screen shown and one screen either way are drawn; the rest is empty space
       windowSize: 3,
     };
