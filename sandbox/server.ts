@@ -27,6 +27,7 @@ import type { SandboxContext } from './http/context';
 import { ApiFailure, errorBody } from './http/errors';
 import { FaultRegistry } from './http/faults';
 import { journalBody, RequestJournal } from './http/requestJournal';
+import { decodedPath, queryText, routedPath } from './http/requestPath';
 import { serveWebApp } from './http/staticFiles';
 import { registerControlRoutes } from './routes/control';
 import { registerCountryRoutes } from './routes/countries';
@@ -63,6 +64,8 @@ export type RunningSandbox = {
   db: Db;
   close(): Promise<void>;
   reset(): void;
+  /** A request handled in process, e.g. as if from another machine (`remoteAddress`). */
+  inject: FastifyInstance['inject'];
 };
 
 const API_PREFIXES = ['/api/', '/sb/', '/tokens', '/sandbox/'];
@@ -74,11 +77,18 @@ function isLoopback(ip: string): boolean {
   return ip === '::1' || /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(ip);
 }
 
-/** Whether a client at `ip` may use `path`: test controls serve only this machine unless opened. */
+/**
+ * Whether a client at `ip` may use `path` (the routed, decoded path): test controls serve only
+ * this machine unless opened.
+ */
 export function mayUse(path: string, ip: string, openTestEndpoints: boolean): boolean {
-  if (!path.startsWith('/sandbox/') || CUSTOMER_PAGES.test(path)) return true;
+  const folded = path.toLowerCase().replace(/\/{2,}/g, '/');
+  if (!folded.startsWith('/sandbox/') || CUSTOMER_PAGES.test(path)) return true;
   return openTestEndpoints || isLoopback(ip);
 }
+
+// Test controls and the reset page (two password fields) stay out of the journal.
+const JOURNAL_SKIPS = /^\/sandbox\/(?!(3ds|paypal)\/)/i;
 
 // JSON bodies; an empty one (a POST without data) counts as none. "__proto__" keys are dropped.
 function parseJson(text: string): unknown {
@@ -135,8 +145,7 @@ function installPlumbing(
 
   // codes, mails, the journal and the faults are no business of other machines on the network
   app.addHook('onRequest', async (request, reply) => {
-    const path = request.url.split('?')[0];
-    if (mayUse(path, request.ip, openTestEndpoints)) return;
+    if (mayUse(routedPath(request), request.ip, openTestEndpoints)) return;
     reply
       .code(403)
       .send(errorBody(403, 'The sandbox answers its test endpoints only on this machine.'));
@@ -144,7 +153,7 @@ function installPlumbing(
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    const path = request.url.split('?')[0];
+    const path = decodedPath(request.url);
     if (path.startsWith('/sandbox/')) return;
     const fault = faults.take(request.method, path);
     if (!fault) return;
@@ -182,7 +191,7 @@ function installPlumbing(
   });
 
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0];
+    const path = decodedPath(request.url);
     const isApi = API_PREFIXES.some(
       (prefix) => path === prefix.replace(/\/$/, '') || path.startsWith(prefix),
     );
@@ -209,14 +218,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 
   const journal = new RequestJournal();
   app.addHook('onResponse', async (request, reply) => {
-    const [path, query = ''] = request.url.split('?');
+    // by the path the router read, so an encoded spelling is journaled like the plain one
+    const path = decodedPath(request.url);
     // the payment pages are part of the story; the sandbox's own controls are not
-    const control = path.startsWith('/sandbox/') && !/^\/sandbox\/(3ds|paypal)\//.test(path);
-    if (control || !API_PREFIXES.some((prefix) => path.startsWith(prefix))) return;
+    if (JOURNAL_SKIPS.test(path) || JOURNAL_SKIPS.test(routedPath(request))) return;
+    if (!API_PREFIXES.some((prefix) => path.startsWith(prefix))) return;
     journal.add({
       method: request.method,
       path,
-      query,
+      query: queryText(request.url),
       ...journalBody(request.body),
       status: reply.statusCode,
     });
@@ -225,7 +235,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   if (options.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
       log(
-        `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+        `${request.method} ${decodedPath(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
       );
     });
   }
@@ -276,6 +286,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     port,
     db,
     reset,
+    inject: app.inject.bind(app) as FastifyInstance['inject'],
     async close() {
       await app.close();
       db.close();
