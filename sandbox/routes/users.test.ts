@@ -60,6 +60,18 @@ describe('sign-in', () => {
       expect((await attempt(BEN.email, BEN.password)).status).toBe(200);
     });
 
+    it('counts tries made at the same time: the right password after the tenth is not checked', async () => {
+      const passwords = Array.from({ length: 40 }, (_, i) =>
+        i === 30 ? BEN.password : `wrong-${i}`,
+      );
+      const answers = await Promise.all(passwords.map((password) => attempt(BEN.email, password)));
+      expect(answers[30].status).toBe(429);
+      expect(answers.filter((answer) => answer.status !== 401 && answer.status !== 429)).toEqual(
+        [],
+      );
+      expect((await attempt(BEN.email, BEN.password)).status).toBe(429);
+    });
+
     it('forgets wrong passwords older than 15 minutes and after a sign-in', async () => {
       const longAgo = new Date(Date.now() - 16 * 60_000);
       for (let i = 0; i < 10; i += 1) recordFailure(sandbox.db, 'password', ADA.email, longAgo);

@@ -10,6 +10,7 @@ import { parseInput } from '../http/validation';
 import {
   clearFailures,
   CODE_TRIES,
+  countPasswordTry,
   failures,
   PASSWORD_WINDOW_MINUTES,
   passwordLocked,
@@ -133,12 +134,12 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
       reply.header('Retry-After', String(PASSWORD_WINDOW_MINUTES * 60));
       return new ApiFailure(429, TOO_MANY_PASSWORDS, { code: 'TOO_MANY_ATTEMPTS' });
     };
-    if (passwordLocked(db, account)) throw tooMany();
+    // the try counts as failed until the slow check proves it right
+    if (!countPasswordTry(db, account)) throw tooMany();
     const user = findUserByEmail(db, body.email);
     // The same answer for an unknown address and a wrong password.
     const ok = user !== undefined && (await verifyPassword(body.password, user.password_hash));
     if (!user || !ok) {
-      recordFailure(db, 'password', account);
       if (passwordLocked(db, account)) throw tooMany();
       throw new ApiFailure(401, 'login failed', { code: 'LOGIN_FAILED' });
     }

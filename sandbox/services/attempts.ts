@@ -38,3 +38,16 @@ const passwordWindowStart = (now: Date) =>
 export function passwordLocked(db: Db, email: string, now = new Date()): boolean {
   return failures(db, 'password', email, passwordWindowStart(now)) >= PASSWORD_TRIES;
 }
+
+/**
+ * Counts a password try before it is checked, in one step with the look at the count: checks
+ * that run at the same time cannot all see a count below the limit. False when the account is
+ * refused for now (nothing counted). A try that succeeds is cleared with `clearFailures`.
+ */
+export function countPasswordTry(db: Db, email: string, now = new Date()): boolean {
+  return db.transaction(() => {
+    if (passwordLocked(db, email, now)) return false;
+    recordFailure(db, 'password', email, now);
+    return true;
+  })();
+}
