@@ -368,3 +368,49 @@ describe('top-up payment', () => {
     });
   });
 });
+
+describe('a wallet payment stopped part-way', () => {
+  const wallet = (id: number) => ({
+    gateway: 'credits',
+    paymentInfo: {
+      args: null,
+      existingCard: null,
+      redirect: `tarvenzo-native://transaction/checkout/${id}`,
+      saveCard: false,
+      token: null,
+    },
+  });
+  const credits = async () =>
+    (await sandbox.call('GET', `/api/users/${ada.userId}`, { token: ada.token })).data.credits;
+
+  // a write that fails as a crash would stop it: the database refuses it
+  it.each([
+    ['the order status', 'BEFORE UPDATE OF status ON orders'],
+    ['the discount use', 'BEFORE INSERT ON promotion_uses'],
+    ['the notice', 'BEFORE INSERT ON outbox'],
+  ])('at %s takes no money and leaves the order payable', async (_step, when) => {
+    await sandbox.call('POST', `/api/users/${ada.userId}/upsert-expo-token`, {
+      token: ada.token,
+      body: { expoToken: { expoPushToken: 'ExponentPushToken[ada]', deviceId: 'phone_1' } },
+    });
+    const { data: order } = await createTopUp(sandbox, ada, { promotionId: 1 });
+    sandbox.db.exec(`CREATE TRIGGER crash ${when} BEGIN SELECT RAISE(ABORT, 'crash'); END`);
+    sandbox.db
+      .prepare("UPDATE users SET record = json_set(record, '$.credits', 5000) WHERE id = ?")
+      .run(ada.userId);
+    expect((await process(order.id, wallet(order.id))).status).toBe(500);
+    expect(await credits()).toBe(5000);
+    expect((await transaction(order.id)).status).toBe('unpaid');
+    expect(
+      sandbox.db
+        .prepare('SELECT COUNT(*) FROM promotion_uses WHERE order_id = ?')
+        .pluck()
+        .get(order.id),
+    ).toBe(0);
+
+    sandbox.db.exec('DROP TRIGGER crash');
+    const paid = await process(order.id, wallet(order.id));
+    expect(paid.data.status).toBe('success');
+    expect(await credits()).toBe(5000 - Math.round(order.price * 100));
+  });
+});

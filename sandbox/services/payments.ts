@@ -148,7 +148,11 @@ function resolveCard(
   return { outcome: row.outcome, token: row, last4: row.last4, scheme: row.scheme };
 }
 
-/** The process endpoint of every order kind. */
+/**
+ * The process endpoint of every order kind. One database transaction: the wallet debit, the
+ * order's status, the discount's use and the notice are kept together or not at all, and a
+ * refusal part-way (or a crash) leaves nothing behind.
+ */
 export function processPayment(
   ctx: SandboxContext,
   kind: OrderKind,
@@ -158,8 +162,24 @@ export function processPayment(
   pagesOrigin: string,
   webAppUrl: string,
 ): PaymentAnswer {
-  const { db } = ctx;
   const payment = parseInput(PaymentRequest, body);
+  return ctx.db.transaction(() => {
+    // read again inside the transaction: the caller's copy may predate a twin request
+    const current = findOrder(ctx.db, kind, order.id) ?? order;
+    return processWithin(ctx, kind, current, user, payment, pagesOrigin, webAppUrl);
+  })();
+}
+
+function processWithin(
+  ctx: SandboxContext,
+  kind: OrderKind,
+  order: Order,
+  user: UserRow,
+  payment: PaymentInput,
+  pagesOrigin: string,
+  webAppUrl: string,
+): PaymentAnswer {
+  const { db } = ctx;
   ensurePayable(order);
 
   if (payment.gateway === 'paypal') {
@@ -254,6 +274,10 @@ function orderOfStep(db: Db, step: StepRow): { kind: OrderKind; order: Order } |
 
 /** The page's answer to a 3-D Secure challenge or a PayPal approval; gives the return address. */
 export function finishStep(ctx: SandboxContext, step: StepRow, success: boolean): string {
+  return ctx.db.transaction(() => finishWithin(ctx, findStep(ctx.db, step.ref) ?? step, success))();
+}
+
+function finishWithin(ctx: SandboxContext, step: StepRow, success: boolean): string {
   const { db } = ctx;
   const found = orderOfStep(db, step);
   if (step.done || !found) return step.return_url;
