@@ -19,7 +19,7 @@ import {
 import { rememberContact } from './contacts';
 import { notifyOrder } from './notifications';
 import { DECLINED, UNPAID, findOrder, updateOrder, type Order } from './orders';
-import { recordPromotionUse } from './promotions';
+import { ensurePromotionHeld, recordPromotionUse } from './promotions';
 import { randomDigits, randomToken } from './secrets';
 import { findUserById, saveUserData, type UserRow } from './users';
 
@@ -181,6 +181,7 @@ function processWithin(
 ): PaymentAnswer {
   const { db } = ctx;
   ensurePayable(order);
+  ensurePromotionHeld(db, order);
 
   if (payment.gateway === 'paypal') {
     if (kind !== 'topup') throw invalid('PayPal is offered for top-ups only.');
@@ -285,13 +286,21 @@ function finishWithin(ctx: SandboxContext, step: StepRow, success: boolean): str
   const { kind, order } = found;
   if (order.status !== UNPAID && order.status !== DECLINED) return step.return_url;
 
+  // an order whose once-per-customer code went to a newer one is not charged at its old price
+  let held = true;
+  try {
+    ensurePromotionHeld(db, order);
+  } catch {
+    held = false;
+  }
+
   if (step.kind === 'paypal') {
-    if (!success) return `${step.return_url}?cancel=true&token=EC-${step.ref}`;
+    if (!success || !held) return `${step.return_url}?cancel=true&token=EC-${step.ref}`;
     settle(ctx, kind, order, 'paid', 'paypal');
     return `${step.return_url}?paymentId=PAYID-${step.ref}&token=EC-${step.ref}&PayerID=SANDBOXPAYER`;
   }
 
-  if (!success) {
+  if (!success || !held) {
     settle(ctx, kind, order, 'declined', 'card');
     return step.return_url;
   }
