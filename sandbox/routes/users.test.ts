@@ -250,10 +250,60 @@ describe('one-time code sign-in', () => {
     expect(withFirst.status).toBe(first === second ? 200 : 422);
   });
 
-  it('answers 404 with a message for a number without account', async () => {
-    const answer = await requestCode('+447700900999');
-    expect(answer.status).toBe(404);
-    expect(answer.data.error.message).toMatch(/phone number/);
+  it('answers a number without account as one with, and sends it nothing', async () => {
+    const known = await requestCode(ADA.phone);
+    const unknown = await requestCode('+447700900999');
+    expect([unknown.status, Object.keys(unknown.data)]).toEqual([
+      known.status,
+      Object.keys(known.data),
+    ]);
+    expect(unknown.data.sent).toBe(true);
+    const texts = (await sandbox.call('GET', '/sandbox/messages')).data as { to: string }[];
+    expect(texts.map((message) => message.to)).toEqual([ADA.phone]);
+    // the app then shows the usual refusal of a wrong code
+    const login = await sandbox.call('POST', '/api/users/loginWithCode', {
+      body: { phone: '+447700900999', code: '123456' },
+    });
+    expect(login.status).toBe(422);
+    expect(login.data.error.code).toBe('LOGIN_CODE_INVALID');
+  });
+
+  it('sends at most 5 codes to one number within 15 minutes, even when asked at once', async () => {
+    const answers = await Promise.all(Array.from({ length: 50 }, () => requestCode(BEN.phone)));
+    expect(answers.filter((answer) => answer.status === 200)).toHaveLength(5);
+    const refused = answers.find((answer) => answer.status === 429)!;
+    expect(refused.headers['retry-after']).toBe('900');
+    expect(refused.data.error.message).toBe(
+      'Too many login codes asked for. Try again in 15 minutes.',
+    );
+    const texts = (await sandbox.call('GET', '/sandbox/messages')).data as unknown[];
+    expect(texts).toHaveLength(5);
+    // another number is not touched
+    expect((await requestCode(ADA.phone)).status).toBe(200);
+  });
+
+  it('lets one client ask for at most 20 codes within 15 minutes, whatever the numbers', async () => {
+    const ask = (i: number, remoteAddress: string) =>
+      sandbox.inject({
+        method: 'PUT',
+        url: '/api/users/requestUserLoginCode',
+        remoteAddress,
+        payload: { phone: `+4477009${String(i).padStart(5, '0')}` },
+      });
+    const statuses = [];
+    for (let i = 0; i < 21; i += 1) statuses.push((await ask(i, '192.168.1.20')).statusCode);
+    expect(statuses).toEqual([...Array(20).fill(200), 429]);
+    expect((await ask(30, '192.168.1.21')).statusCode).toBe(200);
+  });
+
+  it('forgets code requests older than 15 minutes', async () => {
+    const longAgo = new Date(Date.now() - 16 * 60_000).toISOString();
+    for (let i = 0; i < 5; i += 1) {
+      sandbox.db
+        .prepare('INSERT INTO failed_attempts (kind, subject, at) VALUES (?, ?, ?)')
+        .run('code-request-phone', BEN.phone, longAgo);
+    }
+    expect((await requestCode(BEN.phone)).status).toBe(200);
   });
 });
 
@@ -287,11 +337,13 @@ describe('password reset', () => {
     expect(mail.data.link).toMatch(new RegExp(`^${sandbox.url}/sandbox/reset-password/`));
   });
 
-  it('answers an unknown address with an error', async () => {
-    const answer = await sandbox.call('POST', '/api/users/reset', {
-      body: { email: 'nobody@x.test' },
-    });
-    expect(answer.status).toBe(404);
+  it('answers an unknown address as a known one, and mails it nothing', async () => {
+    const reset = (email: string) => sandbox.call('POST', '/api/users/reset', { body: { email } });
+    const known = await reset(ADA.email);
+    const unknown = await reset('nobody@x.test');
+    expect([unknown.status, unknown.data]).toEqual([known.status, known.data]);
+    const mails = (await sandbox.call('GET', '/sandbox/messages')).data as { to: string }[];
+    expect(mails.map((mail) => mail.to)).toEqual([ADA.email]);
   });
 });
 
