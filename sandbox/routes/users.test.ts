@@ -328,6 +328,43 @@ describe('password reset', () => {
     expect((await sandbox.call('GET', path)).status).toBe(410);
   });
 
+  const resetLink = async () => {
+    await sandbox.call('POST', '/api/users/reset', { body: { email: ADA.email } });
+    const mail = await sandbox.call('GET', '/sandbox/reset-mail', { query: { email: ADA.email } });
+    return new URL(mail.data.link).pathname;
+  };
+  const choose = (path: string, password: string) =>
+    sandbox.call('POST', path, {
+      body: `password=${password}&confirm=${password}`,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+
+  it('takes a link once, even when it is posted ten times at once', async () => {
+    const path = await resetLink();
+    const passwords = Array.from({ length: 10 }, (_, i) => `chosen-${i}`);
+    const answers = await Promise.all(passwords.map((password) => choose(path, password)));
+    const winners = passwords.filter((_, i) => answers[i].status === 200);
+    expect(winners).toHaveLength(1);
+    expect(answers.filter((answer) => answer.status === 410)).toHaveLength(9);
+    await expect(sandbox.signIn({ email: ADA.email, password: winners[0] })).resolves.toBeDefined();
+  });
+
+  it('keeps the link after a form refused for differing passwords', async () => {
+    const path = await resetLink();
+    const differing = await sandbox.call('POST', path, {
+      body: 'password=one-thing&confirm=another',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    expect(differing.status).toBe(422);
+    expect((await choose(path, 'fresh-pass')).status).toBe(200);
+  });
+
+  it('lets no other page frame the reset page', async () => {
+    const page = await sandbox.call('GET', await resetLink());
+    expect(page.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(page.headers['x-frame-options']).toBe('DENY');
+  });
+
   it('builds the link from its own address, whatever Host the request names', async () => {
     await sandbox.call('POST', '/api/users/reset', {
       body: { email: ADA.email },
