@@ -9,14 +9,16 @@
  *     webRoot?: string;     // folder of the web export served at "/"; none = not served
  *     publicUrl?: string;   // the address customers reach it at, the base of every link; default its own
  *     webAppUrl?: string;   // base of the web app that PayPal returns to; default the public address
+ *     pagesPort?: number;   // the 3-D Secure and PayPal pages' own port (another origin); default any
+ *     pagesUrl?: string;    // the address customers reach those pages at; default their own
  *     openTestEndpoints?: boolean; // answer /sandbox/* controls to other machines too; default no
  *     keys?: PublishableKeys; // the three publishable keys; default the sandbox's own
  *     log?: (line: string) => void; // codes, mails, notices (and requests, with logRequests)
  *     logRequests?: boolean;
- *   }) => Promise<{ url: string; port: number; close(): Promise<void>; reset(): void }>
+ *   }) => Promise<{ url: string; port: number; pagesUrl: string; close(): Promise<void>; reset(): void }>
  *
- * Main API under /api/, second API under /sb/, tokenisation at POST /tokens, pages and
- * test controls under /sandbox/ (GET /sandbox/requests lists the requests answered since the
+ * Main API under /api/, second API under /sb/, tokenisation at POST /tokens, the reset page and
+ * test controls under /sandbox/, the payment pages under /sandbox/ of `pagesUrl` (GET /sandbox/requests lists the requests answered since the
  * last reset, bodies included).
  */
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -28,6 +30,7 @@ import { ApiFailure, errorBody } from './http/errors';
 import { FaultRegistry } from './http/faults';
 import { journalBody, RequestJournal } from './http/requestJournal';
 import { decodedPath, queryText, routedPath } from './http/requestPath';
+import { sendPage } from './http/html';
 import { serveWebApp } from './http/staticFiles';
 import { registerControlRoutes } from './routes/control';
 import { registerCountryRoutes } from './routes/countries';
@@ -52,6 +55,10 @@ export type SandboxOptions = {
   webRoot?: string;
   publicUrl?: string;
   webAppUrl?: string;
+  /** port of the payment pages' own origin; default any free one */
+  pagesPort?: number;
+  /** the address customers reach the payment pages at; default their own */
+  pagesUrl?: string;
   openTestEndpoints?: boolean;
   keys?: PublishableKeys;
   log?: Logger;
@@ -61,6 +68,9 @@ export type SandboxOptions = {
 export type RunningSandbox = {
   url: string;
   port: number;
+  /** where the 3-D Secure and PayPal pages are served: another origin than the app's */
+  pagesUrl: string;
+  pagesPort: number;
   db: Db;
   close(): Promise<void>;
   reset(): void;
@@ -202,6 +212,22 @@ function installPlumbing(
   });
 }
 
+/** The payment pages' own server: forms posted by the pages, and plain pages for failures. */
+function installPagePlumbing(pages: FastifyInstance, log: Logger) {
+  pages.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
+  pages.setErrorHandler((error: FastifyError, request, reply) => {
+    log(`[error] ${request.method} ${request.url}: ${error.stack ?? error.message}`);
+    return sendPage(reply, 500, 'Error', '<h1>Something went wrong in the sandbox.</h1>');
+  });
+  pages.setNotFoundHandler((_request, reply) =>
+    sendPage(reply, 404, 'Not found', '<h1>Unknown payment</h1>'),
+  );
+}
+
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const log: Logger = options.log ?? (() => undefined);
   const db = openDatabase(options.dataFile ?? IN_MEMORY, seedDatabase);
@@ -212,32 +238,36 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     keys: options.keys ?? readPublishableKeys(),
     webAppUrl: options.webAppUrl,
     publicUrl: options.publicUrl ?? '',
+    pagesUrl: options.pagesUrl ?? '',
   };
   const app = Fastify({ logger: false, trustProxy: false });
   installPlumbing(app, faults, log, options.webRoot, options.openTestEndpoints ?? false);
 
   const journal = new RequestJournal();
-  app.addHook('onResponse', async (request, reply) => {
-    // by the path the router read, so an encoded spelling is journaled like the plain one
-    const path = decodedPath(request.url);
-    // the payment pages are part of the story; the sandbox's own controls are not
-    if (JOURNAL_SKIPS.test(path) || JOURNAL_SKIPS.test(routedPath(request))) return;
-    if (!API_PREFIXES.some((prefix) => path.startsWith(prefix))) return;
-    journal.add({
-      method: request.method,
-      path,
-      query: queryText(request.url),
-      ...journalBody(request.body),
-      status: reply.statusCode,
+  const pages = Fastify({ logger: false, trustProxy: false });
+  installPagePlumbing(pages, log);
+  for (const server of [app, pages]) {
+    server.addHook('onResponse', async (request, reply) => {
+      // by the path the router read, so an encoded spelling is journaled like the plain one
+      const path = decodedPath(request.url);
+      // the payment pages are part of the story; the sandbox's own controls are not
+      if (JOURNAL_SKIPS.test(path) || JOURNAL_SKIPS.test(routedPath(request))) return;
+      if (!API_PREFIXES.some((prefix) => path.startsWith(prefix))) return;
+      journal.add({
+        method: request.method,
+        path,
+        query: queryText(request.url),
+        ...journalBody(request.body),
+        status: reply.statusCode,
+      });
     });
-  });
-
-  if (options.logRequests) {
-    app.addHook('onResponse', async (request, reply) => {
-      log(
-        `${request.method} ${decodedPath(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
-      );
-    });
+    if (options.logRequests) {
+      server.addHook('onResponse', async (request, reply) => {
+        log(
+          `${request.method} ${decodedPath(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+        );
+      });
+    }
   }
 
   await app.register(
@@ -261,7 +291,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     { prefix: '/sb' },
   );
   registerTokenRoutes(app, ctx);
-  registerPaymentPages(app, ctx);
+  // on an origin of their own: a page framed by the app with allow-same-origin must not be the
+  // app's origin, or it could read the app's storage (the session token among it)
+  registerPaymentPages(pages, ctx);
   registerResetPage(app, ctx);
   const reset = () => {
     resetDatabase(db, seedDatabase);
@@ -281,14 +313,33 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       : '127.0.0.1';
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   ctx.publicUrl = options.publicUrl ?? url;
+  let pagesAddress: string;
+  try {
+    pagesAddress = await pages.listen({
+      port: options.pagesPort ?? 0,
+      host: options.host ?? '127.0.0.1',
+    });
+  } catch (failure) {
+    await app.close();
+    db.close();
+    throw failure;
+  }
+  const pagesPort = Number(new URL(pagesAddress).port);
+  const pagesUrl = `http://${host.includes(':') ? `[${host}]` : host}:${pagesPort}`;
+  // by default the pages are reached at the public address's host, on their own port
+  const publicPages = options.publicUrl && new URL(options.publicUrl);
+  if (publicPages) publicPages.port = String(pagesPort);
+  ctx.pagesUrl = options.pagesUrl ?? (publicPages ? publicPages.origin : pagesUrl);
   return {
     url,
     port,
+    pagesUrl: ctx.pagesUrl,
+    pagesPort,
     db,
     reset,
     inject: app.inject.bind(app) as FastifyInstance['inject'],
     async close() {
-      await app.close();
+      await Promise.all([app.close(), pages.close()]);
       db.close();
     },
   };

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import {
   currentUser,
-  publicOrigin,
+  pagesOrigin,
   recordId,
   webAppOrigin,
   type SandboxContext,
@@ -70,7 +70,7 @@ export function registerElectricityRoutes(app: FastifyInstance, ctx: SandboxCont
       order,
       user,
       request.body,
-      publicOrigin(ctx),
+      pagesOrigin(ctx),
       webAppOrigin(ctx),
     );
   });

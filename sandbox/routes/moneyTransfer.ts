@@ -5,7 +5,7 @@ import {
   currentUser,
   ownAccount,
   recordId,
-  publicOrigin,
+  pagesOrigin,
   webAppOrigin,
   type SandboxContext,
 } from '../http/context';
@@ -75,7 +75,7 @@ export function registerMoneyTransferRoutes(app: FastifyInstance, ctx: SandboxCo
       order,
       user,
       request.body,
-      publicOrigin(ctx),
+      pagesOrigin(ctx),
       webAppOrigin(ctx),
     );
   });

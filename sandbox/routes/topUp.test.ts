@@ -203,10 +203,13 @@ describe('top-up payment', () => {
         newCard(await tokenise(sandbox, 'topup', '4000000000003220'), redirect),
       );
       const page = new URL(answer.data.paymentGatewayResponse.redirectUrl);
+      // served from an origin of its own, not the app's
+      expect(page.origin).toBe(sandbox.pagesUrl);
+      expect(page.origin).not.toBe(sandbox.url);
       expect((await transaction(order.id)).status).toBe('unpaid');
-      const shown = await sandbox.call('GET', page.pathname);
+      const shown = await sandbox.call('GET', page.href);
       expect(shown.data).toContain(`id="${button}"`);
-      const done = await sandbox.call('POST', `${page.pathname}/${button}`);
+      const done = await sandbox.call('POST', `${page.href}/${button}`);
       expect(done.status).toBe(303);
       expect(done.headers.location).toBe(redirect);
       expect((await transaction(order.id)).status).toBe(status);
@@ -334,7 +337,9 @@ describe('top-up payment', () => {
     const { data: order } = await createTopUp(sandbox, ada);
     const answer = await process(order.id, { gateway: 'paypal', paymentInfo: {} });
     expect(answer.data.approvalUrl).toEqual(expect.stringContaining('/sandbox/paypal/'));
-    const page = new URL(answer.data.approvalUrl).pathname;
+    const page = answer.data.approvalUrl as string;
+    expect(new URL(page).origin).toBe(sandbox.pagesUrl);
+    expect((await sandbox.call('GET', `${sandbox.url}${new URL(page).pathname}`)).status).toBe(404);
     expect((await sandbox.call('GET', page)).data).toContain('id="approve"');
     const done = await sandbox.call('POST', `${page}/${button}`);
     expect(done.headers.location.startsWith(`${sandbox.url}/#/send-top-up`)).toBe(true);

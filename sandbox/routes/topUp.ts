@@ -4,7 +4,7 @@ import { z } from 'zod';
 import {
   currentUser,
   recordId,
-  publicOrigin,
+  pagesOrigin,
   type SandboxContext,
   webAppOrigin,
 } from '../http/context';
@@ -90,7 +90,7 @@ export function registerTopUpRoutes(app: FastifyInstance, ctx: SandboxContext) {
       order,
       user,
       request.body,
-      publicOrigin(ctx),
+      pagesOrigin(ctx),
       webAppOrigin(ctx),
     );
   });
