@@ -220,8 +220,13 @@ function installPagePlumbing(pages: FastifyInstance, log: Logger) {
     (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
   );
   pages.setErrorHandler((error: FastifyError, request, reply) => {
-    log(`[error] ${request.method} ${request.url}: ${error.stack ?? error.message}`);
-    return sendPage(reply, 500, 'Error', '<h1>Something went wrong in the sandbox.</h1>');
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
+    if (status === 500)
+      log(`[error] ${request.method} ${request.url}: ${error.stack ?? error.message}`);
+    return sendPage(reply, status, 'Error', '<h1>This payment step could not be answered.</h1>');
   });
   pages.setNotFoundHandler((_request, reply) =>
     sendPage(reply, 404, 'Not found', '<h1>Unknown payment</h1>'),
