@@ -104,7 +104,8 @@ export function ensurePromotionHeld(
     .prepare('SELECT order_id FROM promotion_holds WHERE promotion_id = ? AND user_id = ?')
     .pluck()
     .get(promotion.id, order.userId) as number | undefined;
-  if (isUsedBy(db, promotion, order.userId) || holder !== order.id) {
+  // no hold at all: an order made before holds were kept, payable while the code is unused
+  if (isUsedBy(db, promotion, order.userId) || (holder !== undefined && holder !== order.id)) {
     throw new ApiFailure(
       409,
       'The discount code of this order has been used by another order. Make the order again.',
