@@ -38,7 +38,8 @@ export const amountOrZero = (value: AmountLike): Amount => readAmount(value) ?? 
 export const sumOf = (...values: AmountLike[]): Amount =>
   values.reduce<Amount>((total, value) => total.plus(amountOrZero(value)), ZERO);
 
-export const minus = (a: AmountLike, b: AmountLike): Amount => amountOrZero(a).minus(amountOrZero(b));
+export const minus = (a: AmountLike, b: AmountLike): Amount =>
+  amountOrZero(a).minus(amountOrZero(b));
 
 /** Amount × rate, unrounded; null when either is missing. */
 export function times(amount: AmountLike, rate: AmountLike): Amount | null {
@@ -59,8 +60,7 @@ export const roundToCents = (value: AmountLike): Amount =>
   amountOrZero(value).round(CURRENCY_DECIMALS, Big.roundHalfUp);
 
 /** Wallet credits and promotion values are whole hundredths of the currency. */
-export const fromHundredths = (hundredths: AmountLike): Amount =>
-  amountOrZero(hundredths).div(100);
+export const fromHundredths = (hundredths: AmountLike): Amount => amountOrZero(hundredths).div(100);
 
 export const notBelowZero = (value: Amount): Amount => (value.lt(0) ? ZERO : value);
 

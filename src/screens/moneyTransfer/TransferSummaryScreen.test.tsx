@@ -7,6 +7,7 @@ import {
   setDiscount,
   setFromAmount,
   setIsDeliverySelected,
+  setRecipientDeliverAddress,
   setRecipientDetails,
   setSelectedMethod,
 } from '../../store/moneyTransfer/actions';
@@ -91,6 +92,10 @@ describe('Transfer Summary', () => {
       },
     ],
     [
+      'a promotion larger than the order',
+      { promotion: 20000, rows: { Discount: '200.00 GBP', Total: '0.00 GBP' } },
+    ],
+    [
       'home delivery to a city without an offer',
       { delivery: true, city: 'Gweru', rows: { Total: '102.99 GBP' }, absent: ['Delivery'] },
     ],
@@ -114,6 +119,16 @@ describe('Transfer Summary', () => {
     renderWithProviders(<TransferSummaryScreen />, { store });
     expect(screen.queryByText('Discount') && rowValue('Discount')).toBe(shown);
     expect(store.getState().moneyTransfer.discount?.id ?? null).toBe(shown ? 12 : null);
+  });
+
+  it('shows the receive amount the transfer carries, not the amount at the rate', () => {
+    const { store } = transferStore();
+    store.dispatch(setRecipientDetails(recipient));
+    // 100 GBP at 1.25 would be 125; the customer typed 124.5 to receive
+    store.dispatch(setFromAmount('99.60', '124.5'));
+    renderWithProviders(<TransferSummaryScreen />, { store });
+    expect(rowValue('Recipient gets')).toBe('124.5 USD');
+    expect(rowValue('Transfer Amount')).toBe('99.60 GBP');
   });
 
   it('shows the recipient and reloads the rates for the amount chosen', () => {
@@ -155,6 +170,43 @@ describe('Transfer Summary', () => {
       deliveryAddress: 'Blue gate, opposite the clinic',
     });
     expect(rowValue('Delivery address')).toBe('Blue gate, opposite the clinic');
+  });
+
+  it.each([
+    ['no address', ''],
+    ['blanks alone', '   '],
+  ])('with home delivery and %s, says so instead of paying', (_case, typed) => {
+    const { store, dispatched } = renderSummary({}, { delivery: true, rows: {} });
+    const field = screen.getByPlaceholderText(
+      'Please enter some instructions so the Tarvenzo could make sure the money is delivered quickly.',
+    );
+    if (typed) fireEvent.changeText(field, typed);
+    fireEvent.press(screen.getByText('Pay with card'));
+    expect(screen.getByText('Delivery address is missing.')).toBeTruthy();
+    expect(dispatched.filter((action) => action.type === 'Mt/SUBMIT_PAYMENT')).toEqual([]);
+
+    fireEvent.changeText(field, '12 Main Road, Avondale');
+    expect(screen.queryByText('Delivery address is missing.')).toBeNull();
+    fireEvent.press(screen.getByText('Pay with card'));
+    expect(dispatched).toContainEqual({ type: 'Mt/SUBMIT_PAYMENT', payload: { type: 'card' } });
+    expect(store.getState().moneyTransfer.recipientDetails?.deliveryAddress).toBe(
+      '12 Main Road, Avondale',
+    );
+  });
+
+  it('shows the delivery address only while the transfer is delivered home and carries it', () => {
+    const { store } = renderSummary({}, { delivery: true, rows: {} });
+    act(() => {
+      store.dispatch(setRecipientDeliverAddress('Blue gate'));
+    });
+    expect(rowValue('Delivery address')).toBe('Blue gate');
+    // a mobile wallet transfer is not delivered: the address stays kept but is not sent
+    act(() => {
+      store.dispatch(setSelectedMethod('wallet'));
+    });
+    expect(screen.queryByText('Delivery address')).toBeNull();
+    fireEvent.press(screen.getByText('Pay with card'));
+    expect(screen.queryByText('Delivery address is missing.')).toBeNull();
   });
 
   it('has no delivery address field without home delivery, nor for a wallet transfer', () => {

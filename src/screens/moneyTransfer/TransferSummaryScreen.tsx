@@ -23,11 +23,7 @@ import {
 import { mtStateSelector } from '../../store/moneyTransfer/selectors';
 import { DiscountCodeSheet } from '../shared/DiscountCodeSheet';
 import { SenderDetailsForm } from './SenderDetailsForm';
-import {
-  deliveryAddressMissing,
-  discountStillApplies,
-  transferSummary,
-} from './transferSummary';
+import { deliveryAddressMissing, discountStillApplies, transferSummary } from './transferSummary';
 
 const ADDRESS_MISSING = 'Delivery address is missing.';
 const ADDRESS_PLACEHOLDER =
@@ -131,11 +127,7 @@ export default function TransferSummaryScreen() {
           </Button>
         ) : summary.hasRate ? (
           // The worker ignores presses while a transfer is being created: one press, one transfer.
-          <PaymentButton
-            label={t('Pay with card')}
-            paymentIcon="card"
-            onPress={payWithCard}
-          />
+          <PaymentButton label={t('Pay with card')} paymentIcon="card" onPress={payWithCard} />
         ) : null}
       </ScrollView>
 

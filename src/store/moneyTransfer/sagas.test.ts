@@ -126,7 +126,8 @@ describe('common data load', () => {
     store.dispatch(getCommonData());
     const state = await waitForState(store, (s) => s.auth.errorAlert.show);
     expect(state.auth.errorAlert.error).toMatchObject({ status: 500 });
-    expect(state.moneyTransfer).toBe(before);
+    // and the amounts no longer wait for rates
+    expect(state.moneyTransfer).toEqual(before);
   });
 
   it('takes a list answer that is not a list as a failure', async () => {
@@ -217,9 +218,52 @@ describe('rates', () => {
     await addFault(sandbox, { method: 'GET', path: RATES_PATH, status: 503 });
     store.dispatch(setOrigin('IE'));
     store.dispatch(getRates());
+    expect(mt().ratesLoading).toBe(true);
     const state = await waitForState(store, (s) => s.auth.errorAlert.show);
     expect(state.moneyTransfer.exchangeRate).toBe(before.exchangeRate);
     expect(state.moneyTransfer.selectedOrigin?.code).toBe('IE');
+    // the amounts wait no longer
+    expect(state.moneyTransfer.ratesLoading).toBe(false);
+  });
+
+  it("takes an answer without methods as the schema allows: the destination's own methods", async () => {
+    await addFault(sandbox, {
+      method: 'GET',
+      path: RATES_PATH,
+      status: 200,
+      body: {
+        rates: [
+          {
+            originCurrency: 'GBP',
+            destinationCurrency: 'KES',
+            rate: 164.2,
+            minLimit: 10,
+            maxLimit: 3000,
+          },
+        ],
+        rangeFees: [
+          {
+            originCurrency: 'GBP',
+            destinationCurrency: 'KES',
+            method: 'wallet',
+            min: 0,
+            max: 100,
+            fee: 1.49,
+          },
+        ],
+      },
+    });
+    store.dispatch(setDestination('KE'));
+    store.dispatch(getRates());
+    const state = await priced((s) => s.currentFee?.destinationCurrency === 'KES');
+    expect(state.auth.errorAlert.show).toBe(false);
+    // the cash pickup chosen for Zimbabwe is not offered: Kenya's first method instead
+    expect(state.moneyTransfer).toMatchObject({
+      selectedMethod: 'wallet',
+      currentFee: { fee: 1.49 },
+      amountFrom: '10',
+      amountTo: '1642.00',
+    });
   });
 });
 
@@ -250,15 +294,22 @@ describe('delivery load', () => {
     await startAs();
   });
 
-  it('sends nothing for a country other than Zimbabwe and still hides the loader', async () => {
-    // shown by another worker meanwhile
-    store.dispatch(setGlobalLoader(true));
-    store.dispatch(getDeliveryByCountry('NG'));
-    await waitForState(store, (s) => !s.auth.globalLoader);
-    const journal = await readRequestJournal(sandbox);
-    expect(journal.filter((e) => e.path.includes('deliveries'))).toEqual([]);
-    expect(mt().deliveryByCountry).toEqual({ countryCode: null, deliveryOptions: null });
-  });
+  it.each(['NG', 'ZW'])(
+    'for %s leaves the loader another worker shows on screen',
+    async (country) => {
+      store.dispatch(setGlobalLoader(true));
+      store.dispatch(getDeliveryByCountry(country));
+      // the worker ends at once for another country, after storing the offers for Zimbabwe
+      if (country === 'ZW') {
+        await waitForState(store, (s) => s.moneyTransfer.deliveryByCountry.countryCode === 'ZW');
+      }
+      expect(store.getState().auth.globalLoader).toBe(true);
+      expect(loaderChanges).toEqual([true]);
+      const journal = await readRequestJournal(sandbox);
+      const asked = journal.filter((e) => e.path.includes('deliveries'));
+      expect(asked).toHaveLength(country === 'ZW' ? 1 : 0);
+    },
+  );
 
   it('stores the Zimbabwe offers', async () => {
     store.dispatch(getDeliveryByCountry('ZW'));

@@ -154,6 +154,7 @@ export function* mtRatesWorker({ payload }: ReturnType<typeof getRates>): SagaIt
     yield put(setRates(loaded));
     yield call(lookUpFee);
   } catch (failure) {
+    yield put(ratesNotLoaded());
     yield put(setErrorAlert(failure));
   } finally {
     // A load replaced by a newer one leaves the amounts waiting for that one.
