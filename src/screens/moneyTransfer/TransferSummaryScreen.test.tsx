@@ -1,7 +1,6 @@
 import '../../i18n/i18n';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   setDiscount,
@@ -13,6 +12,7 @@ import {
 } from '../../store/moneyTransfer/actions';
 import { transferStore } from '../../test/moneyTransferFixtures';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { rowValue } from '../../test/summaryRow';
 import TransferSummaryScreen from './TransferSummaryScreen';
 
 const recipient = {
@@ -43,21 +43,6 @@ function renderSummary(
   }
   renderWithProviders(<TransferSummaryScreen />, { store });
   return { store, dispatched };
-}
-
-/** The text shown beside a row's label (the row holds exactly the two). */
-function rowValue(label: string): unknown {
-  let node: ReactTestInstance | null = screen.getByText(label);
-  while (node) {
-    const texts = node.findAll((child) => (child.type as unknown) === 'Text');
-    if (texts.length > 1) {
-      return texts.length === 2
-        ? texts.find((text) => text.props.children !== label)?.props.children
-        : null;
-    }
-    node = node.parent;
-  }
-  return null;
 }
 
 describe('Transfer Summary', () => {

@@ -467,3 +467,86 @@ describe('submission', () => {
     expect(state.auth.checkoutModalType).toBe(false);
   });
 });
+
+describe('the body of a transfer, to the cent', () => {
+  // GB is not first, and no origin's code equals the key it is selected by
+  const ORIGINS = [
+    { id: 5, code: 'US', countryCode: 'USA', name: 'United States', flag: 'US', currency: 'USD' },
+    { id: 1, code: 'GB', countryCode: 'GBR', name: 'United Kingdom', flag: 'GB', currency: 'GBP' },
+  ];
+  const band = (min: number, max: number, fee: number) => ({
+    originCurrency: 'GBP',
+    destinationCurrency: 'USD',
+    method: 'pickup',
+    min,
+    max,
+    fee,
+  });
+  // 1.005 is stored as 1.00499999…; 0.1 + 0.2 as 0.30000000000000004
+  const RATES_AT_1005 = {
+    rates: [
+      {
+        originCurrency: 'GBP',
+        destinationCurrency: 'USD',
+        rate: 1.005,
+        minLimit: 11,
+        maxLimit: 5000,
+      },
+    ],
+    rangeFees: [band(0, 100, 1.005), band(100, 5000, 0.1 + 0.2)],
+    methods: ['pickup'],
+  };
+  const RECIPIENT = {
+    name: 'Rudo',
+    surname: 'Dube',
+    phoneNumber: '+263772000111',
+    source: 'Savings',
+    city: 'Mutare',
+  };
+
+  type Setup = { rates?: object; amountFrom?: string; promotion?: number };
+  it.each<[string, Setup, { amount: number; price: number }]>([
+    [
+      'the minimum 11 at ×1.005, a fee of 1.005',
+      { rates: RATES_AT_1005 },
+      { amount: 11.06, price: 12.01 },
+    ],
+    [
+      '1000.005 at ×1.005, a fee of 0.1 + 0.2',
+      { rates: RATES_AT_1005, amountFrom: '1000.005' },
+      { amount: 1005.01, price: 1000.31 },
+    ],
+    ['100, the top of the first band', { amountFrom: '100' }, { amount: 125, price: 102.99 }],
+    ['100.01, in the next band', { amountFrom: '100.01' }, { amount: 125.01, price: 105 }],
+    [
+      'a promotion larger than the order',
+      { amountFrom: '100', promotion: 20000 },
+      { amount: 125, price: 0 },
+    ],
+  ])('%s', async (_case, { rates, amountFrom, promotion }, expected) => {
+    await startAs();
+    const origins = '/api/money-transfer-origins/find-available';
+    await addFault(sandbox, { method: 'GET', path: origins, status: 200, body: ORIGINS });
+    if (rates)
+      await addFault(sandbox, { method: 'GET', path: RATES_PATH, status: 200, body: rates });
+    await loadCommonData();
+    expect(mt().selectedOrigin?.countryCode).toBe('GBR');
+    if (amountFrom) {
+      store.dispatch(getRates({ amountFrom }));
+      await priced((s) => s.amountFrom === amountFrom && !s.ratesLoading);
+    }
+    if (promotion) store.dispatch(setDiscount({ id: 11, value: promotion, minamount: 0 }));
+    store.dispatch(setRecipientDetails(RECIPIENT));
+    store.dispatch(submitPayment('card'));
+    // the sandbox prices with its own rates and may refuse: what was sent is what counts here
+    await waitForState(store, (s) => loaderChanges.length >= 2 && !s.auth.globalLoader);
+
+    const [body] = await bodiesSentTo(sandbox, 'POST', TRANSFERS);
+    expect(body).toMatchObject({
+      senderCountryCode: 'GB',
+      originCurrency: 'GBP',
+      receiverCountryCode: 'ZW',
+      ...expected,
+    });
+  });
+});
