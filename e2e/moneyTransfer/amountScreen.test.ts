@@ -33,7 +33,8 @@ describe('the amount screen', () => {
     await openAmountScreen(page);
     expect(await sent(page).inputValue()).toBe('50');
     expect(await received(page).inputValue()).toBe('62.50');
-    await see(page, 'Round to 60 USD', 'rounding-offered');
+    // 60 would be 48 GBP, below the 50 GBP minimum: the rounding goes up
+    await see(page, 'Round to 70 USD', 'rounding-offered');
 
     await typeInto(page, received(page), '1234');
     expect(await received(page).inputValue()).toBe('1,234');
@@ -83,9 +84,9 @@ describe('the amount screen', () => {
     await openAmountScreen(page);
     await page.getByRole('tab', { name: 'Home delivery' }).click();
     await see(page, 'Add a delivery', 'delivery-sheet');
-    // the regular fee, also where a promotion lowers it
+    // the fee charged: Harare's promotional 3, not its regular 5
     await see(page, 'Harare');
-    await see(page, '5.00 GBP');
+    await see(page, '3.00 GBP');
     await tap(page, 'Bulawayo');
     await see(page, '6 GBP', 'delivery-row');
     await see(page, '58.99 GBP');

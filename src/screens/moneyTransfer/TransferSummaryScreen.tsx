@@ -99,7 +99,7 @@ export default function TransferSummaryScreen() {
 
         <View style={styles.discount}>
           <DiscountCodeSheet
-            amount={Number(mt.amountFrom)}
+            amount={mt.amountFrom}
             currency={summary.originCurrency}
             appliedDiscount={mt.discount}
             setDiscount={applyDiscount}
