@@ -35,6 +35,9 @@ describe('the amount screen', () => {
     expect(await received(page).inputValue()).toBe('62.50');
     // 60 would be 48 GBP, below the 50 GBP minimum: the rounding goes up
     await see(page, 'Round to 70 USD', 'rounding-offered');
+    await tap(page, 'Round to 70 USD');
+    expect(await sent(page).inputValue()).toBe('56.00');
+    expect(await continueButton(page).isDisabled()).toBe(false);
 
     await typeInto(page, received(page), '1234');
     expect(await received(page).inputValue()).toBe('1,234');
@@ -52,6 +55,19 @@ describe('the amount screen', () => {
 
     await continueButton(page).click();
     await see(page, "Recipient's name", 'choose-recipient');
+  });
+
+  it('takes a comma typed key by key as a thousands separator and refuses a third decimal', async () => {
+    const page = await app.open();
+    await openAmountScreen(page);
+    await typeInto(page, sent(page), '1,000');
+    expect(await sent(page).inputValue()).toBe('1,000');
+    expect(await received(page).inputValue()).toBe('1,250.00');
+    await typeInto(page, sent(page), '100.004');
+    expect(await sent(page).inputValue()).toBe('100.00');
+    expect(await received(page).inputValue()).toBe('125.00');
+    // the first band's fee, not the next one's
+    await see(page, '102.99 GBP', 'two-decimals');
   });
 
   it('holds amounts below the minimum and above the maximum', async () => {
