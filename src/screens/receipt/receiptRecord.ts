@@ -1,7 +1,7 @@
 import type { HistoryRecord } from '../../api/types';
 import type { TranslationKey } from '../../i18n/en';
 import type { OrderOrigin } from '../../services/orderOrigin';
-import { toFixed2 } from '../shared/formatMoney';
+import { formatAmount, type AmountLike } from '../../utils/money';
 import type {
   RecentElectricity,
   RecentMoneyTransfer,
@@ -30,7 +30,7 @@ type Fields = { [field: string]: unknown };
 
 const shown = (value: unknown) => (value == null ? '' : String(value));
 const money = (amount: unknown, currency: unknown) =>
-  `${toFixed2(amount as string)} ${shown(currency)}`;
+  `${formatAmount(amount as AmountLike)} ${shown(currency)}`;
 const given = (value: unknown) => value != null && value !== '';
 
 function topUpReceipt(record: RecentTopUpDetail & Fields): Receipt {

@@ -1,6 +1,6 @@
 import { formatDetailDate } from '../shared/formatDetailDate';
 import type { TranslationKey } from '../../i18n/en';
-import { toFixed2 } from '../shared/formatMoney';
+import { formatAmount, sumOf, type AmountLike } from '../../utils/money';
 import type { RecentElectricity, RecentMoneyTransfer, RecentTopUpDetail } from './recentRecords';
 
 /** One line of a summary table: a catalogue key and its value, or the divider. */
@@ -8,7 +8,7 @@ export type SummaryLine = { label: TranslationKey; value: string; large?: boolea
 
 const shown = (value: unknown) => (value == null ? '' : String(value));
 const money = (amount: unknown, currency: unknown) => `${shown(amount)} ${shown(currency)}`;
-const sum = (a: unknown, b: unknown) => toFixed2(Number(a ?? 0) + Number(b ?? 0));
+const sum = (a: AmountLike, b: AmountLike) => formatAmount(sumOf(a, b));
 
 /** A top-up's price and fee together, as its detail shows the total. */
 export function topUpTotal(record: RecentTopUpDetail): string {
@@ -24,7 +24,7 @@ export function moneyTransferTotal(record: RecentMoneyTransfer): string {
 /** What the backend charged for an electricity order: its total, else the product's price. */
 export function electricityTotal(record: RecentElectricity): string {
   const charged = record.total != null && record.total !== '' ? record.total : record.price;
-  return money(toFixed2(charged), record.currencyCode);
+  return money(formatAmount(charged), record.currencyCode);
 }
 
 export function topUpSummary(record: RecentTopUpDetail, itemId: unknown): SummaryLine[] {
@@ -78,7 +78,7 @@ export function moneyTransferSummary(
 
 export function electricitySummary(record: RecentElectricity, language: string): SummaryLine[] {
   const currency = record.currencyCode;
-  const price = money(toFixed2(record.price), currency);
+  const price = money(formatAmount(record.price), currency);
   return [
     { label: 'Transaction ID', value: shown(record.id) },
     { label: 'Phone number', value: shown(record.phone) },
