@@ -54,9 +54,15 @@ const historyRequests = () =>
 async function openRecents() {
   renderApp(store);
   await waitForState(store, (s) => s.auth.appReady && s.auth.recents.length > 0);
+  // the tabs are all drawn at once: this screen's first load runs before it is shown
+  await waitFor(() => expect(historyRequests()).toContain('electricity'));
+  const before = historyRequests().length;
   fireEvent.press(await screen.findByText('Recents'));
   await screen.findByText('Recent');
-  // the first load of the two lists of this screen has finished
+  // coming into view reloads both lists quietly; nothing of it may still be on its way
+  await waitFor(() =>
+    expect(historyRequests().slice(before)).toEqual(['moneyTransfers', 'electricity']),
+  );
   await waitFor(() =>
     expect(screen.UNSAFE_queryByType(RefreshControl)?.props.refreshing).toBe(false),
   );
@@ -247,9 +253,11 @@ describe('a recent order in detail', () => {
 
   it('shows the spinner, not the previous top-up, until the asked-for one arrives', async () => {
     await openRecents();
-    store.dispatch(
-      selectedRecentLoaded({ id: 424242, phone: '447000000000', status: 'earlier order' }),
-    );
+    act(() => {
+      store.dispatch(
+        selectedRecentLoaded({ id: 424242, phone: '447000000000', status: 'earlier order' }),
+      );
+    });
     await addFault(sandbox, { path: `/api/users/${user.id}/transactions/:id`, delayMs: 600 });
     fireEvent.press(screen.getAllByText('+2348031234567')[0]);
     await act(async () => undefined);

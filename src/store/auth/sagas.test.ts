@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runSaga } from 'redux-saga';
 
 import { setApiBaseUrls } from '../../api/client';
 import type { User } from '../../api/types';
@@ -21,6 +22,7 @@ import {
   logout,
   updateUserInfo,
 } from './actions';
+import { registerPushToken } from './pushTokenSaga';
 import { RECENTS_RELOAD_MS } from './sagas';
 
 // The push service is a device service; the token check only needs its answer.
@@ -255,7 +257,8 @@ describe('profile update', () => {
     expect(store.getState().auth.globalLoader).toBe(true);
     store.dispatch(updateUserInfo({ ...USER, name: 'second' }));
     await waitForState(store, (s) => s.auth.user?.name === 'second' && !s.auth.globalLoader);
-    await new Promise((r) => setTimeout(r, 250));
+    // the overtaken save's answer comes back too, and must change nothing
+    await server.answered((r) => r.method === 'PUT' && JSON.parse(r.body).name === 'first');
     expect(store.getState().auth.user?.name).toBe('second');
     expect(store.getState().auth.globalLoader).toBe(false);
   });
@@ -297,6 +300,20 @@ describe('profile update', () => {
 describe('push token check', () => {
   const mockedToken = jest.mocked(getDevicePushToken);
 
+  it('runs on its action and registers a new device', async () => {
+    await writeSession('tok-1', 7);
+    routes = [(r) => (r.url.includes('upsert-expo-token') ? { body: {} } : undefined)];
+    store.dispatch(checkForUser());
+    await waitForState(store, (s) => s.auth.appReady);
+    mockedToken.mockResolvedValueOnce({ deviceId: 'Pixel_3', token: 'ExponentPushToken[c]' });
+    store.dispatch(checkNotificationToken());
+    await server.answered((r) => r.url.includes('upsert-expo-token'));
+    const upserts = server.requests.filter((r) => r.url.includes('upsert-expo-token'));
+    expect(upserts.map((r) => JSON.parse(r.body))).toEqual([
+      { expoToken: { expoPushToken: 'ExponentPushToken[c]', deviceId: 'Pixel_3' } },
+    ]);
+  });
+
   it.each([
     ['a registered device', { deviceId: 'Pixel_1', token: 'ExponentPushToken[a]' }, 0],
     ['a new device', { deviceId: 'Pixel_2', token: 'ExponentPushToken[b]' }, 1],
@@ -306,8 +323,8 @@ describe('push token check', () => {
     store.dispatch(checkForUser());
     await waitForState(store, (s) => s.auth.appReady);
     mockedToken.mockResolvedValueOnce(device);
-    store.dispatch(checkNotificationToken());
-    await new Promise((r) => setTimeout(r, 50));
+    // the worker itself, run to its end: "no upsert" is then a fact, not a guess about timing
+    await runSaga(store, registerPushToken).toPromise();
     const upsertCalls = server.requests.filter((r) => r.url.includes('upsert-expo-token'));
     expect(upsertCalls).toHaveLength(upserts);
     if (upserts) {
@@ -330,7 +347,7 @@ describe('sign-out', () => {
       appReady: true,
       errorAlert: { show: false },
     });
-    await new Promise((r) => setTimeout(r, 10));
+    while ((await readToken()) !== null) await new Promise((r) => setImmediate(r));
     expect(await readToken()).toBeNull();
     expect(await readUserId()).toBeNull();
   });
