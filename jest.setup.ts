@@ -25,3 +25,28 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
     showWithGravityAndOffset: jest.fn(),
   },
 }));
+
+// React Native's jest set-up reports version 1000.0.0; libraries that pick a code path by the
+// version (React Navigation's stack skips the deprecated InteractionManager from 0.82 on) should
+// see the version installed, as on a phone.
+{
+  const { PlatformConstants } = jest.requireMock<{
+    default: { PlatformConstants: { getConstants: () => Record<string, unknown> } };
+  }>('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const [major, minor, patch] = jest
+    .requireActual<{ version: string }>('react-native/package.json')
+    .version.split('.')
+    .map(Number);
+  const getConstants = PlatformConstants.getConstants;
+  PlatformConstants.getConstants = () => ({
+    ...getConstants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}
+
+// jest-expo takes the run for Expo Go, where remote notifications are gone and expo-notifications
+// warns at import; this app runs as its own build.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/src/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));
