@@ -262,6 +262,9 @@ const en: Record<string, string> = {
   'Not copied': 'Not copied',
   'FULL NAME': 'FULL NAME',
   'MONTH/YEAR': 'MONTH/YEAR',
+  'Could not reach Tarvenzo': 'Could not reach Tarvenzo',
+  'Check your connection and try again.': 'Check your connection and try again.',
+  'Try again': 'Try again',
 };
 
 export default en;

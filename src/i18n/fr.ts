@@ -266,6 +266,9 @@ const fr: Record<string, string> = {
   'MONTH/YEAR': 'MOIS/ANNÉE',
   Nationality: 'Nationalité',
   'Select nationality': 'Sélectionnez la nationalité',
+  'Could not reach Tarvenzo': 'Impossible de joindre Tarvenzo',
+  'Check your connection and try again.': 'Vérifiez votre connexion et réessayez.',
+  'Try again': 'Réessayer',
 };
 
 export default fr;

@@ -250,6 +250,9 @@ export const ENGLISH_KEYS = [
   'Not copied',
   'FULL NAME',
   'MONTH/YEAR',
+  'Could not reach Tarvenzo',
+  'Check your connection and try again.',
+  'Try again',
 ] as const;
 
 export type TranslationKey = (typeof ENGLISH_KEYS)[number];

@@ -22,7 +22,8 @@ function settledRoundTrip(url: string): Promise<void> {
   });
 }
 
-type Reply = { status?: number; body?: unknown; raw?: string; delayMs?: number };
+// `drop` closes the connection without an answer, as a lost network does.
+type Reply = { status?: number; body?: unknown; raw?: string; delayMs?: number; drop?: boolean };
 
 /**
  * A loopback HTTP server that records what reaches it and answers as told, for tests
@@ -51,6 +52,10 @@ export async function startRecordingServer(
         onAnswer.forEach((listener) => listener());
       });
       const send = () => {
+        if (answer.drop) {
+          req.socket.destroy();
+          return;
+        }
         res.statusCode = answer.status ?? 200;
         res.setHeader('content-type', 'application/json');
         res.end(answer.raw ?? JSON.stringify(answer.body ?? {}));

@@ -46,7 +46,7 @@ const RECENTS = [{ id: 3 }, { id: 2 }, { id: 1 }];
 
 type Route = (
   request: RecordedRequest,
-) => { status?: number; body?: unknown; delayMs?: number } | undefined;
+) => { status?: number; body?: unknown; delayMs?: number; drop?: boolean } | undefined;
 let routes: Route[] = [];
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
 let store: AppStore;
@@ -176,17 +176,55 @@ describe('session check', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it.each([
-    ['a refused token is forgotten', 401, null],
-    ['a backend fault keeps the token for the next start', 503, 'kept'],
-  ])('lands signed out without an alert: %s', async (_case, status, left) => {
+  it('with a refused token forgets it and lands signed out without an alert', async () => {
     await writeSession('kept', 7);
-    routes = [(r) => (r.url.startsWith('/api/users/7') ? { status, body: {} } : undefined)];
+    routes = [(r) => (r.url.startsWith('/api/users/7') ? { status: 401, body: {} } : undefined)];
     store.dispatch(checkForUser());
     const { auth } = await waitForState(store, (s) => s.auth.appReady);
-    expect(auth.user).toBeNull();
+    expect(auth).toMatchObject({ user: null, sessionUnreachable: false });
     expect(auth.errorAlert.show).toBe(false);
-    expect(await readToken()).toBe(left);
+    expect(await readToken()).toBeNull();
+  });
+
+  it.each([
+    ['a backend fault', { status: 503, body: {} }],
+    ['a lost connection', { drop: true }],
+    ['an answer without a user', { status: 200, body: { name: 'no id' } }],
+    ['a refusal that is not 401', { status: 403, body: {} }],
+  ])('after %s keeps the session and stays at start, unreachable', async (_case, answer) => {
+    await writeSession('kept', 7);
+    let failing = true;
+    routes = [(r) => (failing && r.url.startsWith('/api/users/7') ? answer : undefined)];
+    store.dispatch(checkForUser());
+    const { auth } = await waitForState(store, (s) => s.auth.sessionUnreachable);
+    expect(auth).toMatchObject({ user: null, appReady: false });
+    expect(auth.errorAlert.show).toBe(false);
+    expect(await readToken()).toBe('kept');
+    expect(await readUserId()).toBe('7');
+
+    // trying again once the backend answers restores the session
+    failing = false;
+    store.dispatch(checkForUser());
+    expect(store.getState().auth.sessionUnreachable).toBe(false);
+    const after = await waitForState(store, (s) => s.auth.appReady);
+    expect(after.auth).toMatchObject({ user: { id: 7 }, sessionUnreachable: false });
+  });
+
+  it('repeated once the app is up, a failure changes nothing', async () => {
+    await writeSession('tok-1', 7);
+    store.dispatch(checkForUser());
+    await waitForState(store, (s) => s.auth.appReady);
+    routes = [(r) => (r.url.startsWith('/api/users/7') ? { status: 503, body: {} } : undefined)];
+    store.dispatch(checkForUser());
+    await server.answered(
+      (r) => r.url.startsWith('/api/users/7') && server.requests.indexOf(r) > 0,
+    );
+    expect(store.getState().auth).toMatchObject({
+      user: { id: 7 },
+      appReady: true,
+      sessionUnreachable: false,
+    });
+    expect(store.getState().auth.errorAlert.show).toBe(false);
   });
 
   it('restores a stored session and ends the stage after the recents load', async () => {
