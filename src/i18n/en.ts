@@ -265,6 +265,7 @@ const en: Record<string, string> = {
   'Could not reach Tarvenzo': 'Could not reach Tarvenzo',
   'Check your connection and try again.': 'Check your connection and try again.',
   'Try again': 'Try again',
+  'Could not load this screen': 'Could not load this screen',
 };
 
 export default en;

@@ -264,11 +264,12 @@ const fr: Record<string, string> = {
   'Not copied': 'Non copié',
   'FULL NAME': 'NOM COMPLET',
   'MONTH/YEAR': 'MOIS/ANNÉE',
-  Nationality: 'Nationalité',
-  'Select nationality': 'Sélectionnez la nationalité',
   'Could not reach Tarvenzo': 'Impossible de joindre Tarvenzo',
   'Check your connection and try again.': 'Vérifiez votre connexion et réessayez.',
   'Try again': 'Réessayer',
+  'Could not load this screen': 'Impossible de charger cet écran',
+  Nationality: 'Nationalité',
+  'Select nationality': 'Sélectionnez la nationalité',
 };
 
 export default fr;

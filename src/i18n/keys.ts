@@ -253,6 +253,7 @@ export const ENGLISH_KEYS = [
   'Could not reach Tarvenzo',
   'Check your connection and try again.',
   'Try again',
+  'Could not load this screen',
 ] as const;
 
 export type TranslationKey = (typeof ENGLISH_KEYS)[number];
