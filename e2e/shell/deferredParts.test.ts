@@ -53,6 +53,7 @@ describe('what "Welcome" does not need', () => {
     });
     await expectScreen(page, 'Welcome', 'welcome-offline');
     await page.context().setOffline(true);
+    await see(page, 'You are offline', 'offline-banner');
 
     await tap(page, 'I have an account');
     await see(page, 'Could not load this screen', 'deferred-load-failed');
@@ -61,6 +62,7 @@ describe('what "Welcome" does not need', () => {
 
     await page.context().setOffline(false);
     online = true;
+    await page.getByText('You are offline').waitFor({ state: 'detached' });
     await tap(page, 'Try again');
     await see(page, 'Forgot your password?', 'login-after-offline');
     expect(await page.getByText('Could not load this screen').count()).toBe(0);

@@ -23,6 +23,7 @@ import './navigation/hideInactiveScreens';
 import RootNavigator from './navigation/RootNavigator';
 import ErrorAlert from './overlays/ErrorAlert';
 import GlobalLoader from './overlays/GlobalLoader';
+import OfflineBanner from './overlays/OfflineBanner';
 import PaymentLoader from './overlays/PaymentLoader';
 import StartupOverlay from './overlays/StartupOverlay';
 import UpdatePrompt from './overlays/UpdatePrompt';
@@ -60,6 +61,7 @@ export default function App() {
                 <UpdatePrompt />
                 <StartupOverlay />
                 <DebugOverlay />
+                <OfflineBanner />
               </>
             ) : null}
           </ScreenReaderCoverProvider>

@@ -266,6 +266,8 @@ const en: Record<string, string> = {
   'Check your connection and try again.': 'Check your connection and try again.',
   'Try again': 'Try again',
   'Could not load this screen': 'Could not load this screen',
+  'You are offline': 'You are offline',
+  'Connect to the internet to pay': 'Connect to the internet to pay',
 };
 
 export default en;

@@ -268,6 +268,8 @@ const fr: Record<string, string> = {
   'Check your connection and try again.': 'Vérifiez votre connexion et réessayez.',
   'Try again': 'Réessayer',
   'Could not load this screen': 'Impossible de charger cet écran',
+  'You are offline': 'Vous êtes hors ligne',
+  'Connect to the internet to pay': 'Connectez-vous à Internet pour payer',
   Nationality: 'Nationalité',
   'Select nationality': 'Sélectionnez la nationalité',
 };

@@ -254,6 +254,8 @@ export const ENGLISH_KEYS = [
   'Check your connection and try again.',
   'Try again',
   'Could not load this screen',
+  'You are offline',
+  'Connect to the internet to pay',
 ] as const;
 
 export type TranslationKey = (typeof ENGLISH_KEYS)[number];

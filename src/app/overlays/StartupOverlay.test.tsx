@@ -5,6 +5,7 @@ import * as Updates from 'expo-updates';
 import { readToken, writeSession } from '../../services/sessionStorage';
 import { checkForUser } from '../../store/auth/actions';
 import { createAppStore } from '../../store/store';
+import { setPhoneOnline } from '../../test/connectivity';
 import { recordApiRequests } from '../../test/recordingServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { waitForState } from '../../test/waitForState';
@@ -88,6 +89,24 @@ describe('start-up that cannot reach the backend', () => {
     offline = false;
     fireEvent.press(screen.getByText('Try again'));
     expect(screen.queryByText('Could not reach Tarvenzo')).toBeNull();
+    await waitForState(store, (state) => state.auth.appReady);
+    expect(screen.queryByTestId('startup-overlay')).toBeNull();
+    expect(store.getState().auth.user).toMatchObject({ id: 7 });
+  });
+
+  it('tries again by itself when the phone comes back online', async () => {
+    updates.checkForUpdateAsync.mockResolvedValue({ isAvailable: false } as never);
+    offline = true;
+    const { store } = createAppStore();
+    renderWithProviders(<StartupOverlay />, { store });
+    setPhoneOnline(false);
+    act(() => {
+      store.dispatch(checkForUser());
+    });
+    expect(await screen.findByText('Could not reach Tarvenzo')).toBeTruthy();
+
+    offline = false;
+    setPhoneOnline(true);
     await waitForState(store, (state) => state.auth.appReady);
     expect(screen.queryByTestId('startup-overlay')).toBeNull();
     expect(store.getState().auth.user).toMatchObject({ id: 7 });

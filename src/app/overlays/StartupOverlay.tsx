@@ -15,6 +15,7 @@ import {
   makeSelectAppUpdating,
   makeSelectSessionUnreachable,
 } from '../../store/auth/selectors';
+import { useOnReconnect } from '../../services/useIsOffline';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 // The animation's player and its drawings are fetched only when the start lasts long enough for
@@ -34,6 +35,9 @@ export default function StartupOverlay() {
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   const [animate, setAnimate] = useState(false);
+  useOnReconnect(() => {
+    if (unreachable) dispatch(checkForUser());
+  });
   useEffect(() => {
     if (appReady) return undefined;
     const timer = setTimeout(() => setAnimate(true), ANIMATION_DELAY_MS);

@@ -24,12 +24,14 @@ import { mtStateSelector } from '../../store/moneyTransfer/selectors';
 import { DiscountCodeSheet } from '../shared/DiscountCodeSheet';
 import { SenderDetailsForm } from './SenderDetailsForm';
 import { discountStillApplies, transferSummary } from './transferSummary';
+import { usePayWhenOnline } from '../../services/usePayWhenOnline';
 
 const ADDRESS_PLACEHOLDER =
   'Please enter some instructions so the Tarvenzo could make sure the money is delivered quickly.';
 
 export default function TransferSummaryScreen() {
   const { t } = useTranslation();
+  const payWhenOnline = usePayWhenOnline();
   const dispatch = useAppDispatch();
   const mt = useAppSelector(mtStateSelector);
   const kycMissing = useAppSelector(makeSelectIsKycStatusNone);
@@ -115,6 +117,7 @@ export default function TransferSummaryScreen() {
           <PaymentButton
             label={t('Pay with card')}
             paymentIcon="card"
+            {...payWhenOnline}
             onPress={() => dispatch(submitPayment('card'))}
           />
         ) : null}

@@ -20,6 +20,7 @@ import { RecentTopUpRow, type RecentTopUp } from '../topUp/RecentTopUpRow';
 import type { RecentElectricity, RecentMoneyTransfer } from './recentRecords';
 import { electricityRow, moneyTransferRow } from './recentRows';
 import { useRecentHistory } from './useRecentHistory';
+import { useOnReconnect } from '../../services/useIsOffline';
 
 type Props = StackScreenProps<RecentsStackParamList, 'Recent'>;
 type ListName = 'top-up' | 'money-transfer' | 'electricity';
@@ -52,6 +53,10 @@ export default function RecentScreen({ navigation }: Props) {
   // The web has no pull-down, and an order paid in another tab would otherwise never show here:
   // reload whenever the screen comes into view, keeping the rows and without the spinner.
   useEffect(() => navigation.addListener('focus', () => load({ quiet: true })), [navigation, load]);
+  // a load that failed for want of a connection is made again when it returns
+  useOnReconnect(() => {
+    if (loadFailed) load({ quiet: true });
+  });
 
   const reload = () => load();
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={reload} />;

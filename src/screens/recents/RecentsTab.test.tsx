@@ -11,6 +11,7 @@ import { renderApp } from '../../test/renderApp';
 import { addFault, clearFaults, signIn, startTestSandbox } from '../../test/sandboxSession';
 import { DEMO_CUSTOMERS } from '../../../sandbox/seed/demoCustomers';
 import { waitForState } from '../../test/waitForState';
+import { setPhoneOnline } from '../../test/connectivity';
 
 // The top-up tab's contact picker reaches for the phone's address book.
 jest.mock('expo-contacts', () => ({
@@ -42,7 +43,10 @@ beforeEach(async () => {
   store = created.store;
   stopWorkers = () => created.task.cancel();
 });
-afterEach(() => stopWorkers());
+afterEach(() => {
+  setPhoneOnline(true);
+  stopWorkers();
+});
 
 const historyRequests = () =>
   sandbox.requestLog
@@ -157,6 +161,25 @@ describe('the recents tab', () => {
     await waitFor(() =>
       expect(screen.queryByText('Could not load recent orders. Tap to retry.')).toBeNull(),
     );
+    expect(screen.getByText('Chinedu Okafor')).toBeTruthy();
+  });
+
+  it('loads again by itself when the connection comes back after a load failed offline', async () => {
+    await openRecents();
+    pressListTab('Money Transfers');
+    await screen.findByText('Chinedu Okafor');
+    setPhoneOnline(false);
+    await addFault(sandbox, { path: `/api/users/${user.id}/moneyTransfers`, status: 503 });
+    await pullDown();
+    expect(screen.getByText('Could not load recent orders. Tap to retry.')).toBeTruthy();
+
+    await clearFaults(sandbox);
+    const before = historyRequests().length;
+    setPhoneOnline(true);
+    await waitFor(() =>
+      expect(screen.queryByText('Could not load recent orders. Tap to retry.')).toBeNull(),
+    );
+    expect(historyRequests().slice(before)).toEqual(['moneyTransfers', 'electricity']);
     expect(screen.getByText('Chinedu Okafor')).toBeTruthy();
   });
 

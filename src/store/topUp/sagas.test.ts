@@ -5,7 +5,6 @@ import { navigate } from '../../navigation/navigate';
 import {
   addFault,
   clearFaults,
-  faultsUsedUp,
   sandboxAnswered,
   signIn,
   startTestSandbox,

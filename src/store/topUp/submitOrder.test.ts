@@ -9,7 +9,6 @@ import { bodiesSentTo } from '../../test/requestJournal';
 import {
   addFault,
   clearFaults,
-  faultsUsedUp,
   sandboxAnswered,
   signIn,
   startTestSandbox,
