@@ -256,6 +256,7 @@ export const ENGLISH_KEYS = [
   'Could not load this screen',
   'You are offline',
   'Connect to the internet to pay',
+  'Loading',
 ] as const;
 
 export type TranslationKey = (typeof ENGLISH_KEYS)[number];

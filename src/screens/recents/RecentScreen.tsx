@@ -9,6 +9,7 @@ import { CenteredLayout } from '../../components/layout/CenteredLayout';
 import { Tab } from '../../components/Tab';
 import { TabsWrapper } from '../../components/TabsWrapper';
 import { TabText } from '../../components/TabText';
+import { DelayedSpinner } from '../../components/DelayedSpinner';
 import { colors } from '../../components/theme/colors';
 import { DefaultText } from '../../components/theme/TextStyles';
 import { WhiteWrapper } from '../../components/WhiteWrapper';
@@ -41,7 +42,8 @@ const keyOf = (item: { id: number | string }) => String(item.id);
 export default function RecentScreen({ navigation }: Props) {
   const { t, i18n } = useTranslation();
   const { recents } = useAppSelector(selectAuthState);
-  const { moneyTransfers, electricity, refreshing, loadFailed, load } = useRecentHistory();
+  const { moneyTransfers, electricity, refreshing, loadFailed, firstLoadPending, load } =
+    useRecentHistory();
   const [selected, setSelected] = useState<ListName>('top-up');
 
   useEffect(() => {
@@ -139,6 +141,8 @@ export default function RecentScreen({ navigation }: Props) {
         <WhiteWrapper m="15px 0 0" style={styles.panel}>
           {renderRows()}
         </WhiteWrapper>
+      ) : firstLoadPending && selected !== 'top-up' ? (
+        <DelayedSpinner />
       ) : (
         // no pull-down on an empty list: the refresh belongs to the panel
         <EmptyText text={t(tab.empty)} />

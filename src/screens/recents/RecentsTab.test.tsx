@@ -183,6 +183,22 @@ describe('the recents tab', () => {
     expect(screen.getByText('Chinedu Okafor')).toBeTruthy();
   });
 
+  it('shows that a slow first load is working instead of calling the list empty', async () => {
+    await AsyncStorage.clear();
+    const ben = DEMO_CUSTOMERS[1];
+    user = await signIn({ email: ben.email, password: ben.password });
+    await addFault(sandbox, { path: `/api/users/${user.id}/moneyTransfers`, delayMs: 8_000 });
+    renderApp(store);
+    fireEvent.press(await screen.findByText('Recents'));
+    pressListTab('Money Transfers');
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('No recent money transfers')).toBeNull();
+    expect(
+      await screen.findByText('No recent money transfers', {}, { timeout: 20_000 }),
+    ).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
   it('says which list is empty when a customer has none', async () => {
     await AsyncStorage.clear();
     const ben = DEMO_CUSTOMERS[1];
@@ -191,7 +207,7 @@ describe('the recents tab', () => {
     fireEvent.press(await screen.findByText('Recents'));
     expect(await screen.findByText('No recent topups')).toBeTruthy();
     pressListTab('Money Transfers');
-    expect(screen.getByText('No recent money transfers')).toBeTruthy();
+    expect(await screen.findByText('No recent money transfers')).toBeTruthy();
     // the refresh belongs to a list with rows
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
     pressListTab('Electricity');
