@@ -301,18 +301,20 @@ describe('profile update', () => {
     expect(store.getState().auth.globalLoader).toBe(false);
   });
 
-  it('reports a failed save and clears the loader', async () => {
+  it("reports a failed save in the backend's words and clears the loader", async () => {
     await writeSession('tok-1', 7);
     store.dispatch(checkForUser());
     await waitForState(store, (s) => s.auth.appReady);
     routes = [
       (r) =>
-        r.method === 'PUT' ? { status: 422, body: { error: { message: 'bad' } } } : undefined,
+        r.method === 'PUT'
+          ? { status: 422, body: { error: { message: 'Surname is required' } } }
+          : undefined,
     ];
     store.dispatch(updateUserInfo({ ...USER, name: 'x' }));
     const { auth } = await waitForState(
       store,
-      (s) => s.auth.error === 'Error in updating profile' && !s.auth.globalLoader,
+      (s) => s.auth.error === 'Surname is required' && !s.auth.globalLoader,
     );
     expect(auth.errorAlert).toMatchObject({ show: true, error: { status: 422 } });
     expect(auth.globalLoader).toBe(false);
