@@ -55,3 +55,34 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// On a phone, animation frames, the end of a native animation and a library's own timers (a tab
+// bar tidying up after its animation) are events from outside React; under jest they are timers
+// that fire whenever the test happens to be waiting. Deliver them as a test delivers any outside
+// event, inside act(), so what they draw is applied at once and React has nothing to warn about.
+// (Not while act() is switched off, as during a waitFor.) Fake timers replace these as usual.
+{
+  const { act } = jest.requireActual<typeof import('react')>('react');
+  const actOn = () =>
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+  const realSetTimeout = globalThis.setTimeout;
+  const asEvent =
+    (run: (...args: unknown[]) => void) =>
+    (...args: unknown[]) => {
+      if (actOn()) act(() => run(...args));
+      else run(...args);
+    };
+  globalThis.setTimeout = Object.assign(
+    (handler: unknown, ms?: number, ...args: unknown[]) =>
+      realSetTimeout(
+        typeof handler === 'function'
+          ? asEvent(handler as (...a: unknown[]) => void)
+          : (handler as never),
+        ms,
+        ...args,
+      ),
+    realSetTimeout,
+  ) as typeof setTimeout;
+  globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+    setTimeout(() => callback(Date.now()), 0) as unknown as number;
+}
