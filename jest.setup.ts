@@ -1,3 +1,4 @@
+import type React from 'react';
 // Navigators and sheets touch the gesture handler's native module.
 import 'react-native-gesture-handler/jestSetup';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
@@ -62,7 +63,7 @@ jest.mock('@react-native-community/netinfo', () =>
 // event, inside act(), so what they draw is applied at once and React has nothing to warn about.
 // (Not while act() is switched off, as during a waitFor.) Fake timers replace these as usual.
 {
-  const { act } = jest.requireActual<typeof import('react')>('react');
+  const { act } = jest.requireActual<typeof React>('react');
   const actOn = () =>
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
   const realSetTimeout = globalThis.setTimeout;
