@@ -268,7 +268,7 @@ const en: Record<string, string> = {
   'Could not load this screen': 'Could not load this screen',
   'You are offline': 'You are offline',
   'Connect to the internet to pay': 'Connect to the internet to pay',
-  'Loading': 'Loading',
+  Loading: 'Loading',
 };
 
 export default en;

@@ -270,7 +270,7 @@ const fr: Record<string, string> = {
   'Could not load this screen': 'Impossible de charger cet écran',
   'You are offline': 'Vous êtes hors ligne',
   'Connect to the internet to pay': 'Connectez-vous à Internet pour payer',
-  'Loading': 'Chargement',
+  Loading: 'Chargement',
   Nationality: 'Nationalité',
   'Select nationality': 'Sélectionnez la nationalité',
 };
