@@ -4,7 +4,7 @@ import { runSaga } from 'redux-saga';
 
 import { setApiBaseUrls } from '../../api/client';
 import type { User } from '../../api/types';
-import { DEBUG_MODE_KEY, readDebugLog } from '../../services/debugLog';
+import { addToDebugLog, DEBUG_MODE_KEY, readDebugLog } from '../../services/debugLog';
 import { getDevicePushToken } from '../../services/pushToken';
 import {
   clearSession,
@@ -411,5 +411,16 @@ describe('sign-out', () => {
     while ((await readToken()) !== null) await new Promise((r) => setImmediate(r));
     expect(await readToken()).toBeNull();
     expect(await readUserId()).toBeNull();
+  });
+
+  it('turns the debug mode off and empties its log', async () => {
+    await AsyncStorage.setItem(DEBUG_MODE_KEY, 'true');
+    store.dispatch(login('ada@example.com', 'pw'));
+    await waitForState(store, (s) => s.auth.recents.length > 0);
+    addToDebugLog('NAVIGATE', { name: 'Tabs' });
+    expect(await readDebugLog()).toHaveLength(1);
+    store.dispatch(logout());
+    await waitFor(async () => expect(await AsyncStorage.getItem(DEBUG_MODE_KEY)).toBe('false'));
+    expect(await readDebugLog()).toEqual([]);
   });
 });
