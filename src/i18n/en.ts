@@ -262,6 +262,13 @@ const en: Record<string, string> = {
   'Not copied': 'Not copied',
   'FULL NAME': 'FULL NAME',
   'MONTH/YEAR': 'MONTH/YEAR',
+  'Could not reach Tarvenzo': 'Could not reach Tarvenzo',
+  'Check your connection and try again.': 'Check your connection and try again.',
+  'Try again': 'Try again',
+  'Could not load this screen': 'Could not load this screen',
+  'You are offline': 'You are offline',
+  'Connect to the internet to pay': 'Connect to the internet to pay',
+  Loading: 'Loading',
 };
 
 export default en;

@@ -264,6 +264,13 @@ const fr: Record<string, string> = {
   'Not copied': 'Non copié',
   'FULL NAME': 'NOM COMPLET',
   'MONTH/YEAR': 'MOIS/ANNÉE',
+  'Could not reach Tarvenzo': 'Impossible de joindre Tarvenzo',
+  'Check your connection and try again.': 'Vérifiez votre connexion et réessayez.',
+  'Try again': 'Réessayer',
+  'Could not load this screen': 'Impossible de charger cet écran',
+  'You are offline': 'Vous êtes hors ligne',
+  'Connect to the internet to pay': 'Connectez-vous à Internet pour payer',
+  Loading: 'Chargement',
   Nationality: 'Nationalité',
   'Select nationality': 'Sélectionnez la nationalité',
 };

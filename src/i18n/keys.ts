@@ -250,6 +250,13 @@ export const ENGLISH_KEYS = [
   'Not copied',
   'FULL NAME',
   'MONTH/YEAR',
+  'Could not reach Tarvenzo',
+  'Check your connection and try again.',
+  'Try again',
+  'Could not load this screen',
+  'You are offline',
+  'Connect to the internet to pay',
+  'Loading',
 ] as const;
 
 export type TranslationKey = (typeof ENGLISH_KEYS)[number];

@@ -56,10 +56,9 @@ describe('the phone sign-in panel', () => {
   ])('sends nothing for %s', async (_case, list, typed) => {
     await renderPanel(list);
     await sendCode(typed);
-    // long enough for a request on the loopback to arrive, had one been sent
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // the button is busy until the sending ends, and a request it sent would be answered by then
+    expect(await screen.findByText('Send Login Code')).toBeTruthy();
     expect(codeRequests()).toEqual([]);
-    expect(screen.getByText('Send Login Code')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Code')).toBeNull();
   });
 

@@ -8,7 +8,7 @@ import { PhoneNumberInput } from '../../components/PhoneNumberInput';
 import { setErrorAlert, startSession } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { fullPhoneNumber, type SignupPhone } from './signupForm';
-import { findDefaultCountry, useCountries } from './useCountries';
+import { findDefaultCountry, useCountryList } from './useCountries';
 
 type Step = 'phoneOnly' | 'code';
 
@@ -16,7 +16,9 @@ type Step = 'phoneOnly' | 'code';
 export default function PhoneLoginPanel() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const countries = useCountries((failure) => dispatch(setErrorAlert(failure)));
+  const { countries, loading: countriesLoading } = useCountryList((failure) =>
+    dispatch(setErrorAlert(failure)),
+  );
   const [step, setStep] = useState<Step>('phoneOnly');
   const [phone, setPhone] = useState<SignupPhone>({ number: '' });
   const [code, setCode] = useState('');
@@ -59,6 +61,7 @@ export default function PhoneLoginPanel() {
     <>
       <PhoneNumberInput
         label={t('Phone number')}
+        countriesLoading={countriesLoading}
         countries={countries}
         defaultCountry={defaultCountry}
         phone={phone}

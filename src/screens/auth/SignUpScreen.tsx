@@ -36,7 +36,7 @@ import {
   type SignupFormErrors,
   type SignupFormValues,
 } from './signupForm';
-import { findDefaultCountry, useCountries, type ListedCountry } from './useCountries';
+import { findDefaultCountry, useCountryList, type ListedCountry } from './useCountries';
 
 type Props = StackScreenProps<AuthStackParamList, 'Sign Up'>;
 
@@ -50,7 +50,7 @@ export default function SignUpScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const user = useAppSelector(userDataSelector);
-  const countries = useCountries();
+  const { countries, loading: countriesLoading } = useCountryList();
   const [values, setValues] = useState<SignupFormValues>({});
   const [errors, setErrors] = useState<SignupFormErrors>({});
   const genderSheet = useRef<SelectSheetHandle>(null);
@@ -180,6 +180,7 @@ export default function SignUpScreen({ navigation }: Props) {
             <PhoneNumberInput
               label={t('Your phone number')}
               countries={countries}
+              countriesLoading={countriesLoading}
               defaultCountry={phoneDefault}
               phone={values.phoneNumber}
               setPhone={(phone) => setField(F_K.PHONE, phone)}
@@ -230,6 +231,7 @@ export default function SignUpScreen({ navigation }: Props) {
         ref={countrySheet}
         title={t('Select country')}
         searchEnabled
+        loading={countriesLoading}
         flatListData={countryItems}
         flatListSelectedKey={values.country?.id ?? null}
         closeModalOnListItemPress

@@ -21,7 +21,13 @@ import { isReadyRef, navigationRef } from '../../navigation/navigationRefs';
 import { setUser } from '../../store/auth/actions';
 import { setDiscountCode, setSelectedOption } from '../../store/electricity/actions';
 import { createAppStore, type AppStore } from '../../store/store';
-import { addFault, clearFaults, signIn, startTestSandbox } from '../../test/sandboxSession';
+import {
+  addFault,
+  clearFaults,
+  sandboxAnswered,
+  signIn,
+  startTestSandbox,
+} from '../../test/sandboxSession';
 import { rowValue } from '../../test/summaryRow';
 import { waitForState } from '../../test/waitForState';
 import ElectricityStack from './ElectricityStack';
@@ -226,8 +232,10 @@ describe('the options', () => {
   it('shows no cards in GBP when the backend offers only USD', async () => {
     const usdOnly = (await getProducts('ZW')).filter((p) => p.currencyCode === 'USD');
     await addFault(sandbox, { path: '/sb/electricity/get-products', status: 200, body: usdOnly });
+    const logged = sandbox.requestLog.length;
     await openOptions();
-    await act(async () => undefined);
+    // the options have their products (all in USD) before the cards are counted
+    await sandboxAnswered(sandbox, 'GET', '/sb/electricity/get-products', 1, logged);
     expect(screen.queryAllByText(/^ZWD \d+$/)).toHaveLength(0);
     fireEvent.press(screen.getByText('USD'));
     expect(await screen.findByText('USD 6.44')).toBeTruthy();
