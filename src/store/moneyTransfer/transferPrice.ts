@@ -60,9 +60,11 @@ export function buildMoneyTransferRequest(
     mt.amountTo !== '' && mt.amountTo !== undefined && mt.amountTo !== null
       ? Number(mt.amountTo)
       : Number(mt.amountFrom) * Number(mt.exchangeRate?.rate);
+  // an account typed for a bank transfer before the method changed goes nowhere
+  const bank = mt.selectedMethod === 'bank';
   const body: MoneyTransferRequest = {
     ...(mt.discount ? { promotionId: mt.discount.id } : {}),
-    accountNumber: null,
+    accountNumber: (bank && recipient?.accountNumber) || null,
     amount,
     destinationCurrency: mt.selectedDestination?.destinationCurrency ?? '',
     method: mt.selectedMethod,
@@ -74,7 +76,7 @@ export function buildMoneyTransferRequest(
     receiverCountryCode: mt.selectedDestination?.countryCode ?? '',
     receiverFirstName: recipient?.name ?? '',
     receiverLastName: recipient?.surname ?? '',
-    routingNumber: null,
+    routingNumber: (bank && recipient?.routingNumber) || null,
     senderCountryCode: mt.selectedOrigin?.code ?? '',
     senderFirstName: user.name,
     senderLastName: user.surname,

@@ -1,9 +1,11 @@
 import { useImperativeHandle, useRef, useState } from 'react';
 import type { Ref } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextInput, TextStyle, ViewStyle } from 'react-native';
 
 import { colors } from '../../../components/theme/colors';
+import { BodyB3Text } from '../../../components/theme/TextStyles';
 import { BRAND_ICONS, type BrandIconTable } from './CardBrandIcons';
 import { CardFacePreview, type PreviewField } from './CardFacePreview';
 import { CardInput, type CardInputSpec } from './CardInput';
@@ -44,6 +46,10 @@ export type CardEntryFormProps = {
   brandIcons?: BrandIconTable;
   onChange?: (state: CardFormState) => void;
 };
+
+// Said in words under the fields, beside the red frames.
+const FIELD_MISSING = 'Card field missing...';
+const FIELD_INVALID = 'Card field invalid...';
 
 const EMPTY_VALUES: CardFormValues = { number: '', expiry: '', cvc: '', name: '', postalCode: '' };
 
@@ -101,6 +107,7 @@ export function CardEntryForm({
   brandIcons,
   onChange,
 }: CardEntryFormProps) {
+  const { t } = useTranslation();
   const [values, setValues] = useState<CardFormValues>(EMPTY_VALUES);
   const [focused, setFocused] = useState<CardField | null>(null);
   const inputs = useRef<Partial<Record<CardField, TextInput | null>>>({});
@@ -173,6 +180,17 @@ export function CardEntryForm({
     return null;
   };
 
+  const isMarked = (field: CardField) =>
+    status[field] === 'invalid' || (triedToSubmit && status[field] !== 'valid');
+  const problems = fields
+    .filter((spec) => isMarked(spec.field))
+    .map((spec) => ({
+      field: spec.field,
+      text: t(values[spec.field].trim() === '' ? FIELD_MISSING : FIELD_INVALID, {
+        field: labels[spec.field] ?? spec.field,
+      }),
+    }));
+
   const row = fields.map((spec) => (
     <CardInput
       key={spec.field}
@@ -182,7 +200,7 @@ export function CardEntryForm({
       placeholder={placeholders[spec.field]}
       value={values[spec.field]}
       icon={iconOf(spec.field)}
-      marked={status[spec.field] === 'invalid' || (triedToSubmit && status[spec.field] !== 'valid')}
+      marked={isMarked(spec.field)}
       selected={focused === spec.field}
       inputStyle={inputStyle}
       labelStyle={labelStyle}
@@ -225,6 +243,15 @@ export function CardEntryForm({
       ) : (
         <View style={[styles.row, styles.wrap]}>{row}</View>
       )}
+      {problems.length > 0 ? (
+        <View accessibilityLiveRegion="polite" style={styles.problems}>
+          {problems.map((problem) => (
+            <BodyB3Text key={problem.field} style={styles.problem}>
+              {problem.text}
+            </BodyB3Text>
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -232,4 +259,6 @@ export function CardEntryForm({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingTop: 15 },
   wrap: { flexWrap: 'wrap' },
+  problems: { paddingTop: 5 },
+  problem: { color: colors.errorText, marginTop: 3 },
 });
