@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { chooseZwd500, GOOD_METER, openElectricity, submitMeter } from '../electricity/steps';
 import { setUpApp } from '../harness/app';
-import { fillRecipient, openMoneyTab } from '../moneyTransfer/steps';
+import { fillRecipient, openMoneyTab, sendingFrom } from '../moneyTransfer/steps';
 import { openSummary, see, tap, typeCard } from '../topUp/steps';
 
 const app = setUpApp();
@@ -35,6 +35,8 @@ describe("the browser's Back button after a paid order", () => {
       'a transfer',
       async (page: Page) => {
         await openMoneyTab(page);
+        await sendingFrom(page).fill('100');
+        await tap(page, 'Round to 130 USD');
         await tap(page, 'Continue');
         await fillRecipient(page, {
           name: 'Tatenda',
