@@ -51,6 +51,10 @@ export type CardEntryFormProps = {
 const FIELD_MISSING = 'Card field missing...';
 const FIELD_INVALID = 'Card field invalid...';
 
+// the gap CardInput keeps to the right of each field
+const FIELD_GAP = 10;
+const MIN_NUMBER_WIDTH = 200;
+
 const EMPTY_VALUES: CardFormValues = { number: '', expiry: '', cvc: '', name: '', postalCode: '' };
 
 const NUMBER: CardInputSpec = {
@@ -113,6 +117,13 @@ export function CardEntryForm({
   const inputs = useRef<Partial<Record<CardField, TextInput | null>>>({});
   const scroller = useRef<ScrollView>(null);
   const offsets = useRef<Partial<Record<CardField, number>>>({});
+  // On a narrow phone the number gives up width so that the expiry beside it shows whole.
+  const [rowWidth, setRowWidth] = useState<number | null>(null);
+  const numberWidth =
+    rowWidth === null
+      ? NUMBER.width
+      : Math.max(MIN_NUMBER_WIDTH, Math.min(NUMBER.width, rowWidth - EXPIRY.width - FIELD_GAP));
+  const widthOf = (spec: CardInputSpec) => (spec === NUMBER ? numberWidth : spec.width);
 
   const options = { requiresName, requiresPostalCode, validatePostalCode };
   const status = cardFormStatus(values, options);
@@ -195,7 +206,7 @@ export function CardEntryForm({
     <CardInput
       key={spec.field}
       spec={spec}
-      width={allowScroll ? spec.width : undefined}
+      width={allowScroll ? widthOf(spec) : undefined}
       label={labels[spec.field]}
       placeholder={placeholders[spec.field]}
       value={values[spec.field]}
@@ -233,6 +244,7 @@ export function CardEntryForm({
       {allowScroll ? (
         <ScrollView
           ref={scroller}
+          onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
           horizontal
           showsHorizontalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
