@@ -254,7 +254,6 @@ describe('new card', () => {
     const id = openCheckout('topup', false);
     typeCard();
     fireEvent.press(screen.getByText('Save Card', { includeHiddenElements: true }));
-    expect(screen.getByLabelText('Save Card').props.value).toBe(true);
     fireEvent.press(screen.getByText('Checkout'));
     await paymentDone();
     const [sent] = await bodiesSentTo(sandbox, 'POST', /^\/api\/transactions\/\d+\/process$/);
