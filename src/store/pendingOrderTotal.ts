@@ -1,6 +1,7 @@
 import { pendingOrderOf } from './auth/pendingTransaction';
 import { electricityTotal } from './electricity/electricityTotal';
-import { transferPrice } from './moneyTransfer/transferPrice';
+import { formatAmount, isZero } from '../utils/money';
+import { transferPriceAmount } from './moneyTransfer/transferPrice';
 import type { RootState } from './rootState';
 import { topUpTotals } from './topUp/topUpTotals';
 
@@ -15,8 +16,8 @@ export function selectPendingOrderTotal(state: RootState): OrderTotal | null {
   if (origin === 'money') {
     const mt = state.moneyTransfer;
     const currency = mt.selectedOrigin?.currency ?? '';
-    if (!currency || !Number(mt.amountFrom)) return null;
-    return { amount: transferPrice(mt).toFixed(2), currency };
+    if (!currency || isZero(mt.amountFrom)) return null;
+    return { amount: formatAmount(transferPriceAmount(mt)), currency };
   }
   if (origin === 'electricity') {
     const { selectedOption, discountCode, currency } = state.electricity;
@@ -27,5 +28,5 @@ export function selectPendingOrderTotal(state: RootState): OrderTotal | null {
   const currency = msisdnInfo?.currencyCode ?? '';
   if (!selectedProduct || !currency) return null;
   const { total } = topUpTotals(selectedProduct, discount, 0, currency);
-  return { amount: total.toFixed(2), currency };
+  return { amount: total, currency };
 }

@@ -1,5 +1,5 @@
 import { formatShortDate } from '../shared/formatShortDate';
-import { toFixed2 } from '../shared/formatMoney';
+import { formatAmount } from '../../utils/money';
 import type { RecentElectricity, RecentMoneyTransfer } from './recentRecords';
 
 export type RecentRowTexts = {
@@ -26,6 +26,6 @@ export function electricityRow(item: RecentElectricity, language: string): Recen
   return {
     primaryText: item.meterNumber == null ? '' : String(item.meterNumber),
     secondaryText: formatShortDate(item.created, language),
-    rightLabelArray: [joined(toFixed2(item.price), item.currencyCode)],
+    rightLabelArray: [joined(formatAmount(item.price), item.currencyCode)],
   };
 }

@@ -4,7 +4,7 @@ import type { HistoryRecord } from '../../api/types';
 import { TopUpIcon } from '../../components/icons/TopUpIcon';
 import { colors } from '../../components/theme/colors';
 import { formatShortDate } from '../shared/formatShortDate';
-import { toFixed2 } from '../shared/formatMoney';
+import { formatAmount } from '../../utils/money';
 import { ListItemButton } from '../shared/ListItemButton';
 
 export type RecentTopUp = HistoryRecord & {
@@ -21,7 +21,7 @@ const drawIcon = () => <TopUpIcon color={colors.purple} />;
 
 export function RecentTopUpRow({ item, onPress }: Props) {
   const { i18n } = useTranslation();
-  const price = `${toFixed2(item.price)} ${item.currencyCode ?? ''}`.trim();
+  const price = `${formatAmount(item.price)} ${item.currencyCode ?? ''}`.trim();
   return (
     <ListItemButton
       icon={drawIcon}
