@@ -257,6 +257,17 @@ export const ENGLISH_KEYS = [
   'You are offline',
   'Connect to the internet to pay',
   'Loading',
+  'Phone number of another country...',
+  'Login code sent to...',
+  'Account number',
+  'Bank or branch code',
+  'Account number is required',
+  'Account number is invalid',
+  'Bank or branch code is required',
+  'Bank or branch code is invalid',
+  'Card field missing...',
+  'Card field invalid...',
+  'The law asks us to know who sends money: we need these details once, before your first transfer.',
 ] as const;
 
 export type TranslationKey = (typeof ENGLISH_KEYS)[number];

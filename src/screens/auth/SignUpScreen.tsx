@@ -28,6 +28,7 @@ import { DateOfBirthInput } from './DateOfBirthInput';
 import {
   backendFieldErrors,
   F_K,
+  followPhoneCountry,
   GENDER_OPTIONS,
   identityRecord,
   registrationRecord,
@@ -87,10 +88,17 @@ export default function SignUpScreen({ navigation }: Props) {
   );
 
   const register = async () => {
-    const found = validateSignupForm(values);
+    const phoneNumber = followPhoneCountry(
+      values.phoneNumber,
+      values.country ?? findDefaultCountry(countries),
+      countries,
+    );
+    const checked = { ...values, phoneNumber };
+    if (phoneNumber !== values.phoneNumber) setValues(checked);
+    const found = validateSignupForm(checked);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    const complete = values as Required<SignupFormValues>;
+    const complete = checked as Required<SignupFormValues>;
     dispatch(setGlobalLoader(true));
     try {
       await registerUser(registrationRecord(complete));

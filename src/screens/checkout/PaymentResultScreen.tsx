@@ -6,6 +6,7 @@ import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react
 import { getTransactionById } from '../../api/account';
 import { getTransactionById as getElectricityById } from '../../api/electricity';
 import { returnTo } from '../../navigation/navigate';
+import { popOrderTabToStart, type OrderTab } from '../../navigation/popOrderTabToStart';
 import type { RootStackParamList } from '../../navigation/types';
 import type { AnimationName } from '../../components/animation/AppAnimation';
 import { CreditAmountCard } from '../../components/CreditAmountCard';
@@ -33,6 +34,17 @@ const selectAppReady = makeSelectAppReady();
 const OOPS = 'Oops!';
 // Shown when the link opened with no session to restore: the look-up needs a customer.
 const SIGNED_OUT = 'Please login again';
+
+const ORDER_TAB: Record<OrderOrigin, OrderTab> = {
+  topup: 'Topup',
+  money: 'Money',
+  electricity: 'Electricity',
+};
+const SUMMARY_ROUTE = {
+  topup: 'Top Up Summary',
+  money: 'Transfer Summary',
+  electricity: 'Electricity Summary',
+} as const;
 
 function lookUp(origin: OrderOrigin, userId: number, transactionId: number | string) {
   if (origin === 'electricity') return getElectricityById(transactionId);
@@ -107,6 +119,19 @@ export default function PaymentResultScreen({ route }: Props) {
     result = { title: OOPS, message: SIGNED_OUT, success: false };
   else if (answer?.key === requestKey && answer.forUser === user) result = answer.result;
 
+  // Only a refused payment leaves its summary live beneath; any other outcome (paid, pending,
+  // not known) takes the order's tab back to its first screen, so Back cannot pay it again.
+  const settled = result !== null && !result.refused && wellFormed && user !== null;
+  useEffect(() => {
+    if (settled) popOrderTabToStart(ORDER_TAB[origin]);
+  }, [settled, origin]);
+
+  const tryAgain = () => {
+    if (!wellFormed) return;
+    const tab = ORDER_TAB[origin];
+    returnTo('Tabs', { screen: tab, params: { screen: SUMMARY_ROUTE[origin] } });
+  };
+
   const close = () => {
     if (!user) returnTo('Auth');
     else if (origin === 'topup') {
@@ -164,7 +189,10 @@ export default function PaymentResultScreen({ route }: Props) {
         )}
       </ScrollView>
       {result === null ? null : (
-        <ResultButtons secondaryBtn={{ text: t('Close'), onPress: close }} />
+        <ResultButtons
+          primaryBtn={result.refused && user ? { text: t('Try again'), onPress: tryAgain } : null}
+          secondaryBtn={{ text: t('Close'), onPress: close }}
+        />
       )}
     </View>
   );

@@ -44,6 +44,8 @@ describe('the profile details', () => {
   it('shows "-" for empty and missing billing values', () => {
     renderDetails();
     expect(screen.getByText('Ada Okafor')).toBeTruthy();
+    // the stored "+447400123456", grouped as it is written
+    expect(screen.getByText('+44 7400 123456')).toBeTruthy();
     expect(screen.getByText('E1 6AN')).toBeTruthy();
     expect(screen.getAllByText('-')).toHaveLength(3);
   });
