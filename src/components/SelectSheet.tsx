@@ -32,6 +32,7 @@ import { ListItem } from './ListItem';
 import { useScreenReaderCover } from './ScreenReaderCover';
 import { SheetTextInputContext } from './FieldInput';
 import { isSelectItemSelected, searchSelectItems, selectItemIdentity } from './SelectSheetSearch';
+import { DelayedSpinner } from './DelayedSpinner';
 import type { SelectSheetItem, SelectSheetKey } from './SelectSheetSearch';
 import { colors } from './theme/colors';
 import { fonts } from './theme/fonts';
@@ -60,6 +61,8 @@ export type SelectSheetProps<T extends SelectSheetItem> = {
   fullScreen?: boolean;
   /** false: the body is `children` instead of the list */
   isList?: boolean;
+  /** the list is still on its way: an empty list shows a spinner after a moment */
+  loading?: boolean;
   /** draw the sheet in place instead of through the portal above all screens */
   withotPortal?: boolean;
   /**
@@ -81,6 +84,7 @@ const SearchTextInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput
 const SHEET_TEXT_INPUT =
   Platform.OS === 'web' ? null : (BottomSheetTextInput as unknown as typeof TextInput);
 const EMPTY: readonly never[] = [];
+const LIST_LOADING = <DelayedSpinner />;
 
 export function SelectSheet<T extends SelectSheetItem>({
   ref,
@@ -93,6 +97,7 @@ export function SelectSheet<T extends SelectSheetItem>({
   searchEnabled = false,
   fullScreen = false,
   isList = true,
+  loading = false,
   withotPortal = false,
   stackBehavior,
   onOpen,
@@ -293,6 +298,7 @@ export function SelectSheet<T extends SelectSheetItem>({
         ListHeaderComponent={fullHeight ? undefined : header}
         stickyHeaderIndices={fullHeight ? undefined : STICKY_HEADER}
         ListFooterComponent={LIST_FOOTER}
+        ListEmptyComponent={loading ? LIST_LOADING : undefined}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={bottomPadding}

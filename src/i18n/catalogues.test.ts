@@ -36,6 +36,10 @@ const SPECIAL_VALUES: [string, string][] = [
   ['Electricity_Total', 'Total'],
   ['Electricity_Secure payment method:', 'Secure payment method:'],
   ['Electricity_Pay with card', 'Pay with card'],
+  ['Phone number of another country...', 'This is a {{code}} number, not a number in {{country}}'],
+  ['Login code sent to...', 'A login code was sent to {{phone}}'],
+  ['Card field missing...', '{{field}} is missing'],
+  ['Card field invalid...', '{{field}} is not valid'],
 ];
 
 // Words spelt the same in both languages.
@@ -56,8 +60,8 @@ describe('English catalogue', () => {
     ]);
   });
 
-  it('gives the 22 special values', () => {
-    expect(SPECIAL_VALUES).toHaveLength(22);
+  it('gives the 26 special values', () => {
+    expect(SPECIAL_VALUES).toHaveLength(26);
     for (const [key, value] of SPECIAL_VALUES) expect([key, text(en, key)]).toEqual([key, value]);
   });
 

@@ -323,6 +323,26 @@ const fr: Record<TranslationKey, string> = {
   'Pickup city': 'Ville de retrait',
   'Delivery city': 'Ville de livraison',
   'Total paid': 'Total payé',
+  'Could not reach Tarvenzo': 'Impossible de joindre Tarvenzo',
+  'Check your connection and try again.': 'Vérifiez votre connexion et réessayez.',
+  'Try again': 'Réessayer',
+  'Could not load this screen': 'Impossible de charger cet écran',
+  'You are offline': 'Vous êtes hors ligne',
+  'Connect to the internet to pay': 'Connectez-vous à Internet pour payer',
+  Loading: 'Chargement',
+  'Phone number of another country...':
+    'Ce numéro ({{code}}) n’est pas un numéro de ce pays : {{country}}',
+  'Login code sent to...': 'Un code de connexion a été envoyé au {{phone}}',
+  'Account number': 'Numéro de compte',
+  'Bank or branch code': 'Code de la banque ou de l’agence',
+  'Account number is required': 'Le numéro de compte est obligatoire',
+  'Account number is invalid': "Le numéro de compte n'est pas valide",
+  'Bank or branch code is required': 'Le code de la banque ou de l’agence est obligatoire',
+  'Bank or branch code is invalid': "Le code de la banque ou de l’agence n'est pas valide",
+  'Card field missing...': '{{field}} : à renseigner',
+  'Card field invalid...': '{{field}} : non valide',
+  'The law asks us to know who sends money: we need these details once, before your first transfer.':
+    'La loi nous demande de savoir qui envoie de l’argent : ces informations sont demandées une seule fois, avant votre premier transfert.',
 };
 
 export default fr;

@@ -7,6 +7,7 @@ import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react
 import { getTransactionById } from '../../api/account';
 import { getTransactionById as getElectricityById } from '../../api/electricity';
 import { navigate, returnTo } from '../../navigation/navigate';
+import { popOrderTabToStart, type OrderTab } from '../../navigation/popOrderTabToStart';
 import type { RootStackParamList } from '../../navigation/types';
 import type { AnimationName } from '../../components/animation/AppAnimation';
 import { CreditAmountCard } from '../../components/CreditAmountCard';
@@ -37,6 +38,17 @@ const selectAppReady = makeSelectAppReady();
 const OOPS = 'Oops!';
 // Shown when the link opened with no session to restore: the look-up needs a customer.
 const SIGNED_OUT = 'Please login again';
+
+const ORDER_TAB: Record<OrderOrigin, OrderTab> = {
+  topup: 'Topup',
+  money: 'Money',
+  electricity: 'Electricity',
+};
+const SUMMARY_ROUTE = {
+  topup: 'Top Up Summary',
+  money: 'Transfer Summary',
+  electricity: 'Electricity Summary',
+} as const;
 
 function lookUp(origin: OrderOrigin, userId: number, transactionId: number | string) {
   if (origin === 'electricity') return getElectricityById(transactionId);
@@ -113,6 +125,19 @@ export default function PaymentResultScreen({ route }: Props) {
     result = { title: OOPS, message: SIGNED_OUT, success: false };
   else if (answer?.key === requestKey && answer.forUser === user) result = answer.result;
 
+  // Only a refused payment leaves its summary live beneath; any other outcome (paid, pending,
+  // not known) takes the order's tab back to its first screen, so Back cannot pay it again.
+  const settled = result !== null && !result.refused && wellFormed && user !== null;
+  useEffect(() => {
+    if (settled) popOrderTabToStart(ORDER_TAB[origin]);
+  }, [settled, origin]);
+
+  const tryAgain = () => {
+    if (!wellFormed) return;
+    const tab = ORDER_TAB[origin];
+    returnTo('Tabs', { screen: tab, params: { screen: SUMMARY_ROUTE[origin] } });
+  };
+
   const close = () => {
     if (!user) returnTo('Auth');
     else if (origin === 'topup') {
@@ -180,12 +205,14 @@ export default function PaymentResultScreen({ route }: Props) {
       {result === null ? null : (
         <ResultButtons
           primaryBtn={
-            result.success && wellFormed
-              ? {
-                  text: t('View receipt'),
-                  onPress: () => navigate('Receipt', { origin, transactionId }),
-                }
-              : null
+            result.refused && user
+              ? { text: t('Try again'), onPress: tryAgain }
+              : result.success && wellFormed
+                ? {
+                    text: t('View receipt'),
+                    onPress: () => navigate('Receipt', { origin, transactionId }),
+                  }
+                : null
           }
           secondaryBtn={{ text: t('Close'), onPress: close }}
         />

@@ -5,6 +5,8 @@ export type PaymentResult = {
   title: string;
   message: string;
   success: boolean;
+  /** the backend refused the payment: the order may be paid again */
+  refused?: boolean;
   amount?: string;
   currency?: string;
   /** the total paid with its currency, beside what arrives */
@@ -60,7 +62,14 @@ export function paymentResultOf(transaction: Transaction, origin: OrderOrigin): 
   }
   if (amount === '') amount = text(transaction.amount);
 
-  return { title, message, success: status !== 'declined', amount, currency };
+  return {
+    title,
+    message,
+    success: status !== 'declined',
+    refused: status === 'declined',
+    amount,
+    currency,
+  };
 }
 
 /** The backend's own words for a failed look-up, or the app's own text for one that never came. */

@@ -14,6 +14,7 @@ import { CenteredLayout } from '../../components/layout/CenteredLayout';
 import { Tab } from '../../components/Tab';
 import { TabsWrapper } from '../../components/TabsWrapper';
 import { TabText } from '../../components/TabText';
+import { DelayedSpinner } from '../../components/DelayedSpinner';
 import { colors } from '../../components/theme/colors';
 import { DefaultText } from '../../components/theme/TextStyles';
 import { WhiteWrapper } from '../../components/WhiteWrapper';
@@ -25,6 +26,7 @@ import type { RecentTopUp } from '../topUp/RecentTopUpRow';
 import { RECENT_ROW_HEIGHT, RecentListRow, recentRowLayout } from './RecentListRow';
 import type { RecentElectricity, RecentMoneyTransfer } from './recentRecords';
 import { useRecentHistory } from './useRecentHistory';
+import { useOnReconnect } from '../../services/useIsOffline';
 
 type Props = StackScreenProps<RecentsStackParamList, 'Recent'>;
 type ListName = 'top-up' | 'money-transfer' | 'electricity';
@@ -43,7 +45,8 @@ const keyOf = (item: { id: number | string }) => String(item.id);
 export default function RecentScreen({ navigation }: Props) {
   const { t, i18n } = useTranslation();
   const { recents } = useAppSelector(selectAuthState);
-  const { moneyTransfers, electricity, refreshing, loadFailed, load } = useRecentHistory();
+  const { moneyTransfers, electricity, refreshing, loadFailed, firstLoadPending, load } =
+    useRecentHistory();
   const [selected, setSelected] = useState<ListName>('top-up');
 
   useEffect(() => {
@@ -55,6 +58,10 @@ export default function RecentScreen({ navigation }: Props) {
   // The web has no pull-down, and an order paid in another tab would otherwise never show here:
   // reload whenever the screen comes into view, keeping the rows and without the spinner.
   useEffect(() => navigation.addListener('focus', () => load({ quiet: true })), [navigation, load]);
+  // a load that failed for want of a connection is made again when it returns
+  useOnReconnect(() => {
+    if (loadFailed) load({ quiet: true });
+  });
 
   const { height } = useWindowDimensions();
   const rowsPerScreen = Math.ceil(height / RECENT_ROW_HEIGHT);
@@ -144,6 +151,8 @@ export default function RecentScreen({ navigation }: Props) {
         <WhiteWrapper m="15px 0 0" style={styles.panel}>
           {renderRows()}
         </WhiteWrapper>
+      ) : firstLoadPending && selected !== 'top-up' ? (
+        <DelayedSpinner />
       ) : (
         // no pull-down on an empty list: the refresh belongs to the panel
         <EmptyText text={t(tab.empty)} />

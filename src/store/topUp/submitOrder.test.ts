@@ -6,7 +6,13 @@ import type { TopUpProduct } from '../../api/topUpTypes';
 import type { User } from '../../api/types';
 import { navigate } from '../../navigation/navigate';
 import { bodiesSentTo } from '../../test/requestJournal';
-import { addFault, clearFaults, signIn, startTestSandbox } from '../../test/sandboxSession';
+import {
+  addFault,
+  clearFaults,
+  sandboxAnswered,
+  signIn,
+  startTestSandbox,
+} from '../../test/sandboxSession';
 import { waitForState } from '../../test/waitForState';
 import { setUser } from '../auth/actions';
 import { pendingOrderOf, type TopUpCardPending } from '../auth/pendingTransaction';
@@ -195,10 +201,11 @@ describe('order submission failures', () => {
   it('keeps only the latest of two quick submissions, each with its own transaction', async () => {
     // the first creation is held back so the second overtakes it
     await addFault(sandbox, { method: 'POST', path: NEW_TRANSACTION, delayMs: 300, times: 1 });
+    const logged = sandbox.requestLog.length;
     store.dispatch(submitOrder('card'));
     store.dispatch(submitOrder('card'));
     await settled();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await sandboxAnswered(sandbox, 'POST', NEW_TRANSACTION, 2, logged);
 
     const ids = sandbox.db
       .prepare("SELECT id FROM orders WHERE kind = 'topup' AND status = 'unpaid' ORDER BY id")
