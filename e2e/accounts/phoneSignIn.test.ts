@@ -1,4 +1,5 @@
 import { setUpApp } from '../harness/app';
+import { expectFocusVisible } from '../harness/focusVisible';
 import { sandboxCall } from '../harness/sandboxApi';
 import { ADA, field, see, tap } from './steps';
 
@@ -24,7 +25,11 @@ describe('signing in with a one-time code', () => {
       'GET',
       `/sandbox/login-code?phone=${encodeURIComponent(ADA.phone)}`,
     );
-    await field(page, 'Code').fill(code);
+    // the browser is offered the code from the message, and a pasted message gives the code
+    expect(await field(page, 'Code').getAttribute('autocomplete')).toBe('one-time-code');
+    await field(page, 'Code').fill(`Your Tarvenzo code is ${code.slice(0, 3)} ${code.slice(3)}.`);
+    expect(await field(page, 'Code').inputValue()).toBe(code);
+    await expectFocusVisible(page, 'the one-time code');
     // Enter in the code field signs in
     await field(page, 'Code').press('Enter');
     await page.getByRole('tab', { name: 'Money' }).waitFor();

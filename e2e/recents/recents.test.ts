@@ -117,8 +117,9 @@ describe('recent orders', () => {
       .click();
     await see(page, 'Phone number', 'recent-electricity-paid');
     await see(page, '5.07 GBP = 500 ZWD');
-    await see(page, '5.07 GBP');
     await see(page, '0.29 GBP');
+    // the total is what was charged: the price and the fee
+    await see(page, '5.36 GBP');
 
     await tap(page, 'Resend');
     await see(page, 'GBP 5.07', 'resend-electricity-options');

@@ -40,6 +40,11 @@ describe('the accessibility scan of each screen', () => {
       'label-content-name-mismatch',
     ],
     ['pale text', '<p style="color:#EE34B1;background:#fff">Add new card</p>', 'color-contrast'],
+    [
+      'targets too small to hit',
+      '<button style="width:12px;height:12px;padding:0;margin:0">a</button><button style="width:12px;height:12px;padding:0;margin:0">b</button>',
+      'target-size',
+    ],
   ])('fails on %s, naming the rule and the element', async (_, html, rule) => {
     await expect(scan(html, rule)).rejects.toThrow(
       new RegExp(`${rule} \\((serious|critical)\\)[^]*<`),

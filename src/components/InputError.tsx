@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { translateText } from '../i18n/translateText';
 import type { StyleProp, TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -17,7 +18,7 @@ export function InputError({ error, style }: Props) {
   if (typeof error !== 'string' || error === '') return null;
   return (
     <BodyB3Text style={[styles.error, style]} accessibilityLiveRegion="polite">
-      {t(error)}
+      {translateText(t, error)}
     </BodyB3Text>
   );
 }

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import type { ReactNode, Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type {
   NativeSyntheticEvent,
   PressableProps,
   StyleProp,
   TargetedEvent,
+  TextInput,
   TextInputProps,
   ViewStyle,
 } from 'react-native';
@@ -16,6 +17,7 @@ import { fieldFrame, selectFrameColor, textFrameColor } from './fieldFrame';
 import type { FieldError } from './fieldFrame';
 import { InputError } from './InputError';
 import { Label } from './Label';
+import { FieldInput } from './FieldInput';
 import { colors } from './theme/colors';
 import { DefaultText } from './theme/TextStyles';
 
@@ -90,7 +92,7 @@ function TextBox({
   };
 
   return (
-    <TextInput
+    <FieldInput
       ref={forwardedRef}
       autoCorrect={false}
       placeholderTextColor={colors.gray4}

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { TranslationKey } from '../i18n/keys';
+import type { TranslationKey } from '../i18n/en';
 import { Button } from './Button';
 import { colors } from './theme/colors';
 import { BodyB2Text, H4Text } from './theme/TextStyles';

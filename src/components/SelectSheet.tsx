@@ -30,6 +30,7 @@ import { SearchIcon } from './icons/SearchIcon';
 import { SheetBackground, SheetHandle } from './SheetParts';
 import { ListItem } from './ListItem';
 import { useScreenReaderCover } from './ScreenReaderCover';
+import { SheetTextInputContext } from './FieldInput';
 import { isSelectItemSelected, searchSelectItems, selectItemIdentity } from './SelectSheetSearch';
 import { DelayedSpinner } from './DelayedSpinner';
 import type { SelectSheetItem, SelectSheetKey } from './SelectSheetSearch';
@@ -78,6 +79,10 @@ const FULL_HEIGHT = ['100%'];
 // The sheet's own text box keeps phones' keyboards clear of the sheet; on the web it fails on blur
 // and there is no on-screen keyboard to avoid.
 const SearchTextInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
+// Fields in a sheet's content: the web has no keyboard to rise with. The library's input takes
+// the same props as React Native's; only its ref type differs.
+const SHEET_TEXT_INPUT =
+  Platform.OS === 'web' ? null : (BottomSheetTextInput as unknown as typeof TextInput);
 const EMPTY: readonly never[] = [];
 const LIST_LOADING = <DelayedSpinner />;
 
@@ -315,7 +320,9 @@ export function SelectSheet<T extends SelectSheetItem>({
     body = (
       <BottomSheetView style={[styles.fill, bottomPadding]}>
         {header}
-        {children}
+        <SheetTextInputContext.Provider value={SHEET_TEXT_INPUT}>
+          {children}
+        </SheetTextInputContext.Provider>
       </BottomSheetView>
     );
   } else {
@@ -326,7 +333,9 @@ export function SelectSheet<T extends SelectSheetItem>({
         contentContainerStyle={bottomPadding}
       >
         {header}
-        {children}
+        <SheetTextInputContext.Provider value={SHEET_TEXT_INPUT}>
+          {children}
+        </SheetTextInputContext.Provider>
       </BottomSheetScrollView>
     );
   }

@@ -35,8 +35,8 @@ export function ButtonsSection() {
       </Button>
       <GalleryCaption>PaymentButton: card, paypal, wallet, unknown, disabled</GalleryCaption>
       <PaymentButton label={t('Pay with card')} paymentIcon="card" />
-      <PaymentButton label={t('Pay with PayPal')} paymentIcon="paypal" />
-      <PaymentButton label={t('Pay with wallet')} paymentIcon="wallet" />
+      <PaymentButton label={t('Pay with Paypal')} paymentIcon="paypal" />
+      <PaymentButton label={t('Wallet Balance')} paymentIcon="wallet" />
       <PaymentButton label={t('Pay with card')} paymentIcon="something-else" />
       <PaymentButton label={t('Pay with card')} paymentIcon="card" disabled />
     </GallerySection>

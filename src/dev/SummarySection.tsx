@@ -18,7 +18,7 @@ export function SummarySection() {
         <Table>
           <TableHeader>{t('Summary')}</TableHeader>
           <TableRow label={t('Phone number')} value="+263 771 234 567" />
-          <TableRow label={t('Operator')} value="Econet Zimbabwe" />
+          <TableRow label={t('Network provider')} value="Econet Zimbabwe" />
           <TableRow
             label="A label longer than its share of the row"
             value="A value far too long to fit on this one line of the summary table"
@@ -36,7 +36,7 @@ export function SummarySection() {
       </GalleryCaption>
       <LayoutCard>
         <WhiteWrapper p="20px" br="16px">
-          <TableRow label={t('Amount')} value="100.00 GBP" />
+          <TableRow label={t('Payment amount')} value="100.00 GBP" />
         </WhiteWrapper>
       </LayoutCard>
     </GallerySection>

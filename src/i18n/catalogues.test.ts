@@ -1,6 +1,7 @@
 import en from './en';
 import fr from './fr';
-import i18n, { ENGLISH_KEYS } from './i18n';
+import i18n, { ENGLISH_KEYS, type TranslationKey } from './i18n';
+import { translateText } from './translateText';
 
 // The texts that differ from their keys in English.
 const SPECIAL_VALUES: [string, string][] = [
@@ -42,20 +43,26 @@ const SPECIAL_VALUES: [string, string][] = [
 ];
 
 // Words spelt the same in both languages.
-const SAME_IN_FRENCH = ['Total', 'Date', 'CVC/CCV', 'Electricity_Total'];
+const SAME_IN_FRENCH = ['Total', 'Date', 'CVC/CCV', 'Electricity_Total', 'Code'];
+
+// A look-up by a key the test holds as plain text.
+const text = (catalogue: Record<string, string>, key: string) => catalogue[key];
 
 const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort();
 
 describe('English catalogue', () => {
-  it('holds the 267 keys, once each, in catalogue order', () => {
-    expect(ENGLISH_KEYS).toHaveLength(267);
-    expect(new Set(ENGLISH_KEYS).size).toBe(267);
-    expect(Object.keys(en)).toEqual([...ENGLISH_KEYS]);
+  it('holds each key once, in catalogue order', () => {
+    expect(new Set(ENGLISH_KEYS).size).toBe(ENGLISH_KEYS.length);
+    expect(ENGLISH_KEYS.slice(0, 3)).toEqual([
+      'Welcome',
+      'Our team is happy to see you',
+      'Do you have an account?',
+    ]);
   });
 
   it('gives the 26 special values', () => {
     expect(SPECIAL_VALUES).toHaveLength(26);
-    for (const [key, value] of SPECIAL_VALUES) expect([key, en[key]]).toEqual([key, value]);
+    for (const [key, value] of SPECIAL_VALUES) expect([key, text(en, key)]).toEqual([key, value]);
   });
 
   it('has every other key as its own value', () => {
@@ -66,8 +73,8 @@ describe('English catalogue', () => {
 });
 
 describe('French catalogue', () => {
-  it('has the English keys in the same order, then the two sender-form keys', () => {
-    expect(Object.keys(fr)).toEqual([...ENGLISH_KEYS, 'Nationality', 'Select nationality']);
+  it('has exactly the English keys, in the same order', () => {
+    expect(Object.keys(fr)).toEqual([...ENGLISH_KEYS]);
   });
 
   it('keeps every placeholder of the English value', () => {
@@ -79,10 +86,33 @@ describe('French catalogue', () => {
   });
 
   it('translates rather than copies', () => {
-    const empty = Object.keys(fr).filter((key) => fr[key].trim() === '');
+    const empty = ENGLISH_KEYS.filter((key) => fr[key].trim() === '');
     expect(empty).toEqual([]);
     const copied = ENGLISH_KEYS.filter((key) => fr[key] === en[key]);
     expect(copied.filter((key) => !SAME_IN_FRENCH.includes(key))).toEqual([]);
+  });
+});
+
+describe('typed keys', () => {
+  it('refuses, at type-check time, a key neither catalogue holds', () => {
+    // @ts-expect-error not a catalogue key
+    expect(i18n.t('Not a catalogue key')).toBe('Not a catalogue key');
+  });
+
+  it('refuses a French catalogue that lacks a key', () => {
+    // @ts-expect-error the French catalogue must give every English key
+    const partial: typeof fr = { Welcome: 'Bienvenue' };
+    expect(Object.keys(partial)).toHaveLength(1);
+  });
+
+  it.each([
+    ['Phone number is invalid', 'en', 'Phone number is invalid'],
+    ['Phone number is invalid', 'fr', "Le numéro de téléphone n'est pas valide"],
+    ['A backend message <b>&</b>', 'fr', 'A backend message <b>&</b>'],
+  ])('translateText(%j) in %s shows %j', async (shown, language, expected) => {
+    await i18n.changeLanguage(language);
+    expect(translateText(i18n.t, shown)).toBe(expected);
+    await i18n.changeLanguage('en');
   });
 });
 
@@ -95,23 +125,28 @@ describe('translator', () => {
   });
 
   it.each([
-    ['en', 'Round to...', { amount: 20 }, 'Round to 20 USD'],
-    ['en', 'Phone number is invalid', undefined, 'Phone number is invalid'],
-    ['en', 'Electricity_Secure payment method:', undefined, 'Secure payment method:'],
-    ['en', 'Electricity', undefined, 'Electricity'],
-    ['fr', 'Money', undefined, 'Argent'],
-    ['fr', 'Electricity', undefined, 'Electricity'],
-    ['fr', 'Phone number is invalid', undefined, "Le numéro de téléphone n'est pas valide"],
-    ['fr', 'Round to...', { amount: 20 }, 'Arrondir à 20 USD'],
-    ['en', 'Sending to...', { country: '<b>R&D</b>' }, 'Sending to <b>R&D</b>'],
-  ])('%s: %j gives the shown text', async (language, key, values, expected) => {
+    ['en', 'Phone number is invalid', 'Phone number is invalid'],
+    ['en', 'Electricity_Secure payment method:', 'Secure payment method:'],
+    ['en', 'Electricity', 'Electricity'],
+    ['fr', 'Money', 'Argent'],
+    ['fr', 'Electricity', 'Électricité'],
+    ['fr', 'Phone number is invalid', "Le numéro de téléphone n'est pas valide"],
+  ])('%s: %j gives %j', async (language, key, expected) => {
     await i18n.changeLanguage(language);
-    expect(i18n.t(key, values)).toBe(expected);
+    expect(translateText(i18n.t, key)).toBe(expected);
+  });
+
+  it('fills placeholders unescaped', async () => {
+    expect(i18n.t('Round to...', { amount: 20 })).toBe('Round to 20 USD');
+    expect(i18n.t('Sending to...', { country: '<b>R&D</b>' })).toBe('Sending to <b>R&D</b>');
+    await i18n.changeLanguage('fr');
+    expect(i18n.t('Round to...', { amount: 20 })).toBe('Arrondir à 20 USD');
   });
 
   it('never falls back to the other language', async () => {
     i18n.addResource('en', 'translation', 'Only in English', 'English text');
     await i18n.changeLanguage('fr');
-    expect(i18n.t('Only in English')).toBe('Only in English');
+    // added at run time, so outside the typed catalogue
+    expect(i18n.t('Only in English' as TranslationKey)).toBe('Only in English');
   });
 });

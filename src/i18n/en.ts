@@ -1,6 +1,6 @@
 // Keys are whole English texts; a value differs from its key only where the shown text is longer,
 // carries placeholders or is an electricity-screen copy of a common word.
-const en: Record<string, string> = {
+const en = {
   Welcome: 'Welcome',
   'Our team is happy to see you': 'Our team is happy to see you',
   'Do you have an account?': 'Do you have an account?',
@@ -262,6 +262,61 @@ const en: Record<string, string> = {
   'Not copied': 'Not copied',
   'FULL NAME': 'FULL NAME',
   'MONTH/YEAR': 'MONTH/YEAR',
+  'Phone number': 'Phone number',
+  'Send Login Code': 'Send Login Code',
+  'Resend Login Code': 'Resend Login Code',
+  Code: 'Code',
+  'Log In': 'Log In',
+  'Network Provider': 'Network Provider',
+  'Order Fee': 'Order Fee',
+  Electricity: 'Electricity',
+  'Recent Electricity': 'Recent Electricity',
+  'No recent electricity transfers': 'No recent electricity transfers',
+  'Complete the form': 'Complete the form',
+  Nationality: 'Nationality',
+  'Select nationality': 'Select nationality',
+  'Delivery address': 'Delivery address',
+  'Please enter some instructions so the Tarvenzo could make sure the money is delivered quickly.':
+    'Please enter some instructions so the Tarvenzo could make sure the money is delivered quickly.',
+  'Add a delivery': 'Add a delivery',
+  'Home delivery': 'Home delivery',
+  Failed: 'Failed',
+  'Your payment has been refused.': 'Your payment has been refused.',
+  'Session expired': 'Session expired',
+  'Please login again': 'Please login again',
+  'Update available': 'Update available',
+  'Would you like to install update now? Application will restart.':
+    'Would you like to install update now? Application will restart.',
+  'Update now': 'Update now',
+  'Downloading update': 'Downloading update',
+  'Please wait': 'Please wait',
+  'Promotion is not valid': 'Promotion is not valid',
+  'Failed to load transfer': 'Failed to load transfer',
+  Status: 'Status',
+  Completed: 'Completed',
+  'Completed: the recipient has received it.': 'Completed: the recipient has received it.',
+  'On its way': 'On its way',
+  'Paid and on its way to the recipient. We will let you know when it has arrived.':
+    'Paid and on its way to the recipient. We will let you know when it has arrived.',
+  'In review': 'In review',
+  'Paid and in review by our partner, usually within a few hours. It is sent on once approved.':
+    'Paid and in review by our partner, usually within a few hours. It is sent on once approved.',
+  Refused: 'Refused',
+  'The payment was refused and you have not been charged.':
+    'The payment was refused and you have not been charged.',
+  'Not paid': 'Not paid',
+  'The payment has not been completed, so you have not been charged.':
+    'The payment has not been completed, so you have not been charged.',
+  'For news of this order, write to {{email}}.': 'For news of this order, write to {{email}}.',
+  Receipt: 'Receipt',
+  'View receipt': 'View receipt',
+  'Share receipt': 'Share receipt',
+  'Print or save as PDF': 'Print or save as PDF',
+  'Could not share the receipt.': 'Could not share the receipt.',
+  'Payout method': 'Payout method',
+  'Pickup city': 'Pickup city',
+  'Delivery city': 'Delivery city',
+  'Total paid': 'Total paid',
   'Could not reach Tarvenzo': 'Could not reach Tarvenzo',
   'Check your connection and try again.': 'Check your connection and try again.',
   'Try again': 'Try again',
@@ -281,6 +336,8 @@ const en: Record<string, string> = {
   'Card field invalid...': '{{field}} is not valid',
   'The law asks us to know who sends money: we need these details once, before your first transfer.':
     'The law asks us to know who sends money: we need these details once, before your first transfer.',
-};
+} as const;
+
+export type TranslationKey = keyof typeof en;
 
 export default en;

@@ -1,6 +1,9 @@
-// Same keys as the English catalogue, plus the two that only the sender-details form uses in
-// French. Values keep every placeholder of the English text.
-const fr: Record<string, string> = {
+import type { TranslationKey } from './en';
+
+// Exactly the English catalogue's keys (a missing or extra one fails the type check). Values keep
+// every placeholder of the English text.
+
+const fr: Record<TranslationKey, string> = {
   Welcome: 'Bienvenue',
   'Our team is happy to see you': 'Notre équipe est ravie de vous voir',
   'Do you have an account?': 'Avez-vous un compte ?',
@@ -264,6 +267,62 @@ const fr: Record<string, string> = {
   'Not copied': 'Non copié',
   'FULL NAME': 'NOM COMPLET',
   'MONTH/YEAR': 'MOIS/ANNÉE',
+  'Phone number': 'Numéro de téléphone',
+  'Send Login Code': 'Envoyer le code de connexion',
+  'Resend Login Code': 'Renvoyer le code de connexion',
+  Code: 'Code',
+  'Log In': 'Se connecter',
+  'Network Provider': 'Opérateur',
+  'Order Fee': 'Frais de commande',
+  Electricity: 'Électricité',
+  'Recent Electricity': 'Électricité récente',
+  'No recent electricity transfers': "Aucun achat d'électricité récent",
+  'Complete the form': 'Complétez le formulaire',
+  Nationality: 'Nationalité',
+  'Select nationality': 'Sélectionnez la nationalité',
+  'Delivery address': 'Adresse de livraison',
+  'Please enter some instructions so the Tarvenzo could make sure the money is delivered quickly.':
+    "Ajoutez des indications pour que Tarvenzo puisse livrer l'argent rapidement.",
+  'Add a delivery': 'Ajouter une livraison',
+  'Home delivery': 'Livraison à domicile',
+  Failed: 'Échec',
+  'Your payment has been refused.': 'Votre paiement a été refusé.',
+  'Session expired': 'Session expirée',
+  'Please login again': 'Veuillez vous reconnecter',
+  'Update available': 'Mise à jour disponible',
+  'Would you like to install update now? Application will restart.':
+    "Voulez-vous installer la mise à jour maintenant ? L'application va redémarrer.",
+  'Update now': 'Mettre à jour',
+  'Downloading update': 'Téléchargement de la mise à jour',
+  'Please wait': 'Veuillez patienter',
+  'Promotion is not valid': 'Code promotionnel non valide',
+  'Failed to load transfer': 'Impossible de charger la commande',
+  Status: 'Statut',
+  Completed: 'Terminé',
+  'Completed: the recipient has received it.': "Terminé : le destinataire l'a reçu.",
+  'On its way': 'En route',
+  'Paid and on its way to the recipient. We will let you know when it has arrived.':
+    'Payé et en route vers le destinataire. Nous vous préviendrons dès son arrivée.',
+  'In review': 'En vérification',
+  'Paid and in review by our partner, usually within a few hours. It is sent on once approved.':
+    "Payé et en vérification chez notre partenaire, en général en quelques heures. L'envoi suit dès l'accord.",
+  Refused: 'Refusé',
+  'The payment was refused and you have not been charged.':
+    'Le paiement a été refusé et rien ne vous a été débité.',
+  'Not paid': 'Non payé',
+  'The payment has not been completed, so you have not been charged.':
+    "Le paiement n'a pas abouti : rien ne vous a été débité.",
+  'For news of this order, write to {{email}}.':
+    'Pour des nouvelles de cette commande, écrivez à {{email}}.',
+  Receipt: 'Reçu',
+  'View receipt': 'Voir le reçu',
+  'Share receipt': 'Partager le reçu',
+  'Print or save as PDF': 'Imprimer ou enregistrer en PDF',
+  'Could not share the receipt.': 'Impossible de partager le reçu.',
+  'Payout method': 'Mode de réception',
+  'Pickup city': 'Ville de retrait',
+  'Delivery city': 'Ville de livraison',
+  'Total paid': 'Total payé',
   'Could not reach Tarvenzo': 'Impossible de joindre Tarvenzo',
   'Check your connection and try again.': 'Vérifiez votre connexion et réessayez.',
   'Try again': 'Réessayer',
@@ -284,8 +343,6 @@ const fr: Record<string, string> = {
   'Card field invalid...': '{{field}} : non valide',
   'The law asks us to know who sends money: we need these details once, before your first transfer.':
     'La loi nous demande de savoir qui envoie de l’argent : ces informations sont demandées une seule fois, avant votre premier transfert.',
-  Nationality: 'Nationalité',
-  'Select nationality': 'Sélectionnez la nationalité',
 };
 
 export default fr;

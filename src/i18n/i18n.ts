@@ -4,8 +4,11 @@ import { initReactI18next } from 'react-i18next';
 import en from './en';
 import fr from './fr';
 
-export { ENGLISH_KEYS } from './keys';
-export type { TranslationKey } from './keys';
+export type { TranslationKey } from './en';
+export { isTranslationKey, translateText } from './translateText';
+
+/** Every key of the English catalogue, in catalogue order. */
+export const ENGLISH_KEYS = Object.keys(en) as (keyof typeof en)[];
 
 export const LANGUAGES = ['en', 'fr'] as const;
 export type Language = (typeof LANGUAGES)[number];

@@ -13,6 +13,8 @@ export type RootStackParamList = {
   SuccessPig: { orderId?: string } | undefined;
   // Also opened by a deep link, so both arrive as outside texts and are checked by the screen.
   PaymentDone: { origin?: string; transactionId?: string | number } | undefined;
+  // checked like the result screen's: the pair names an order of the signed-in customer
+  Receipt: { origin?: string; transactionId?: string | number } | undefined;
 };
 
 /** The arguments of a navigation to perform later: a root route, then its parameters. */

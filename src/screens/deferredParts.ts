@@ -9,5 +9,6 @@ export { default as SignUpScreen } from './auth/SignUpScreen';
 export { default as SignUpSuccessScreen } from './auth/SignUpSuccessScreen';
 export { default as CheckoutSheet } from './checkout/CheckoutSheet';
 export { default as PaymentResultScreen } from './checkout/PaymentResultScreen';
+export { default as ReceiptScreen } from './receipt/ReceiptScreen';
 export { default as FreeCreditScreen } from './moneyTransfer/FreeCreditScreen';
 export { default as InviteFriendsScreen } from './profile/InviteFriendsScreen';

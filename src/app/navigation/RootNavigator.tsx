@@ -28,6 +28,7 @@ const MainTabs = deferredScreen((parts: DeferredAppParts) => parts.MainTabs);
 const InviteFriendsScreen = deferredScreen((parts: DeferredAppParts) => parts.InviteFriendsScreen);
 const FreeCreditScreen = deferredScreen((parts: DeferredAppParts) => parts.FreeCreditScreen);
 const PaymentResultScreen = deferredScreen((parts: DeferredAppParts) => parts.PaymentResultScreen);
+const ReceiptScreen = deferredScreen((parts: DeferredAppParts) => parts.ReceiptScreen);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -61,6 +62,7 @@ export default function RootNavigator() {
               <>
                 <Stack.Screen name="Tabs" component={MainTabs} options={{ animation: 'none' }} />
                 <Stack.Screen name="Transfer Add Friend" component={InviteFriendsScreen} />
+                <Stack.Screen name="Receipt" component={ReceiptScreen} />
               </>
             ) : (
               <Stack.Screen

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
+import { translateText } from '../../i18n/translateText';
 import { makeSelectErrorAlert } from '../../store/auth/selectors';
 import { logout, setErrorAlert } from '../../store/auth/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -28,8 +29,12 @@ export default function ErrorAlert() {
   };
 
   return (
-    <AlertSheet visible={alert.show} title={t(title)} message={t(message)}>
-      <AlertButton label={sessionExpired ? 'Login' : t('Dismiss')} onPress={handlePress} />
+    <AlertSheet
+      visible={alert.show}
+      title={translateText(t, title)}
+      message={translateText(t, message)}
+    >
+      <AlertButton label={sessionExpired ? t('Login') : t('Dismiss')} onPress={handlePress} />
     </AlertSheet>
   );
 }

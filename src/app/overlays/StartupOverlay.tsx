@@ -29,11 +29,11 @@ const selectSessionUnreachable = makeSelectSessionUnreachable();
 
 /** Covers everything until the start-up stage is over. */
 export default function StartupOverlay() {
+  const { t } = useTranslation();
   const appReady = useAppSelector(selectAppReady);
   const appUpdating = useAppSelector(selectAppUpdating);
   const unreachable = useAppSelector(selectSessionUnreachable);
   const dispatch = useAppDispatch();
-  const { t } = useTranslation();
   const [animate, setAnimate] = useState(false);
   useOnReconnect(() => {
     if (unreachable) dispatch(checkForUser());
@@ -56,8 +56,8 @@ export default function StartupOverlay() {
       </View>
       {appUpdating ? (
         <View style={styles.lowerHalf}>
-          <BodyB3Text style={styles.text}>Downloading update</BodyB3Text>
-          <BodyB3Text style={styles.text}>Please wait</BodyB3Text>
+          <BodyB3Text style={styles.text}>{t('Downloading update')}</BodyB3Text>
+          <BodyB3Text style={styles.text}>{t('Please wait')}</BodyB3Text>
         </View>
       ) : null}
       {unreachable ? (

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { colors } from '../../components/theme/colors';
 import { checkForUpdates, restartApp } from '../../services/updates';
@@ -33,20 +34,20 @@ export default function UpdatePrompt() {
     };
   }, [appReady]);
 
+  const { t } = useTranslation();
   const updateNow = async () => {
     // a successful restart never comes back here
     if (!(await restartApp())) setVisible(false);
   };
 
-  // Fixed English texts: the prompt belongs to the update service, not to a screen.
   return (
     <AlertSheet
       visible={visible}
-      title="Update available"
-      message="Would you like to install update now? Application will restart."
+      title={t('Update available')}
+      message={t('Would you like to install update now? Application will restart.')}
     >
-      <AlertButton label="Dismiss" color={colors.gray6} onPress={() => setVisible(false)} />
-      <AlertButton label="Update now" onPress={() => void updateNow()} />
+      <AlertButton label={t('Dismiss')} color={colors.gray6} onPress={() => setVisible(false)} />
+      <AlertButton label={t('Update now')} onPress={() => void updateNow()} />
     </AlertSheet>
   );
 }

@@ -86,11 +86,11 @@ describe('the tab bar', () => {
     expect(screen.getByText('detail screen')).toBeTruthy();
   });
 
-  it('translates the labels, and "Electricity" has no French entry', async () => {
+  it('translates the labels', async () => {
     renderTabs();
     await act(() => i18n.changeLanguage('fr'));
     expect(tab(fr.Money)).toBeTruthy();
     expect(tab(fr.Recents)).toBeTruthy();
-    expect(tab('Electricity')).toBeTruthy();
+    expect(tab('Électricité')).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { translateText } from '../../i18n/translateText';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,7 +27,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
         const focused = state.index === index;
         const color = focused ? colors.purple : colors.gray5;
         const declared = options.tabBarLabel ?? options.title ?? route.name;
-        const label = typeof declared === 'string' ? t(declared) : route.name;
+        const label = typeof declared === 'string' ? translateText(t, declared) : route.name;
 
         const onPress = () => {
           const event = navigation.emit({

@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { TranslationKey } from '../../i18n/en';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
@@ -27,7 +28,7 @@ type Props = StackScreenProps<AuthStackParamList, 'Login'>;
 
 type Mode = 'email' | 'phone';
 
-const MODES: { mode: Mode; label: string }[] = [
+const MODES: { mode: Mode; label: TranslationKey }[] = [
   { mode: 'email', label: 'Email' },
   { mode: 'phone', label: 'Phone' },
 ];

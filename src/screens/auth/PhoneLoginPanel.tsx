@@ -7,6 +7,7 @@ import { Button } from '../../components/Button';
 import { InputField } from '../../components/InputField';
 import { PhoneNumberInput } from '../../components/PhoneNumberInput';
 import { setErrorAlert, startSession } from '../../store/auth/actions';
+import { oneTimeCodeFrom } from '../../utils/oneTimeCode';
 import { colors } from '../../components/theme/colors';
 import { BodyB3Text } from '../../components/theme/TextStyles';
 import { useAppDispatch } from '../../store/hooks';
@@ -83,7 +84,6 @@ export default function PhoneLoginPanel() {
     }
   };
 
-  // These five texts have no catalogue entries, so they read the same in every language.
   return (
     <>
       <PhoneNumberInput
@@ -110,9 +110,13 @@ export default function PhoneLoginPanel() {
             label={t('Code')}
             placeholder={t('Code')}
             value={code}
-            onChangeText={setCode}
+            onChangeText={(text) => setCode(oneTimeCodeFrom(text))}
             autoCapitalize="none"
             returnKeyType="done"
+            keyboardType="number-pad"
+            // the phone offers the code from its message, so nothing is retyped
+            autoComplete="one-time-code"
+            textContentType="oneTimeCode"
             onSubmitEditing={() => void signIn()}
           />
           <Button type="primary" loading={signingIn} onPress={() => void signIn()}>

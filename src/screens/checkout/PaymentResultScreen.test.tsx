@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { User } from '../../api/types';
-import { returnTo } from '../../navigation/navigate';
+import { navigate, returnTo } from '../../navigation/navigate';
 import type { RootStackParamList } from '../../navigation/types';
 import { clearSession } from '../../services/sessionStorage';
 import { miscLoaded, setUser } from '../../store/auth/actions';
@@ -147,6 +147,63 @@ describe('payment result', () => {
     } else {
       expect(screen.queryByText('Total amount')).toBeNull();
     }
+  });
+
+  it.each([
+    [
+      'a transfer in review',
+      'money',
+      {
+        status: 'red-flag',
+        originAmount: 1000,
+        price: 1007.99,
+        originCurrency: 'GBP',
+        amount: 1250,
+        destinationCurrency: 'USD',
+      },
+      '1007.99 GBP',
+      'Paid and in review by our partner, usually within a few hours. It is sent on once approved.',
+    ],
+    [
+      'an electricity order with a discount',
+      'electricity',
+      {
+        status: 'success',
+        price: 5.07,
+        fee: 0.29,
+        discount: 0.5,
+        total: 4.86,
+        currencyCode: 'GBP',
+        amount: 500,
+        destinationCurrency: 'ZWD',
+      },
+      '4.86 GBP',
+      null,
+    ],
+  ] as const)(
+    'shows for %s the total paid and what happens next',
+    async (_case, origin, fields, paid, next) => {
+      signedIn();
+      const id = order(origin, fields);
+      showResult({ origin, transactionId: String(id) });
+      expect(await screen.findByText(`Total paid: ${paid}`)).toBeTruthy();
+      if (next) expect(screen.getByText(next)).toBeTruthy();
+      else expect(screen.queryByText(/usually within|We will let you know/)).toBeNull();
+      fireEvent.press(screen.getByText('View receipt'));
+      expect(jest.mocked(navigate)).toHaveBeenCalledWith('Receipt', {
+        origin,
+        transactionId: String(id),
+      });
+    },
+  );
+
+  it('offers no receipt for a refused payment', async () => {
+    signedIn();
+    const id = order('topup', { ...TOP_UP, status: 'declined' });
+    showResult({ origin: 'topup', transactionId: String(id) });
+    expect(await screen.findByText('Failed')).toBeTruthy();
+    expect(screen.queryByText('View receipt')).toBeNull();
+    expect(screen.queryByText(/^Total paid/)).toBeNull();
   });
 
   it('reads an unpaid order again until it is paid, the spinner showing meanwhile', async () => {

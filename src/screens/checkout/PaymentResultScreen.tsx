@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { translateText } from '../../i18n/translateText';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getTransactionById } from '../../api/account';
 import { getTransactionById as getElectricityById } from '../../api/electricity';
-import { returnTo } from '../../navigation/navigate';
+import { navigate, returnTo } from '../../navigation/navigate';
 import { popOrderTabToStart, type OrderTab } from '../../navigation/popOrderTabToStart';
 import type { RootStackParamList } from '../../navigation/types';
 import type { AnimationName } from '../../components/animation/AppAnimation';
@@ -13,7 +14,8 @@ import { CreditAmountCard } from '../../components/CreditAmountCard';
 import { ResultButtons } from '../../components/ResultButtons';
 import { ResultMessage } from '../../components/ResultMessage';
 import { colors } from '../../components/theme/colors';
-import { H4Text } from '../../components/theme/TextStyles';
+import { BodyB2Text, H4Text } from '../../components/theme/TextStyles';
+import { getSupportEmail } from '../../config/deploymentSettings';
 import { isOrderOrigin, type OrderOrigin } from '../../services/orderOrigin';
 import { checkForUser } from '../../store/auth/actions';
 import { makeSelectAppReady, userDataSelector } from '../../store/auth/selectors';
@@ -26,6 +28,8 @@ import {
   RESULT_POLLING,
   type PaymentResult,
 } from './paymentResult';
+import { receiptOf } from '../receipt/receiptRecord';
+import { isPendingStatus, statusMeaning } from '../shared/orderStatus';
 
 type Props = StackScreenProps<RootStackParamList, 'PaymentDone'>;
 
@@ -95,7 +99,9 @@ export default function PaymentResultScreen({ route }: Props) {
             timer = setTimeout(read, RESULT_POLLING.intervalMs);
             return;
           }
-          setAnswer({ key, forUser, result: paymentResultOf(transaction, origin) });
+          const shown = paymentResultOf(transaction, origin);
+          const paid = receiptOf(origin, { ...transaction, id: transactionId }).total;
+          setAnswer({ key, forUser, result: { ...shown, paid, status: transaction.status } });
         })
         .catch((failure: unknown) => {
           if (!current) return;
@@ -149,7 +155,7 @@ export default function PaymentResultScreen({ route }: Props) {
   let heading = '';
   if (origin === 'topup') heading = t('Send Top-up');
   else if (origin === 'money') heading = t('Money Transfer');
-  else if (origin === 'electricity') heading = 'Electricity';
+  else if (origin === 'electricity') heading = t('Electricity');
 
   // a refusal or a failed look-up does not look like a success
   let animation: AnimationName = 'failure';
@@ -158,7 +164,7 @@ export default function PaymentResultScreen({ route }: Props) {
   let amountLine = '';
   if (origin === 'topup') amountLine = t('Top-up');
   else if (origin === 'money') amountLine = t('Money Transfer');
-  else if (origin === 'electricity') amountLine = 'Electricity';
+  else if (origin === 'electricity') amountLine = t('Electricity');
 
   return (
     <View style={styles.screen}>
@@ -171,11 +177,16 @@ export default function PaymentResultScreen({ route }: Props) {
         ) : (
           <>
             <ResultMessage
-              title={t(result.title)}
-              text={result.message === '' ? '' : t(result.message)}
+              title={translateText(t, result.title)}
+              text={result.message === '' ? '' : translateText(t, result.message)}
               transactionId={wellFormed ? String(transactionId) : null}
               animationSource={animation}
             />
+            {isPendingStatus(result.status) ? (
+              <BodyB2Text style={styles.note} accessibilityLiveRegion="polite">
+                {statusMeaning(t, result.status, getSupportEmail())}
+              </BodyB2Text>
+            ) : null}
             {result.success ? (
               <CreditAmountCard
                 text1={amountLine}
@@ -185,12 +196,24 @@ export default function PaymentResultScreen({ route }: Props) {
                 m="20px 20px 0"
               />
             ) : null}
+            {result.success && result.paid ? (
+              <BodyB2Text style={styles.paid}>{`${t('Total paid')}: ${result.paid}`}</BodyB2Text>
+            ) : null}
           </>
         )}
       </ScrollView>
       {result === null ? null : (
         <ResultButtons
-          primaryBtn={result.refused && user ? { text: t('Try again'), onPress: tryAgain } : null}
+          primaryBtn={
+            result.refused && user
+              ? { text: t('Try again'), onPress: tryAgain }
+              : result.success && wellFormed
+                ? {
+                    text: t('View receipt'),
+                    onPress: () => navigate('Receipt', { origin, transactionId }),
+                  }
+                : null
+          }
           secondaryBtn={{ text: t('Close'), onPress: close }}
         />
       )}
@@ -207,4 +230,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   spinner: { marginTop: 50 },
+  note: { color: colors.gray6, textAlign: 'center', marginTop: 10, marginHorizontal: 20 },
+  paid: { color: colors.gray6, textAlign: 'center', marginTop: 10 },
 });

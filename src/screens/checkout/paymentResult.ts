@@ -9,6 +9,10 @@ export type PaymentResult = {
   refused?: boolean;
   amount?: string;
   currency?: string;
+  /** the total paid with its currency, beside what arrives */
+  paid?: string;
+  /** the backend's status, explained under a pending result */
+  status?: unknown;
 };
 
 type Transaction = Record<string, unknown>;

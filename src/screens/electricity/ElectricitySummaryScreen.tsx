@@ -58,7 +58,7 @@ export default function ElectricitySummaryScreen() {
           />
           {discountCode ? (
             <TableRow
-              label="Discount"
+              label={t('Discount')}
               value={`${promotionAmount(discountCode)} ${shownCurrency}`}
             />
           ) : null}

@@ -1,4 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { translateText } from '../../i18n/translateText';
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -271,7 +272,7 @@ export default function ChooseRecipientScreen() {
               error={errors.source}
               onPress={() => fundingSheet.current?.open()}
             >
-              {form.source ? t(form.source) : t('Select')}
+              {form.source ? translateText(t, form.source) : t('Select')}
             </InputField>
             {isZimbabwe ? (
               <InputField

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import type { TranslationKey } from '../../i18n/en';
 import { StyleSheet, View } from 'react-native';
 
 import { Tab } from '../../components/Tab';
@@ -17,7 +18,7 @@ export type DeliveryMethodTabsProps = {
   onDeliveryToggled: (on: boolean) => void;
 };
 
-type TabSpec = { label: string; shown: boolean; active: boolean; press: () => void };
+type TabSpec = { label: TranslationKey; shown: boolean; active: boolean; press: () => void };
 
 /** The delivery methods the destination offers; in Zimbabwe a cash pickup can come home. */
 export function DeliveryMethodTabs({

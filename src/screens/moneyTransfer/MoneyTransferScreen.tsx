@@ -206,9 +206,9 @@ export default function MoneyTransferScreen() {
     if (!exchangeRate) return null;
     if (tooSmall || tooLarge) {
       const note = tooSmall
-        ? `${t('Too small amount...', { minLimit: exchangeRate.minLimit, currency: exchangeRate.originCurrency })}.`
+        ? `${t('Too small amount...', { minLimit: exchangeRate.minLimit ?? '', currency: exchangeRate.originCurrency })}.`
         : t('Too large amount...', {
-            maxLimit: exchangeRate.maxLimit,
+            maxLimit: exchangeRate.maxLimit ?? '',
             currency: exchangeRate.originCurrency,
           });
       return (

@@ -2,9 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { getSupportEmail } from '../../config/deploymentSettings';
+import { isPaidStatus, statusMeaning } from '../shared/orderStatus';
+
 import { getElectricityTransferById } from '../../api/account';
 import { ElectricityIcon } from '../../components/icons/ElectricityIcon';
 import { colors } from '../../components/theme/colors';
+import { navigate } from '../../navigation/navigate';
 import type { RecentsStackParamList } from '../../navigation/types';
 import { submitZesaAndPhoneNumber } from '../../store/electricity/actions';
 import { useAppDispatch } from '../../store/hooks';
@@ -19,10 +23,10 @@ type Props = StackScreenProps<RecentsStackParamList, 'Recent Electricity'>;
 const drawIcon = () => <ElectricityIcon color={colors.white} />;
 
 export default function RecentElectricityScreen({ navigation, route }: Props) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const transferData = route.params?.transferData;
-  const { loading, record } = useRecentRecord<RecentElectricity>(
+  const { loading, record, refreshing, reload } = useRecentRecord<RecentElectricity>(
     transferData?.id,
     getElectricityTransferById,
   );
@@ -50,6 +54,14 @@ export default function RecentElectricityScreen({ navigation, route }: Props) {
       secondaryText={record.status ?? ''}
       lines={electricitySummary(record, i18n.language)}
       onResend={handleResend}
+      statusNote={statusMeaning(t, record.status, getSupportEmail())}
+      onReceipt={
+        isPaidStatus(record.status)
+          ? () => navigate('Receipt', { origin: 'electricity', transactionId: record.id })
+          : undefined
+      }
+      refreshing={refreshing}
+      onRefresh={reload}
     />
   );
 }

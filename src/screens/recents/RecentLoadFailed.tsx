@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { CenteredLayout } from '../../components/layout/CenteredLayout';
@@ -6,9 +7,10 @@ import { DefaultText } from '../../components/theme/TextStyles';
 
 /** What a detail shows when its order could not be loaded; the alert has said why. */
 export function RecentLoadFailed({ id }: { id: number | string }) {
+  const { t } = useTranslation();
   return (
     <CenteredLayout style={styles.screen}>
-      <DefaultText style={styles.text}>{`Failed to load transfer ${id}`}</DefaultText>
+      <DefaultText style={styles.text}>{`${t('Failed to load transfer')} ${id}`}</DefaultText>
     </CenteredLayout>
   );
 }

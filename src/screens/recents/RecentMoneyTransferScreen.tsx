@@ -2,6 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { getSupportEmail } from '../../config/deploymentSettings';
+import { isPaidStatus, statusMeaning, statusName } from '../shared/orderStatus';
+
 import { getMoneyTransferById } from '../../api/account';
 import { TopUpDetailIcon } from '../../components/icons/TopUpDetailIcon';
 import { navigate } from '../../navigation/navigate';
@@ -17,9 +20,9 @@ type Props = StackScreenProps<RecentsStackParamList, 'Recent Money Transfer'>;
 const drawIcon = () => <TopUpDetailIcon />;
 
 export default function RecentMoneyTransferScreen({ navigation, route }: Props) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const transferData = route.params?.transferData;
-  const { loading, record } = useRecentRecord<RecentMoneyTransfer>(
+  const { loading, record, refreshing, reload } = useRecentRecord<RecentMoneyTransfer>(
     transferData?.id,
     getMoneyTransferById,
   );
@@ -46,8 +49,16 @@ export default function RecentMoneyTransferScreen({ navigation, route }: Props) 
       icon={drawIcon}
       primaryText={[record.receiverFirstName, record.receiverLastName].join(' ')}
       secondaryText={record.method ?? ''}
-      lines={moneyTransferSummary(record, i18n.language)}
+      lines={moneyTransferSummary(record, i18n.language, statusName(t, record.status))}
       onResend={handleResend}
+      statusNote={statusMeaning(t, record.status, getSupportEmail())}
+      onReceipt={
+        isPaidStatus(record.status)
+          ? () => navigate('Receipt', { origin: 'money', transactionId: record.id })
+          : undefined
+      }
+      refreshing={refreshing}
+      onRefresh={reload}
     />
   );
 }

@@ -1,10 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { ElectricityIcon } from '../../components/icons/ElectricityIcon';
-import { MoneyIcon } from '../../components/icons/MoneyIcon';
 import { CenteredLayout } from '../../components/layout/CenteredLayout';
 import { Tab } from '../../components/Tab';
 import { TabsWrapper } from '../../components/TabsWrapper';
@@ -13,20 +18,20 @@ import { DelayedSpinner } from '../../components/DelayedSpinner';
 import { colors } from '../../components/theme/colors';
 import { DefaultText } from '../../components/theme/TextStyles';
 import { WhiteWrapper } from '../../components/WhiteWrapper';
+import type { TranslationKey } from '../../i18n/en';
 import type { RecentsStackParamList } from '../../navigation/types';
 import { makeSelectAuthState } from '../../store/auth/selectors';
 import { useAppSelector } from '../../store/hooks';
-import { ListItemButton } from '../shared/ListItemButton';
-import { RecentTopUpRow, type RecentTopUp } from '../topUp/RecentTopUpRow';
+import type { RecentTopUp } from '../topUp/RecentTopUpRow';
+import { RECENT_ROW_HEIGHT, RecentListRow, recentRowLayout } from './RecentListRow';
 import type { RecentElectricity, RecentMoneyTransfer } from './recentRecords';
-import { electricityRow, moneyTransferRow } from './recentRows';
 import { useRecentHistory } from './useRecentHistory';
 import { useOnReconnect } from '../../services/useIsOffline';
 
 type Props = StackScreenProps<RecentsStackParamList, 'Recent'>;
 type ListName = 'top-up' | 'money-transfer' | 'electricity';
 
-const TABS: { list: ListName; label: string; empty: string }[] = [
+const TABS: { list: ListName; label: TranslationKey; empty: TranslationKey }[] = [
   { list: 'top-up', label: 'Top-ups', empty: 'No recent topups' },
   { list: 'money-transfer', label: 'Money Transfers', empty: 'No recent money transfers' },
   { list: 'electricity', label: 'Electricity', empty: 'No recent electricity transfers' },
@@ -35,8 +40,6 @@ const TABS: { list: ListName; label: string; empty: string }[] = [
 const LOAD_FAILED = 'Could not load recent orders. Tap to retry.';
 
 const selectAuthState = makeSelectAuthState();
-const drawMoneyIcon = () => <MoneyIcon color={colors.purple} />;
-const drawElectricityIcon = () => <ElectricityIcon color={colors.purple} />;
 const keyOf = (item: { id: number | string }) => String(item.id);
 
 export default function RecentScreen({ navigation }: Props) {
@@ -60,6 +63,41 @@ export default function RecentScreen({ navigation }: Props) {
     if (loadFailed) load({ quiet: true });
   });
 
+  const { height } = useWindowDimensions();
+  const rowsPerScreen = Math.ceil(height / RECENT_ROW_HEIGHT);
+  const { language } = i18n;
+  const openTopUp = useCallback(
+    (item: RecentTopUp) => navigation.navigate('Recent Top-up', { itemId: item.id }),
+    [navigation],
+  );
+  const openTransfer = useCallback(
+    (item: RecentMoneyTransfer) =>
+      navigation.navigate('Recent Money Transfer', { transferData: item }),
+    [navigation],
+  );
+  const openElectricity = useCallback(
+    (item: RecentElectricity) => navigation.navigate('Recent Electricity', { transferData: item }),
+    [navigation],
+  );
+  const renderTopUp = useCallback(
+    ({ item }: { item: RecentTopUp }) => (
+      <RecentListRow kind="top-up" item={item} language={language} onOpen={openTopUp} />
+    ),
+    [language, openTopUp],
+  );
+  const renderTransfer = useCallback(
+    ({ item }: { item: RecentMoneyTransfer }) => (
+      <RecentListRow kind="money-transfer" item={item} language={language} onOpen={openTransfer} />
+    ),
+    [language, openTransfer],
+  );
+  const renderElectricity = useCallback(
+    ({ item }: { item: RecentElectricity }) => (
+      <RecentListRow kind="electricity" item={item} language={language} onOpen={openElectricity} />
+    ),
+    [language, openElectricity],
+  );
+
   const reload = () => load();
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={reload} />;
   const tab = TABS.find((candidate) => candidate.list === selected) ?? TABS[0];
@@ -69,51 +107,23 @@ export default function RecentScreen({ navigation }: Props) {
     .length;
 
   const renderRows = () => {
+    const windowProps = {
+      keyExtractor: keyOf,
+      refreshControl,
+      getItemLayout: recentRowLayout,
+      initialNumToRender: rowsPerScreen,
+      // rows come in while scrolling a few at a time, each batch well inside a frame
+      maxToRenderPerBatch: Math.ceil(rowsPerScreen / 3),
+      // the screen shown and one screen either way are drawn; the rest is empty space
+      windowSize: 3,
+    };
     if (selected === 'top-up') {
-      return (
-        <FlatList
-          data={topUps}
-          keyExtractor={keyOf}
-          refreshControl={refreshControl}
-          renderItem={({ item }) => (
-            <RecentTopUpRow
-              item={item}
-              onPress={() => navigation.navigate('Recent Top-up', { itemId: item.id })}
-            />
-          )}
-        />
-      );
+      return <FlatList data={topUps} renderItem={renderTopUp} {...windowProps} />;
     }
     if (selected === 'money-transfer') {
-      return (
-        <FlatList<RecentMoneyTransfer>
-          data={moneyTransfers}
-          keyExtractor={keyOf}
-          refreshControl={refreshControl}
-          renderItem={({ item }) => (
-            <ListItemButton
-              icon={drawMoneyIcon}
-              {...moneyTransferRow(item, i18n.language)}
-              onPress={() => navigation.navigate('Recent Money Transfer', { transferData: item })}
-            />
-          )}
-        />
-      );
+      return <FlatList data={moneyTransfers} renderItem={renderTransfer} {...windowProps} />;
     }
-    return (
-      <FlatList<RecentElectricity>
-        data={electricity}
-        keyExtractor={keyOf}
-        refreshControl={refreshControl}
-        renderItem={({ item }) => (
-          <ListItemButton
-            icon={drawElectricityIcon}
-            {...electricityRow(item, i18n.language)}
-            onPress={() => navigation.navigate('Recent Electricity', { transferData: item })}
-          />
-        )}
-      />
-    );
+    return <FlatList data={electricity} renderItem={renderElectricity} {...windowProps} />;
   };
 
   return (

@@ -1,10 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { TopUpDetailIcon } from '../../components/icons/TopUpDetailIcon';
+import { getSupportEmail } from '../../config/deploymentSettings';
+import { navigate } from '../../navigation/navigate';
 import type { RecentsStackParamList } from '../../navigation/types';
 import { loadSelectedRecent, setErrorAlert } from '../../store/auth/actions';
-import { makeSelectSelectedRecent } from '../../store/auth/selectors';
+import { makeSelectErrorAlert, makeSelectSelectedRecent } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   onPhoneNumberInput,
@@ -13,6 +16,7 @@ import {
   topUpInitialLoad,
 } from '../../store/topUp/actions';
 import { makeSelectTopUpState } from '../../store/topUp/selectors';
+import { isPaidStatus, statusMeaning } from '../shared/orderStatus';
 import { RecentDetailLayout, RecentDetailSpinner } from './RecentDetailLayout';
 import { sameId, type RecentTopUpDetail } from './recentRecords';
 import { topUpSummary } from './recentSummaries';
@@ -21,6 +25,7 @@ type Props = StackScreenProps<RecentsStackParamList, 'Recent Top-up'>;
 
 const selectSelectedRecent = makeSelectSelectedRecent();
 const selectTopUpState = makeSelectTopUpState();
+const selectErrorAlert = makeSelectErrorAlert();
 const drawIcon = () => <TopUpDetailIcon />;
 
 export default function RecentTopUpScreen({ route }: Props) {
@@ -28,6 +33,11 @@ export default function RecentTopUpScreen({ route }: Props) {
   const dispatch = useAppDispatch();
   const selected = useAppSelector(selectSelectedRecent) as RecentTopUpDetail | null;
   const { countries } = useAppSelector(selectTopUpState);
+  const errorShown = useAppSelector(selectErrorAlert).show;
+  const { t } = useTranslation();
+  // a pull-down reads the order again; it ends when the record is replaced or the load fails
+  const [refreshingFrom, setRefreshingFrom] = useState<typeof selected | undefined>(undefined);
+  const refreshing = refreshingFrom !== undefined && refreshingFrom === selected && !errorShown;
 
   // opened again from elsewhere with another order while still on the stack: load that one
   useEffect(() => {
@@ -58,6 +68,11 @@ export default function RecentTopUpScreen({ route }: Props) {
     }
   };
 
+  const refresh = () => {
+    setRefreshingFrom(selected);
+    dispatch(loadSelectedRecent(itemId));
+  };
+
   return (
     <RecentDetailLayout
       icon={drawIcon}
@@ -65,6 +80,14 @@ export default function RecentTopUpScreen({ route }: Props) {
       secondaryText={selected.status ?? ''}
       lines={topUpSummary(selected, itemId)}
       onResend={handleResend}
+      statusNote={statusMeaning(t, selected.status, getSupportEmail())}
+      onReceipt={
+        isPaidStatus(selected.status)
+          ? () => navigate('Receipt', { origin: 'topup', transactionId: itemId })
+          : undefined
+      }
+      refreshing={refreshing}
+      onRefresh={refresh}
     />
   );
 }

@@ -259,6 +259,55 @@ describe('a recent order in detail', () => {
     expect(screen.getByDisplayValue('Moyo')).toBeTruthy();
   });
 
+  it('explains a pending transfer, reads it again on pull-down and opens its receipt', async () => {
+    const [latest] = await getRecentMoneyTransfers<{ id: number; status: string }>(user.id, 1);
+    expect(latest.status).toBe('in-transit');
+    await openRecents();
+    act(() =>
+      navigationRef.navigate('Tabs', {
+        screen: 'Recents',
+        params: { screen: 'Recent Money Transfer', params: { transferData: { id: latest.id } } },
+      }),
+    );
+    expect(
+      await screen.findByText(
+        'Paid and on its way to the recipient. We will let you know when it has arrived.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('On its way')).toBeTruthy();
+    expect(screen.getByText('+263771234567')).toBeTruthy();
+
+    await addFault(sandbox, {
+      path: `/api/users/${user.id}/moneyTransfers/:id`,
+      status: 200,
+      body: {
+        id: latest.id,
+        receiverFirstName: 'Tatenda',
+        receiverLastName: 'Moyo',
+        status: 'paid-out-late',
+      },
+    });
+    // the list's own pull-down stays below the detail
+    const detailRefresh = () => screen.UNSAFE_getAllByType(RefreshControl).at(-1)!;
+    await act(async () => detailRefresh().props.onRefresh());
+    // a status the app does not know promises nothing and points to support
+    expect(
+      await screen.findByText('For news of this order, write to support@tarvenzo.example.'),
+    ).toBeTruthy();
+    expect(screen.getByText('paid-out-late')).toBeTruthy();
+    await waitFor(() => expect(detailRefresh().props.refreshing).toBe(false));
+
+    // nothing says it was paid: no receipt until the status is known again
+    expect(screen.queryByText('View receipt')).toBeNull();
+    await clearFaults(sandbox);
+    await act(async () => detailRefresh().props.onRefresh());
+    expect(await screen.findByText('On its way')).toBeTruthy();
+    fireEvent.press(screen.getByText('View receipt'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Receipt'));
+    expect(await screen.findByText('Total paid')).toBeTruthy();
+    expect(screen.getByText(`#${latest.id}`)).toBeTruthy();
+  });
+
   it('raises the alert and names the id when a transfer cannot be loaded', async () => {
     await openRecents();
     act(() =>
@@ -271,7 +320,7 @@ describe('a recent order in detail', () => {
     expect(store.getState().auth.errorAlert.show).toBe(true);
   });
 
-  it('shows an electricity purchase with its price as the total and sends it again', async () => {
+  it('shows an electricity purchase with what was charged as the total and sends it again', async () => {
     await openRecents();
     pressListTab('Electricity');
     fireEvent.press((await screen.findAllByText('37001234567'))[0]);
@@ -279,8 +328,13 @@ describe('a recent order in detail', () => {
     expect(screen.getByText('+263771234567')).toBeTruthy();
     expect(screen.getByText('success')).toBeTruthy();
     const sending = String(screen.getByText(/^\d+\.\d{2} [A-Z]{3} = /).props.children);
-    // the total is the price alone
-    expect(screen.getByText(sending.split(' = ')[0])).toBeTruthy();
+    const [price, currency] = sending.split(' = ')[0].split(' ');
+    // the seeded orders had no discount: what was charged is the price and the fee
+    const fee = String(screen.getAllByText(new RegExp(`^[\\d.]+ ${currency}$`))[0].props.children);
+    const cents = (text: string) => Math.round(parseFloat(text) * 100);
+    const charged = ((cents(price) + cents(fee)) / 100).toFixed(2);
+    expect(screen.getByText(`${charged} ${currency}`)).toBeTruthy();
+    expect(screen.getByText('Completed: the recipient has received it.')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Resend'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Electricity Options'));

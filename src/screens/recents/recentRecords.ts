@@ -14,6 +14,18 @@ export type RecentMoneyTransfer = HistoryRecord & {
   rate?: Amount;
   amount?: Amount;
   destinationCurrency?: string;
+  status?: string;
+  msisdn?: string;
+  /** the pickup city (a home delivery's city is `deliveryCity`) */
+  receiverAddress?: string;
+  homeDelivery?: boolean;
+  deliveryId?: number | string;
+  deliveryCity?: string;
+  deliveryAddress?: string;
+  deliveryFee?: Amount;
+  discount?: Amount;
+  /** what was charged */
+  price?: Amount;
 };
 
 /** An electricity purchase as the history lists and the single-record endpoint return it. */
@@ -23,6 +35,10 @@ export type RecentElectricity = HistoryRecord & {
   status?: string;
   price?: Amount;
   fee?: Amount;
+  discount?: Amount;
+  /** what was charged: price and fee, less the discount */
+  total?: Amount;
+  customerName?: string;
   currencyCode?: string;
   amount?: Amount;
   destinationCurrency?: string;
@@ -36,9 +52,15 @@ export type RecentTopUpDetail = HistoryRecord & {
   phoneCode?: string | number;
   phoneBody?: string;
   currencyCode?: string;
+  created?: string;
+  operatorName?: string;
+  discount?: Amount;
+  /** what was charged */
+  price?: Amount;
   orderMeta?: {
     operatorName?: string;
     destinationCurrency?: string;
+    currencyCode?: string;
     topup?: { retailPrice?: Amount; serviceFee?: Amount; localInfoAmount?: Amount };
   };
 };

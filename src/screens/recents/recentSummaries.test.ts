@@ -37,32 +37,42 @@ describe('summary tables of the recent orders', () => {
   it.each([
     ['en', '2024/5/03 02:30PM'],
     ['fr', '2024/5/03 02:30PM'],
-  ])('shows a transfer of 5 March at 14:30 in %s as %s', (language, date) => {
-    const lines = moneyTransferSummary(
-      {
-        id: 12,
-        created,
-        serviceFee: '2.99',
-        originAmount: '50',
-        originCurrency: 'GBP',
-        rate: 1.25,
-        amount: 62.5,
-        destinationCurrency: 'USD',
-      },
-      language,
-    );
-    expect(lines).toEqual([
-      { label: 'Transaction ID', value: '12' },
-      { label: 'Order fee', value: '2.99 GBP' },
-      { label: 'Date', value: date },
-      { label: 'Rate', value: '1.25' },
-      { label: 'Sending', value: '50 GBP = 62.5 USD' },
-      'divider',
-      { label: 'Total', value: '52.99 GBP', large: true },
-    ]);
-  });
+  ])(
+    'shows a transfer of 5 March at 14:30 in %s as %s, with its status, phone and city',
+    (language, date) => {
+      const lines = moneyTransferSummary(
+        {
+          id: 12,
+          created,
+          serviceFee: '2.99',
+          originAmount: '50',
+          originCurrency: 'GBP',
+          rate: 1.25,
+          amount: 62.5,
+          destinationCurrency: 'USD',
+          status: 'in-transit',
+          msisdn: '+263771234567',
+          receiverAddress: 'Bulawayo',
+        },
+        language,
+        'On its way',
+      );
+      expect(lines).toEqual([
+        { label: 'Transaction ID', value: '12' },
+        { label: 'Status', value: 'On its way' },
+        { label: "Recipient's phone", value: '+263771234567' },
+        { label: 'Pickup city', value: 'Bulawayo' },
+        { label: 'Order fee', value: '2.99 GBP' },
+        { label: 'Date', value: date },
+        { label: 'Rate', value: '1.25' },
+        { label: 'Sending', value: '50 GBP = 62.5 USD' },
+        'divider',
+        { label: 'Total', value: '52.99 GBP', large: true },
+      ]);
+    },
+  );
 
-  it('leaves the fee out of an electricity total: price 10 with fee 0.35 shows 10.00', () => {
+  it('totals an older electricity record without a charged total at its price: 10 with fee 0.35 shows 10.00', () => {
     const lines = electricitySummary(
       {
         id: 3,
@@ -80,6 +90,26 @@ describe('summary tables of the recent orders', () => {
     expect(valueOf(lines, 'Sending')).toEqual({ label: 'Sending', value: '10.00 USD = 120 ZWL' });
     expect(valueOf(lines, 'Total')).toEqual({ label: 'Total', value: '10.00 USD', large: true });
     expect(valueOf(lines, 'Phone number')?.value).toBe('+263771234567');
+  });
+
+  it.each([
+    [
+      'a home delivery: its city, not the pickup one',
+      { homeDelivery: true, deliveryCity: 'Harare', receiverAddress: 'Mutare' },
+      { label: 'Delivery city', value: 'Harare' },
+    ],
+    ['a transfer without a city: no city line', { receiverAddress: '' }, undefined],
+  ])('shows for %s', (_case, fields, line) => {
+    const lines = moneyTransferSummary({ id: 13, ...fields }, 'en');
+    expect(valueOf(lines, 'Delivery city') ?? valueOf(lines, 'Pickup city')).toEqual(line);
+  });
+
+  it('totals an electricity order as charged: price 25.00 + fee 0.35 - discount 0.21 is 25.14', () => {
+    const lines = electricitySummary(
+      { id: 4, price: 25, fee: 0.35, discount: 0.21, total: 25.14, currencyCode: 'GBP' },
+      'en',
+    );
+    expect(valueOf(lines, 'Total')).toEqual({ label: 'Total', value: '25.14 GBP', large: true });
   });
 
   it('shows no date rather than a broken one', () => {

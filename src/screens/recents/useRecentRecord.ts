@@ -12,17 +12,23 @@ type Loader = (userId: number | string, id: number | string) => Promise<unknown>
 const UNREADABLE = 'Something went wrong.';
 
 /**
- * Loads one history record each time the id changes. What was loaded for an earlier id is
- * never handed out for the current one, so a failed load cannot show another order.
+ * Loads one history record each time the id changes, and again on `reload` (the record shown
+ * stays while it is read again). What was loaded for an earlier id is never handed out for the
+ * current one, so a failed load cannot show another order.
  */
 export function useRecentRecord<T extends HistoryRecord>(
   id: number | string | undefined,
   load: Loader,
-): { loading: boolean; record: T | null } {
+): { loading: boolean; record: T | null; refreshing: boolean; reload: () => void } {
   const dispatch = useAppDispatch();
   const userId = useAppSelector(makeSelectUserId);
   // the outcome of the last finished load: its record, or null when it failed
-  const [settled, setSettled] = useState<{ forId: number | string; record: T | null } | null>(null);
+  const [settled, setSettled] = useState<{
+    forId: number | string;
+    round: number;
+    record: T | null;
+  } | null>(null);
+  const [round, setRound] = useState(0);
 
   useEffect(() => {
     if (id == null || userId == null) return;
@@ -32,21 +38,28 @@ export function useRecentRecord<T extends HistoryRecord>(
         if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
           throw UNREADABLE;
         }
-        if (current) setSettled({ forId: id, record: answer as T });
+        if (current) setSettled({ forId: id, round, record: answer as T });
       })
       .catch((failure: unknown) => {
         if (!current) return;
         dispatch(setErrorAlert(failure));
-        setSettled({ forId: id, record: null });
+        // a failed second read keeps what the first one showed
+        setSettled((before) =>
+          before && sameId(before.forId, id) && before.record
+            ? { ...before, round }
+            : { forId: id, round, record: null },
+        );
       });
     return () => {
       current = false;
     };
-  }, [id, userId, load, dispatch]);
+  }, [id, userId, load, dispatch, round]);
 
   const mine = settled !== null && sameId(settled.forId, id);
   return {
     loading: id != null && userId != null && !mine,
     record: mine ? settled.record : null,
+    refreshing: mine && settled.round !== round,
+    reload: () => setRound((value) => value + 1),
   };
 }

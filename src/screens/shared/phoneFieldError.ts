@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 
-import { phoneNumberRefusal } from '../../utils/phoneNumbers';
+import { PHONE_NUMBER_ELSEWHERE, phoneNumberRefusal } from '../../utils/phoneNumbers';
 import type { DiallingCountry, PhoneNumberReading } from '../../utils/phoneNumbers';
 
 /**
@@ -13,5 +13,13 @@ export function phoneFieldError(
   fieldCountry: DiallingCountry | null | undefined,
 ): string {
   const { key, values } = phoneNumberRefusal(reading, fieldCountry);
-  return values ? String(t(key, values)) : key;
+  if (!values) return key;
+  // the one refusal with values: a number of another country than the field's
+  if (key === PHONE_NUMBER_ELSEWHERE) {
+    return t('Phone number of another country...', {
+      code: values.code ?? '',
+      country: values.country ?? '',
+    });
+  }
+  return key;
 }

@@ -30,12 +30,12 @@ export type CardFacePreviewProps = {
 };
 
 // The name's placeholder and the expiry's caption are words, shown in the app's language.
-const DEFAULT_PLACEHOLDERS: Required<PreviewPlaceholders> = {
+const DEFAULT_PLACEHOLDERS = {
   number: '•••• •••• •••• ••••',
   name: 'FULL NAME',
   expiry: '••/••',
   cvc: '•••',
-};
+} as const satisfies Required<PreviewPlaceholders>;
 const EXPIRY_CAPTION = 'MONTH/YEAR';
 
 const DEFAULT_FONT = Platform.select({ ios: 'Courier', default: 'monospace' });

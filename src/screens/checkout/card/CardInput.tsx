@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
-import type { KeyboardTypeOptions, StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { TextInput, KeyboardTypeOptions, StyleProp, TextStyle } from 'react-native';
 
+import { FieldInput } from '../../../components/FieldInput';
 import { colors } from '../../../components/theme/colors';
 import { fonts } from '../../../components/theme/fonts';
 import { BodyB3Text } from '../../../components/theme/TextStyles';
@@ -64,7 +65,7 @@ export function CardInput({
       onLayout={(event) => onLayoutField(field, event.nativeEvent.layout.x)}
     >
       <BodyB3Text style={[styles.label, labelStyle]}>{label ?? ''}</BodyB3Text>
-      <TextInput
+      <FieldInput
         ref={(input) => onInput(field, input)}
         value={value}
         onChangeText={(text) => onChangeField(field, text)}

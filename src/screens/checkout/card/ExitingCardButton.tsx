@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FieldInput } from '../../../components/FieldInput';
 import type { CheckoutCard } from '../../../api/types';
 import { ButtonStyle } from '../../../components/ButtonStyle';
 import { chosenOnWeb } from '../../../components/chosenState';
@@ -57,7 +58,7 @@ export function ExitingCardButton({
         <CardMarkIcon />
       </ButtonStyle>
       {selected ? (
-        <TextInput
+        <FieldInput
           value={cvvValue}
           onChangeText={onCvvChange}
           placeholder="CVV"

@@ -1,0 +1,46 @@
+import type { TFunction } from 'i18next';
+
+import { formatDate } from '../shared/formatDate';
+import { statusMeaning, statusName } from '../shared/orderStatus';
+import type { Receipt, ReceiptLine } from './receiptRecord';
+
+export const COMPANY_NAME = 'Tarvenzo';
+
+export type ReceiptRow = { label: string; value: string };
+
+/** A receipt as the customer reads it, in the app's language: the same texts on screen and in the PDF. */
+export type ReceiptTexts = {
+  company: string;
+  title: string;
+  rows: ReceiptRow[];
+  totalLabel: string;
+  total: string;
+  statusMeaning: string;
+};
+
+export function receiptTexts(
+  receipt: Receipt,
+  t: TFunction,
+  language: string,
+  supportEmail: string,
+): ReceiptTexts {
+  const row = (line: ReceiptLine): ReceiptRow => ({
+    label: t(line.label),
+    value: line.valueKey ? t(line.valueKey) : line.value,
+  });
+  return {
+    company: COMPANY_NAME,
+    title: t('Receipt'),
+    rows: [
+      { label: t('Transaction ID'), value: `#${receipt.reference}` },
+      { label: t('Date'), value: formatDate(receipt.created, 'd MMMM yyyy, HH:mm', language) },
+      ...receipt.paidFor.map(row),
+      ...receipt.amounts.map(row),
+      { label: t('Status'), value: statusName(t, receipt.status) },
+      { label: t('Support Email'), value: supportEmail },
+    ],
+    totalLabel: t('Total paid'),
+    total: receipt.total,
+    statusMeaning: statusMeaning(t, receipt.status, supportEmail),
+  };
+}
