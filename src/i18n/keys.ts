@@ -246,6 +246,8 @@ export const ENGLISH_KEYS = [
   'Electricity_Pay with card',
   'Could not load recent orders. Tap to retry.',
   'Your payment has not been completed.',
+  'Not confirmed yet',
+  'Your payment is not confirmed yet. The order will show in Recent once it is.',
   'Copied',
   'Not copied',
   'FULL NAME',

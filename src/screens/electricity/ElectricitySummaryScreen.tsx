@@ -69,7 +69,7 @@ export default function ElectricitySummaryScreen() {
 
         <View style={styles.discount}>
           <DiscountCodeSheet
-            isElectricity
+            kind="electricity"
             amount={Number(selectedOption?.retailPrice ?? 0)}
             currency={shownCurrency}
             appliedDiscount={discountCode}

@@ -85,6 +85,7 @@ export default function TransferSummaryScreen() {
 
         <View style={styles.discount}>
           <DiscountCodeSheet
+            kind="money"
             amount={Number(mt.amountFrom)}
             currency={summary.originCurrency}
             appliedDiscount={mt.discount}

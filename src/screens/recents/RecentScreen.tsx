@@ -3,8 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { ElectricityIcon } from '../../components/icons/ElectricityIcon';
-import { MoneyIcon } from '../../components/icons/MoneyIcon';
+import type { HistoryRecord } from '../../api/types';
 import { CenteredLayout } from '../../components/layout/CenteredLayout';
 import { Tab } from '../../components/Tab';
 import { TabsWrapper } from '../../components/TabsWrapper';
@@ -13,35 +12,25 @@ import { colors } from '../../components/theme/colors';
 import { DefaultText } from '../../components/theme/TextStyles';
 import { WhiteWrapper } from '../../components/WhiteWrapper';
 import type { RecentsStackParamList } from '../../navigation/types';
+import { ORDER_KINDS, type OrderKind } from '../../services/orderKind';
 import { makeSelectAuthState } from '../../store/auth/selectors';
 import { useAppSelector } from '../../store/hooks';
+import { orderKindScreens } from '../orderKindScreens';
 import { ListItemButton } from '../shared/ListItemButton';
-import { RecentTopUpRow, type RecentTopUp } from '../topUp/RecentTopUpRow';
-import type { RecentElectricity, RecentMoneyTransfer } from './recentRecords';
-import { electricityRow, moneyTransferRow } from './recentRows';
 import { useRecentHistory } from './useRecentHistory';
 
 type Props = StackScreenProps<RecentsStackParamList, 'Recent'>;
-type ListName = 'top-up' | 'money-transfer' | 'electricity';
-
-const TABS: { list: ListName; label: string; empty: string }[] = [
-  { list: 'top-up', label: 'Top-ups', empty: 'No recent topups' },
-  { list: 'money-transfer', label: 'Money Transfers', empty: 'No recent money transfers' },
-  { list: 'electricity', label: 'Electricity', empty: 'No recent electricity transfers' },
-];
 
 const LOAD_FAILED = 'Could not load recent orders. Tap to retry.';
 
 const selectAuthState = makeSelectAuthState();
-const drawMoneyIcon = () => <MoneyIcon color={colors.purple} />;
-const drawElectricityIcon = () => <ElectricityIcon color={colors.purple} />;
 const keyOf = (item: { id: number | string }) => String(item.id);
 
 export default function RecentScreen({ navigation }: Props) {
   const { t, i18n } = useTranslation();
   const { recents } = useAppSelector(selectAuthState);
   const { moneyTransfers, electricity, refreshing, loadFailed, load } = useRecentHistory();
-  const [selected, setSelected] = useState<ListName>('top-up');
+  const [selected, setSelected] = useState<OrderKind>('topup');
 
   useEffect(() => {
     load();
@@ -55,70 +44,43 @@ export default function RecentScreen({ navigation }: Props) {
 
   const reload = () => load();
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={reload} />;
-  const tab = TABS.find((candidate) => candidate.list === selected) ?? TABS[0];
+  const tab = orderKindScreens(selected).recents;
 
-  const topUps = (recents ?? []) as RecentTopUp[];
-  const shownCount = { 'top-up': topUps, 'money-transfer': moneyTransfers, electricity }[selected]
-    .length;
-
-  const renderRows = () => {
-    if (selected === 'top-up') {
-      return (
-        <FlatList
-          data={topUps}
-          keyExtractor={keyOf}
-          refreshControl={refreshControl}
-          renderItem={({ item }) => (
-            <RecentTopUpRow
-              item={item}
-              onPress={() => navigation.navigate('Recent Top-up', { itemId: item.id })}
-            />
-          )}
-        />
-      );
-    }
-    if (selected === 'money-transfer') {
-      return (
-        <FlatList<RecentMoneyTransfer>
-          data={moneyTransfers}
-          keyExtractor={keyOf}
-          refreshControl={refreshControl}
-          renderItem={({ item }) => (
-            <ListItemButton
-              icon={drawMoneyIcon}
-              {...moneyTransferRow(item, i18n.language)}
-              onPress={() => navigation.navigate('Recent Money Transfer', { transferData: item })}
-            />
-          )}
-        />
-      );
-    }
-    return (
-      <FlatList<RecentElectricity>
-        data={electricity}
-        keyExtractor={keyOf}
-        refreshControl={refreshControl}
-        renderItem={({ item }) => (
-          <ListItemButton
-            icon={drawElectricityIcon}
-            {...electricityRow(item, i18n.language)}
-            onPress={() => navigation.navigate('Recent Electricity', { transferData: item })}
-          />
-        )}
-      />
-    );
+  // the top-ups come with the session's recents, the other kinds from their own histories
+  const lists: Record<OrderKind, HistoryRecord[]> = {
+    topup: recents ?? [],
+    money: moneyTransfers,
+    electricity,
   };
+  const shownCount = lists[selected].length;
+
+  const renderRows = () => (
+    <FlatList<HistoryRecord>
+      // one list per kind: its rows never mix with another's
+      key={selected}
+      data={lists[selected]}
+      keyExtractor={keyOf}
+      refreshControl={refreshControl}
+      renderItem={({ item }) => (
+        <ListItemButton
+          icon={tab.icon}
+          {...tab.row(item, i18n.language)}
+          onPress={() => tab.openDetail(navigation, item)}
+        />
+      )}
+    />
+  );
 
   return (
     <View style={styles.screen}>
       <TabsWrapper>
-        {TABS.map(({ list, label }) => (
-          <Tab key={list} active={list === selected} onPress={() => setSelected(list)}>
-            <TabText active={list === selected}>{t(label)}</TabText>
+        {ORDER_KINDS.map((kind) => (
+          <Tab key={kind} active={kind === selected} onPress={() => setSelected(kind)}>
+            <TabText active={kind === selected}>{t(orderKindScreens(kind).recents.tab)}</TabText>
           </Tab>
         ))}
       </TabsWrapper>
-      {loadFailed && selected !== 'top-up' ? (
+      {loadFailed && selected !== 'topup' ? (
         <Pressable
           accessibilityRole="button"
           onPress={reload}

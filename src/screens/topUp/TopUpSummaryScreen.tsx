@@ -70,7 +70,7 @@ export default function TopUpSummaryScreen() {
 
         <View style={styles.discount}>
           <DiscountCodeSheet
-            isTopUp
+            kind="topup"
             amount={Number(selectedProduct?.retailPrice ?? 0)}
             currency={currency}
             appliedDiscount={discount}
