@@ -11,7 +11,12 @@ import { returnTo } from '../navigation/navigate';
 import type { RecentsStackParamList } from '../navigation/types';
 import type { OrderKind } from '../services/orderKind';
 import type { RecentElectricity, RecentMoneyTransfer, RecentTopUp } from './recents/recentRecords';
-import { electricityRow, moneyTransferRow, topUpRow, type RecentRowTexts } from './recents/recentRows';
+import {
+  electricityRow,
+  moneyTransferRow,
+  topUpRow,
+  type RecentRowTexts,
+} from './recents/recentRows';
 
 const fieldsOf = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};

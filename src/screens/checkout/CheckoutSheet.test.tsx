@@ -325,6 +325,24 @@ describe('new card', () => {
     expect(screen.getByLabelText('Card number').props.value).toBe('4242 4242 4242 4242');
     expect(navigateMock).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['an empty 204', { status: 204, body: '' }],
+    ['a connection cut off mid-answer', { drop: true }],
+  ])('closes and shows the result when the payment answer is %s', async (_case, fault) => {
+    await addFault(sandbox, { method: 'POST', path: '/sb/electricity/:id/process', ...fault });
+    const id = openCheckout('electricity', false);
+    typeCard();
+    fireEvent.press(screen.getByText('Checkout'));
+    await paymentDone();
+
+    // the payment may have gone through: no alarm, no second try offered on the sheet
+    expect(navigateMock.mock.calls).toEqual([
+      ['PaymentDone', { transactionId: id, origin: 'electricity' }],
+    ]);
+    expect(store.getState().auth.errorAlert.show).toBe(false);
+    expect(store.getState().auth.checkoutModalType).toBe(false);
+  });
 });
 
 describe('3-D Secure', () => {

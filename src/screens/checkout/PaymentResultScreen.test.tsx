@@ -179,7 +179,9 @@ describe('payment result', () => {
     showResult({ origin: 'topup', transactionId: String(id) });
     expect(await screen.findByText('Not confirmed yet')).toBeTruthy();
     expect(
-      screen.getByText('Your payment is not confirmed yet. The order will show in Recent once it is.'),
+      screen.getByText(
+        'Your payment is not confirmed yet. The order will show in Recent once it is.',
+      ),
     ).toBeTruthy();
     expect(screen.queryByText('Failed')).toBeNull();
     expect(screen.queryByText('Total amount')).toBeNull();

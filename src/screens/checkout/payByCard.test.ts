@@ -56,11 +56,7 @@ const tokenKinds = () =>
 describe('payByCard', () => {
   it.each([
     ['topup', '/api/transactions/%d/process', 'tarvenzo-native://transaction/checkout/topup/%d'],
-    [
-      'money',
-      '/api/money-transfers/%d/process',
-      'tarvenzo-native://transaction/checkout/money/%d',
-    ],
+    ['money', '/api/money-transfers/%d/process', 'tarvenzo-native://transaction/checkout/money/%d'],
     [
       'electricity',
       '/sb/electricity/%d/process',

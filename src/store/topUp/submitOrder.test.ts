@@ -205,7 +205,9 @@ describe('order submission failures', () => {
       await settled();
 
       expect(await bodiesSentTo(sandbox, 'POST', NEW_TRANSACTION)).toHaveLength(1);
-      expect(await bodiesSentTo(sandbox, 'POST', PROCESS)).toHaveLength(method === 'wallet' ? 1 : 0);
+      expect(await bodiesSentTo(sandbox, 'POST', PROCESS)).toHaveLength(
+        method === 'wallet' ? 1 : 0,
+      );
       expect(store.getState().auth.transaction?.transactionId).toBe(newestTopUpId());
       expect(loaderChanges).toEqual([true, false]);
     },
