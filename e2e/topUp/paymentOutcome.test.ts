@@ -85,9 +85,8 @@ describe('a wallet top-up', () => {
       await page.waitForURL(/\/transaction\/checkout\/topup\/\d+$/);
       await see(page, 'Send Top-up', 'wallet-answer-unknown');
       expect(await alertShown(page)).toBe(0);
-
-      const [sent] = await requestsTo('POST', PROCESS);
-      const orderId = Number(PROCESS.exec(sent.path)?.[1]);
+      // the order the result reads (a dropped request never reaches the journal)
+      const orderId = Number(/(\d+)$/.exec(page.url())?.[1]);
       if (madeBehind) {
         // the payment went through although its answer was lost
         const { token } = await adaSession();
@@ -120,6 +119,13 @@ describe('a wallet top-up', () => {
         );
         expect(await page.getByText('Failed', { exact: true }).count()).toBe(0);
         expect(await adaCredits()).toBe(1250);
+        // closing leaves no summary behind, one press from paying again
+        await tap(page, 'Close');
+        await see(page, 'Invite friends now!', 'invite-after-not-confirmed');
+        await tap(page, 'Close');
+        await page.getByRole('tab', { name: 'Top Up' }).click();
+        await see(page, 'Recent top-ups', 'top-up-after-not-confirmed');
+        expect(await page.getByText('Top Up Summary', { exact: true }).count()).toBe(0);
       }
       expect(await requestsTo('POST', NEW_TRANSACTION)).toHaveLength(1);
       expect(await alertShown(page)).toBe(0);

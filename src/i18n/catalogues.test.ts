@@ -43,9 +43,9 @@ const SAME_IN_FRENCH = ['Total', 'Date', 'CVC/CCV', 'Electricity_Total'];
 const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort();
 
 describe('English catalogue', () => {
-  it('holds the 249 keys, once each, in catalogue order', () => {
-    expect(ENGLISH_KEYS).toHaveLength(249);
-    expect(new Set(ENGLISH_KEYS).size).toBe(249);
+  it('holds the 252 keys, once each, in catalogue order', () => {
+    expect(ENGLISH_KEYS).toHaveLength(252);
+    expect(new Set(ENGLISH_KEYS).size).toBe(252);
     expect(Object.keys(en)).toEqual([...ENGLISH_KEYS]);
   });
 

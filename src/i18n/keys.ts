@@ -246,6 +246,7 @@ export const ENGLISH_KEYS = [
   'Electricity_Pay with card',
   'Could not load recent orders. Tap to retry.',
   'Your payment has not been completed.',
+  'Checking your payment',
   'Not confirmed yet',
   'Your payment is not confirmed yet. The order will show in Recent once it is.',
   'Copied',

@@ -123,7 +123,13 @@ export default function PaymentResultScreen({ route }: Props) {
           {heading}
         </H4Text>
         {result === null ? (
-          <ActivityIndicator size="large" color={colors.black} style={styles.spinner} />
+          <ActivityIndicator
+            size="large"
+            color={colors.black}
+            style={styles.spinner}
+            // named, so that a screen reader says what is being waited for
+            accessibilityLabel={t('Checking your payment')}
+          />
         ) : (
           <>
             <ResultMessage
