@@ -3,21 +3,157 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Build-time settings copied into the app's config. Empty values are dropped so
 // that the built-in defaults apply (see src/config/environment.ts).
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- shared with metro.config.js, which Node loads as CommonJS
-const { readBuildSettings } = require('./buildSettings') as {
+const { readBuildSettings, readNativeBuildSettings } = require('./buildSettings') as {
   readBuildSettings: () => Record<string, string>;
+  readNativeBuildSettings: () => Record<string, string>;
 };
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Tarvenzo',
-  slug: 'tarvenzo',
-  scheme: 'tarvenzo-native',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.tarvenzo.app', supportsTablet: false },
-  android: { package: 'com.tarvenzo.app' },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-localization'],
-  extra: { settings: readBuildSettings() },
-});
+// The app's own default (src/config/deploymentSettings.ts): links are claimed for the same host
+// the app's link prefixes name.
+const DEFAULT_WEB_APP_URL = 'https://web.tarvenzo.example';
+
+// The two web link patterns the app opens (src/app/navigation/linking.ts).
+const WEB_LINK_PATHS = ['top-up-success/', 'transaction/checkout/'];
+
+type WebLinks = { host: string; pathPrefixes: string[] };
+
+/** The host and path prefixes of the web links the app claims; none for a non-HTTPS address. */
+function webLinksOf(webAppUrl: string): WebLinks | null {
+  let url: URL;
+  try {
+    url = new URL(webAppUrl);
+  } catch {
+    throw new Error(`WEB_APP_URL is not an address: "${webAppUrl}"`);
+  }
+  // Universal links and verified app links exist for HTTPS only (the sandbox's web app is
+  // plain HTTP on this machine).
+  if (url.protocol !== 'https:') return null;
+  const base = url.pathname.replace(/\/+$/, '');
+  return { host: url.hostname, pathPrefixes: WEB_LINK_PATHS.map((path) => `${base}/${path}`) };
+}
+
+// Theme colours (src/components/theme/colors.ts; the config loader reads no TypeScript beyond
+// this file): the accent and the screen background.
+const PINK = '#EE34B1';
+const SCREEN_BACKGROUND = '#F5F5F5';
+
+const IOS_PUSH_ENVIRONMENTS = ['development', 'production'];
+// The project id goes into the update address and the push-token request: a UUID, nothing else.
+const PROJECT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const OWNER = /^[a-z0-9][a-z0-9_-]*$/i;
+
+function checked(name: string, value: string | undefined, pattern: RegExp, form: string) {
+  if (value !== undefined && !pattern.test(value)) {
+    throw new Error(`${name} must be ${form}: got "${value}"`);
+  }
+  return value;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readBuildSettings();
+  const native = readNativeBuildSettings();
+  const projectId = checked('EAS_PROJECT_ID', native.EAS_PROJECT_ID, PROJECT_ID, 'a UUID');
+  const owner = checked('EAS_OWNER', native.EAS_OWNER, OWNER, 'an Expo account name');
+  const links = webLinksOf(settings.WEB_APP_URL ?? DEFAULT_WEB_APP_URL);
+  const pushEnvironment = native.IOS_PUSH_ENVIRONMENT ?? 'development';
+  if (!IOS_PUSH_ENVIRONMENTS.includes(pushEnvironment)) {
+    throw new Error(
+      `IOS_PUSH_ENVIRONMENT must be "development" or "production": got "${pushEnvironment}"`,
+    );
+  }
+
+  return {
+    ...config,
+    name: 'Tarvenzo',
+    slug: 'tarvenzo',
+    ...(owner && { owner }),
+    scheme: 'tarvenzo-native',
+    version: '1.0.0',
+    // An update runs only on binaries built from the same app version: bump `version` with
+    // every change to native code or native configuration.
+    runtimeVersion: { policy: 'appVersion' },
+    // Without a project there is no update service to ask; the app says so in its debug log.
+    updates: projectId
+      ? { url: `https://u.expo.dev/${projectId}`, checkAutomatically: 'ON_LOAD' }
+      : { enabled: false },
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: './assets/app/icon.png',
+    backgroundColor: SCREEN_BACKGROUND,
+    ios: {
+      bundleIdentifier: 'com.tarvenzo.app',
+      supportsTablet: false,
+      ...(links && { associatedDomains: [`applinks:${links.host}`] }),
+      config: { usesNonExemptEncryption: false },
+    },
+    primaryColor: PINK,
+    android: {
+      package: 'com.tarvenzo.app',
+      adaptiveIcon: {
+        foregroundImage: './assets/app/adaptive-icon.png',
+        backgroundColor: PINK,
+      },
+      ...(native.GOOGLE_SERVICES_FILE && { googleServicesFile: native.GOOGLE_SERVICES_FILE }),
+      // Added by libraries or the template, used by nothing in the app: contacts are only read,
+      // nothing is stored outside the app, nothing draws over other apps, and no notification is
+      // scheduled on the phone to be restored after a restart.
+      blockedPermissions: [
+        'android.permission.WRITE_CONTACTS',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ],
+      ...(links && {
+        intentFilters: [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: links.pathPrefixes.map((pathPrefix) => ({
+              scheme: 'https',
+              host: links.host,
+              pathPrefix,
+            })),
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ],
+      }),
+    },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/app/favicon.png' },
+    plugins: [
+      'expo-font',
+      'expo-localization',
+      // The session token needs no biometrics: no Face ID purpose string.
+      ['expo-secure-store', { faceIDPermission: false }],
+      [
+        'expo-contacts',
+        {
+          contactsPermission:
+            'Tarvenzo reads your contacts so you can pick the phone number to top up or the recipient of an electricity order. Only the number you pick is sent, with that order.',
+        },
+      ],
+      [
+        'expo-notifications',
+        {
+          icon: './assets/app/notification-icon.png',
+          color: PINK,
+          defaultChannel: 'priority',
+          mode: pushEnvironment,
+        },
+      ],
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/app/splash-icon.png',
+          imageWidth: 120,
+          resizeMode: 'contain',
+          backgroundColor: SCREEN_BACKGROUND,
+        },
+      ],
+    ],
+    extra: {
+      settings,
+      ...(projectId && { eas: { projectId } }),
+    },
+  };
+};

@@ -20,23 +20,50 @@ const SETTING_NAMES = [
   'DEV_GALLERY',
 ];
 
-/** The non-empty settings of `env`, trimmed; empty ones are dropped so built-in defaults apply. */
-function readBuildSettings(env = process.env) {
+// Settings of the native build alone: the app's identity at Expo's services, the Firebase file
+// Android's push notices need (a path, as build services hand over secret files) and the iOS
+// push environment. app.config.ts writes them where the native projects and the libraries look
+// (the project id reaches the app as extra.eas.projectId); they are not copied into `settings`.
+const NATIVE_SETTING_NAMES = [
+  'EAS_PROJECT_ID',
+  'EAS_OWNER',
+  'GOOGLE_SERVICES_FILE',
+  'IOS_PUSH_ENVIRONMENT',
+];
+
+function pick(names, env) {
   const settings = {};
-  for (const name of SETTING_NAMES) {
+  for (const name of names) {
     const value = env[name];
     if (typeof value === 'string' && value.trim() !== '') settings[name] = value.trim();
   }
   return settings;
 }
 
+/** The non-empty settings of `env`, trimmed; empty ones are dropped so built-in defaults apply. */
+function readBuildSettings(env = process.env) {
+  return pick(SETTING_NAMES, env);
+}
+
+/** The non-empty native build settings of `env`, trimmed. */
+function readNativeBuildSettings(env = process.env) {
+  return pick(NATIVE_SETTING_NAMES, env);
+}
+
 /** Everything a bundle inlines from the environment: the settings and every EXPO_PUBLIC_ value. */
 function buildFingerprint(env = process.env) {
-  const inlined = readBuildSettings(env);
+  // The web export inlines the whole app config, the project id with it.
+  const inlined = { ...readBuildSettings(env), ...readNativeBuildSettings(env) };
   for (const name of Object.keys(env).sort()) {
     if (name.startsWith('EXPO_PUBLIC_')) inlined[name] = env[name];
   }
   return JSON.stringify(inlined);
 }
 
-module.exports = { SETTING_NAMES, readBuildSettings, buildFingerprint };
+module.exports = {
+  SETTING_NAMES,
+  NATIVE_SETTING_NAMES,
+  readBuildSettings,
+  readNativeBuildSettings,
+  buildFingerprint,
+};

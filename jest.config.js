@@ -21,6 +21,14 @@ module.exports = {
         }),
       },
     })),
+    // The native projects prebuild writes for the stores (one prebuild, a few seconds).
+    {
+      displayName: 'native-projects',
+      testEnvironment: 'node',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      transformIgnorePatterns,
+    },
     {
       displayName: 'sandbox',
       testEnvironment: 'node',

@@ -2,32 +2,45 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { getEasProjectId } from '../config/easProject';
 import { addToDebugLog } from './debugLog';
+import { describeFailure } from './describeFailure';
 
 export type DeviceRegistration = { token: string; deviceId: string };
 
+export const PUSH_NOT_CONFIGURED =
+  'Push notices are off in this build: it has no EAS project id (EAS_PROJECT_ID at build time).';
+
+function noToken(reason?: unknown): false {
+  if (reason !== undefined) addToDebugLog('PUSH_TOKEN_ERR', reason);
+  addToDebugLog('PUSH_TOKEN', false);
+  return false;
+}
+
 /** This installation's push token and device id, or false when none can be had. */
 export async function getDevicePushToken(): Promise<DeviceRegistration | false> {
-  if (Platform.OS === 'web' || !Device.isDevice) {
-    addToDebugLog('PUSH_TOKEN', false);
-    return false;
+  if (Platform.OS === 'web' || !Device.isDevice) return noToken();
+  // Tokens are issued per project: without one there is nothing to ask the customer for.
+  const projectId = getEasProjectId();
+  if (!projectId) return noToken({ message: PUSH_NOT_CONFIGURED });
+  let token: string;
+  try {
+    let { status } = await Notifications.getPermissionsAsync();
+    if (status !== 'granted') {
+      ({ status } = await Notifications.requestPermissionsAsync());
+    }
+    if (status !== 'granted') return noToken();
+    token = (await Notifications.getExpoPushTokenAsync({ projectId })).data;
+  } catch (failure) {
+    return noToken(describeFailure(failure));
   }
-  let { status } = await Notifications.getPermissionsAsync();
-  if (status !== 'granted') {
-    ({ status } = await Notifications.requestPermissionsAsync());
-  }
-  if (status !== 'granted') {
-    addToDebugLog('PUSH_TOKEN', false);
-    return false;
-  }
-  const token = (await Notifications.getExpoPushTokenAsync()).data;
   if (Platform.OS === 'android') {
     void Notifications.setNotificationChannelAsync('priority', {
       name: 'default',
       importance: Notifications.AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
       lightColor: '#FF231F7C',
-    }).catch(() => undefined);
+    }).catch((failure: unknown) => addToDebugLog('PUSH_CHANNEL_ERR', describeFailure(failure)));
   }
   addToDebugLog('PUSH_TOKEN', token);
   if (!token) return false;

@@ -5,8 +5,11 @@ export type { DeviceRegistration } from './pushToken';
 // A browser has no push token and no device identity: the phone's notification and device
 // modules stay out of the web build.
 
+export const PUSH_NOT_IN_BROWSER = 'Push notices are not offered in a browser.';
+
 /** Always false in a browser. */
 export async function getDevicePushToken(): Promise<false> {
+  addToDebugLog('PUSH_TOKEN_ERR', { message: PUSH_NOT_IN_BROWSER });
   addToDebugLog('PUSH_TOKEN', false);
   return false;
 }

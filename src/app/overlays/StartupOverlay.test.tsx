@@ -15,6 +15,7 @@ jest.mock('expo-updates', () => ({
   checkForUpdateAsync: jest.fn(),
   fetchUpdateAsync: jest.fn(),
   reloadAsync: jest.fn(),
+  isEnabled: true,
   isEmergencyLaunch: false,
   channel: 'prod-live',
 }));

@@ -1,6 +1,10 @@
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { isAllowedPaymentPageUrl } from './paymentPageUrl';
 
@@ -24,19 +28,33 @@ export default function PaymentWebView({
   onNavigationStateChange,
   testID,
 }: PaymentWebViewProps) {
+  // A page's new window, opened in this view instead; kept with the page it came from, so a new
+  // page given by the caller wins.
+  const [newWindow, setNewWindow] = useState<{ from: string; uri: string } | null>(null);
+  const shown = newWindow?.from === source.uri ? { uri: newWindow.uri } : source;
+
   const shouldStart = (request: ShouldStartLoadRequest) => {
     if (request.isTopFrame === false || isAllowedPaymentPageUrl(request.url)) return true;
     onNavigationStateChange({ url: request.url });
     return false;
   };
 
+  // Multiple windows stay on (turning them off lets a framed page take over the top page on old
+  // Android System WebViews); no window is ever made. An HTTPS page replaces this one, anything
+  // else is only reported, as a refused navigation would be.
+  const openWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
+    const target = nativeEvent.targetUrl;
+    if (isAllowedPaymentPageUrl(target)) setNewWindow({ from: source.uri, uri: target });
+    else onNavigationStateChange({ url: target });
+  };
+
   return (
     <WebView
       testID={testID}
-      source={source}
+      source={shown}
       originWhitelist={ALL_ADDRESSES}
-      setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
+      onOpenWindow={openWindow}
       onShouldStartLoadWithRequest={shouldStart}
       onNavigationStateChange={({ url }) => onNavigationStateChange({ url })}
       startInLoadingState

@@ -3,6 +3,8 @@ import type { SagaIterator } from 'redux-saga';
 
 import { upsertDevicePushToken } from '../../api/account';
 import type { User } from '../../api/types';
+import { addToDebugLog } from '../../services/debugLog';
+import { describeFailure } from '../../services/describeFailure';
 import { getDevicePushToken, type DeviceRegistration } from '../../services/pushToken';
 import { userDataSelector } from './selectors';
 
@@ -16,7 +18,8 @@ export function* registerPushToken(): SagaIterator {
     );
     if (known || !user?.id) return;
     yield call(upsertDevicePushToken, user.id, device.deviceId, device.token);
-  } catch {
-    // registering a device is best effort
+  } catch (failure) {
+    // best effort: the customer is not told, but the debug log is
+    addToDebugLog('PUSH_TOKEN_REGISTER_ERR', describeFailure(failure));
   }
 }

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { setApiBaseUrls } from '../../api/client';
 import type { User } from '../../api/types';
+import { DEBUG_MODE_KEY, readDebugLog } from '../../services/debugLog';
 import { getDevicePushToken } from '../../services/pushToken';
 import {
   clearSession,
@@ -315,6 +317,25 @@ describe('push token check', () => {
         expoToken: { expoPushToken: device.token, deviceId: device.deviceId },
       });
     }
+  });
+
+  it('writes a refused registration to the debug log, without the answer body', async () => {
+    await AsyncStorage.setItem(DEBUG_MODE_KEY, 'true');
+    await writeSession('tok-1', 7);
+    routes = [
+      (r) =>
+        r.url.includes('upsert-expo-token')
+          ? { status: 500, body: { error: { message: 'ada@example.com exists' } } }
+          : undefined,
+    ];
+    store.dispatch(checkForUser());
+    await waitForState(store, (s) => s.auth.appReady);
+    mockedToken.mockResolvedValueOnce({ deviceId: 'Pixel_3', token: 'ExponentPushToken[c]' });
+    store.dispatch(checkNotificationToken());
+    await waitFor(async () => {
+      const entries = (await readDebugLog()).filter((e) => e.title === 'PUSH_TOKEN_REGISTER_ERR');
+      expect(entries.map((e) => e.data)).toEqual([{ status: 500 }]);
+    });
   });
 });
 

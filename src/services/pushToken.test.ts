@@ -1,0 +1,104 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import Constants from 'expo-constants';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { DEBUG_MODE_KEY, flushDebugLog, readDebugLog } from './debugLog';
+import { getDevicePushToken, PUSH_NOT_CONFIGURED } from './pushToken';
+
+// The push service and the phone are native; only their answers are played here.
+jest.mock('expo-device', () => ({
+  isDevice: true,
+  deviceName: 'Ada phone',
+  osBuildId: 'UP1A.231005.007',
+  modelId: 'iPhone15,2',
+}));
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { MAX: 7 },
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  getExpoPushTokenAsync: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+}));
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: {} }, easConfig: null },
+}));
+
+const notifications = jest.mocked(Notifications);
+const extra = Constants.expoConfig!.extra as { eas?: { projectId: string } };
+const PROJECT_ID = '6b1f0c2e-8d4a-4f7b-9e35-2a7c1d9e0f48';
+const TOKEN = 'ExponentPushToken[q3Xk9v2LmT0aB7]';
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(DEBUG_MODE_KEY, 'true');
+  extra.eas = { projectId: PROJECT_ID };
+  notifications.getPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
+  notifications.getExpoPushTokenAsync.mockResolvedValue({ type: 'expo', data: TOKEN });
+});
+
+async function logged() {
+  await flushDebugLog();
+  return (await readDebugLog()).map((entry) => [entry.title, entry.data]);
+}
+
+describe('device push token', () => {
+  it('asks for the token of the build’s project and registers it with the device id', async () => {
+    await expect(getDevicePushToken()).resolves.toEqual({
+      token: TOKEN,
+      deviceId: 'Ada phone_UP1A.231005.007',
+    });
+    expect(notifications.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: PROJECT_ID });
+    expect(await logged()).toEqual([['PUSH_TOKEN', TOKEN]]);
+    if (Platform.OS === 'android') {
+      expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith(
+        'priority',
+        expect.objectContaining({ name: 'default', vibrationPattern: [0, 250, 250, 250] }),
+      );
+    }
+  });
+
+  it('says in the debug log that push is not configured, without asking the customer', async () => {
+    delete extra.eas;
+    await expect(getDevicePushToken()).resolves.toBe(false);
+    expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
+    expect(await logged()).toEqual([
+      ['PUSH_TOKEN_ERR', { message: PUSH_NOT_CONFIGURED }],
+      ['PUSH_TOKEN', false],
+    ]);
+  });
+
+  it.each([
+    [
+      'the service refuses the token',
+      () =>
+        notifications.getExpoPushTokenAsync.mockRejectedValue(
+          Object.assign(new Error('No "projectId" found'), {
+            code: 'ERR_NOTIFICATIONS_NO_EXPERIENCE_ID',
+          }),
+        ),
+      [
+        [
+          'PUSH_TOKEN_ERR',
+          { code: 'ERR_NOTIFICATIONS_NO_EXPERIENCE_ID', message: 'No "projectId" found' },
+        ],
+        ['PUSH_TOKEN', false],
+      ],
+    ],
+    [
+      'the customer refuses notices',
+      () => {
+        notifications.getPermissionsAsync.mockResolvedValue({ status: 'undetermined' } as never);
+        notifications.requestPermissionsAsync.mockResolvedValue({ status: 'denied' } as never);
+      },
+      [['PUSH_TOKEN', false]],
+    ],
+  ])('answers false and logs why when %s', async (_case, arrange, entries) => {
+    arrange();
+    await expect(getDevicePushToken()).resolves.toBe(false);
+    expect(await logged()).toEqual(entries);
+  });
+});
