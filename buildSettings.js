@@ -15,6 +15,9 @@ const SETTING_NAMES = [
   'SB_API_URL_PROD',
   'SB_API_URL_DEV',
   'WEB_APP_URL',
+  // pages the web build may frame (its page policy); phones take any HTTPS page
+  'THREE_D_SECURE_PAGE_URL',
+  'PAYPAL_PAGE_URL',
   'SUPPORT_EMAIL',
   'RELEASE_CHANNEL',
   'DEV_GALLERY',

@@ -35,7 +35,8 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      transformIgnorePatterns,
+      // fastify's in-process requests (inject) load `cookie`, published as ES modules only
+      transformIgnorePatterns: [transformIgnorePatterns[0].replace('|immer|', '|immer|cookie|')],
       moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
     },
   ],

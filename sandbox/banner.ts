@@ -3,9 +3,20 @@ import { TEST_CARDS } from './services/cards';
 import { METERS, PROMOTIONS } from './seed/catalogue';
 import { DEMO_CUSTOMERS } from './seed/demoCustomers';
 
-/** The build-time settings that point the app at a sandbox reached at `origin`. */
-export function appSettingsFor(origin: string, keys: PublishableKeys): Record<string, string> {
+/**
+ * The build-time settings that point the app at a sandbox reached at `origin`, whose payment
+ * pages are at `pagesOrigin` (when known before it starts).
+ */
+export function appSettingsFor(
+  origin: string,
+  keys: PublishableKeys,
+  pagesOrigin?: string,
+): Record<string, string> {
   return {
+    ...(pagesOrigin && {
+      THREE_D_SECURE_PAGE_URL: `${pagesOrigin}/sandbox/3ds/`,
+      PAYPAL_PAGE_URL: `${pagesOrigin}/sandbox/paypal/`,
+    }),
     APP_API_URL_PROD: `${origin}/api/`,
     SB_API_URL_PROD: `${origin}/sb/`,
     CHECKOUT_TOKEN_API_URL_PROD: `${origin}/tokens`,

@@ -38,6 +38,31 @@ export function readPublicUrl(env: Env = process.env): string | undefined {
   return url.origin;
 }
 
+/**
+ * The payment pages' own port (SANDBOX_PAGES_PORT, default any free one): they are served from
+ * another origin than the web app, so a framed page cannot read the app's storage.
+ */
+export function readPagesPort(env: Env = process.env): number {
+  const raw = env.SANDBOX_PAGES_PORT?.trim();
+  if (!raw) return 0;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`SANDBOX_PAGES_PORT must be a whole number from 0 to 65535, not "${raw}"`);
+  }
+  return port;
+}
+
+/** The address phones and browsers reach the payment pages at (SANDBOX_PAGES_URL). */
+export function readPagesUrl(env: Env = process.env): string | undefined {
+  const raw = env.SANDBOX_PAGES_URL?.trim();
+  if (!raw) return undefined;
+  const url = new URL(raw);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`SANDBOX_PAGES_URL must be an http or https address, not "${raw}"`);
+  }
+  return url.origin;
+}
+
 /** SANDBOX_OPEN_TEST_ENDPOINTS=1 lets other machines read codes, mails, the journal and faults. */
 export function readOpenTestEndpoints(env: Env = process.env): boolean {
   return env.SANDBOX_OPEN_TEST_ENDPOINTS?.trim() === '1';

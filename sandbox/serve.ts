@@ -10,6 +10,8 @@ import {
   readDataFile,
   readHost,
   readOpenTestEndpoints,
+  readPagesPort,
+  readPagesUrl,
   readPort,
   readPublicUrl,
   readPublishableKeys,
@@ -39,6 +41,8 @@ async function main() {
     publicUrl:
       readPublicUrl() ?? (lan.length > 0 && port !== 0 ? `http://${lan[0]}:${port}` : undefined),
     openTestEndpoints: readOpenTestEndpoints(),
+    pagesPort: readPagesPort(),
+    pagesUrl: readPagesUrl(),
     webAppUrl: process.env.WEB_APP_URL?.trim() || undefined,
     keys,
     log: consoleLog,
@@ -48,7 +52,8 @@ async function main() {
   const origin = reachable.length > 0 ? `http://${reachable[0]}:${sandbox.port}` : sandbox.url;
   console.log(`\nSandbox listening on ${host}:${sandbox.port}`);
   for (const address of reachable) console.log(`  reachable at http://${address}:${sandbox.port}`);
-  const settings = Object.entries(appSettingsFor(origin, keys))
+  console.log(`  payment pages at ${sandbox.pagesUrl}`);
+  const settings = Object.entries(appSettingsFor(origin, keys, sandbox.pagesUrl))
     .map(([name, value]) => `${name}=${value}`)
     .join(' \\\n  ');
   console.log(

@@ -9,14 +9,16 @@
  *     webRoot?: string;     // folder of the web export served at "/"; none = not served
  *     publicUrl?: string;   // the address customers reach it at, the base of every link; default its own
  *     webAppUrl?: string;   // base of the web app that PayPal returns to; default the public address
+ *     pagesPort?: number;   // the 3-D Secure and PayPal pages' own port (another origin); default any
+ *     pagesUrl?: string;    // the address customers reach those pages at; default their own
  *     openTestEndpoints?: boolean; // answer /sandbox/* controls to other machines too; default no
  *     keys?: PublishableKeys; // the three publishable keys; default the sandbox's own
  *     log?: (line: string) => void; // codes, mails, notices (and requests, with logRequests)
  *     logRequests?: boolean;
- *   }) => Promise<{ url: string; port: number; close(): Promise<void>; reset(): void }>
+ *   }) => Promise<{ url: string; port: number; pagesUrl: string; close(): Promise<void>; reset(): void }>
  *
- * Main API under /api/, second API under /sb/, tokenisation at POST /tokens, pages and
- * test controls under /sandbox/ (GET /sandbox/requests lists the requests answered since the
+ * Main API under /api/, second API under /sb/, tokenisation at POST /tokens, the reset page and
+ * test controls under /sandbox/, the payment pages under /sandbox/ of `pagesUrl` (GET /sandbox/requests lists the requests answered since the
  * last reset, bodies included).
  */
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -27,6 +29,8 @@ import type { SandboxContext } from './http/context';
 import { ApiFailure, errorBody } from './http/errors';
 import { FaultRegistry } from './http/faults';
 import { journalBody, RequestJournal } from './http/requestJournal';
+import { decodedPath, queryText, routedPath } from './http/requestPath';
+import { sendPage } from './http/html';
 import { serveWebApp } from './http/staticFiles';
 import { registerControlRoutes } from './routes/control';
 import { registerCountryRoutes } from './routes/countries';
@@ -51,6 +55,10 @@ export type SandboxOptions = {
   webRoot?: string;
   publicUrl?: string;
   webAppUrl?: string;
+  /** port of the payment pages' own origin; default any free one */
+  pagesPort?: number;
+  /** the address customers reach the payment pages at; default their own */
+  pagesUrl?: string;
   openTestEndpoints?: boolean;
   keys?: PublishableKeys;
   log?: Logger;
@@ -60,9 +68,14 @@ export type SandboxOptions = {
 export type RunningSandbox = {
   url: string;
   port: number;
+  /** where the 3-D Secure and PayPal pages are served: another origin than the app's */
+  pagesUrl: string;
+  pagesPort: number;
   db: Db;
   close(): Promise<void>;
   reset(): void;
+  /** A request handled in process, e.g. as if from another machine (`remoteAddress`). */
+  inject: FastifyInstance['inject'];
 };
 
 const API_PREFIXES = ['/api/', '/sb/', '/tokens', '/sandbox/'];
@@ -74,11 +87,18 @@ function isLoopback(ip: string): boolean {
   return ip === '::1' || /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(ip);
 }
 
-/** Whether a client at `ip` may use `path`: test controls serve only this machine unless opened. */
+/**
+ * Whether a client at `ip` may use `path` (the routed, decoded path): test controls serve only
+ * this machine unless opened.
+ */
 export function mayUse(path: string, ip: string, openTestEndpoints: boolean): boolean {
-  if (!path.startsWith('/sandbox/') || CUSTOMER_PAGES.test(path)) return true;
+  const folded = path.toLowerCase().replace(/\/{2,}/g, '/');
+  if (!folded.startsWith('/sandbox/') || CUSTOMER_PAGES.test(path)) return true;
   return openTestEndpoints || isLoopback(ip);
 }
+
+// Test controls and the reset page (two password fields) stay out of the journal.
+const JOURNAL_SKIPS = /^\/sandbox\/(?!(3ds|paypal)\/)/i;
 
 // JSON bodies; an empty one (a POST without data) counts as none. "__proto__" keys are dropped.
 function parseJson(text: string): unknown {
@@ -135,8 +155,7 @@ function installPlumbing(
 
   // codes, mails, the journal and the faults are no business of other machines on the network
   app.addHook('onRequest', async (request, reply) => {
-    const path = request.url.split('?')[0];
-    if (mayUse(path, request.ip, openTestEndpoints)) return;
+    if (mayUse(routedPath(request), request.ip, openTestEndpoints)) return;
     reply
       .code(403)
       .send(errorBody(403, 'The sandbox answers its test endpoints only on this machine.'));
@@ -144,7 +163,7 @@ function installPlumbing(
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    const path = request.url.split('?')[0];
+    const path = decodedPath(request.url);
     if (path.startsWith('/sandbox/')) return;
     const fault = faults.take(request.method, path);
     if (!fault) return;
@@ -182,7 +201,7 @@ function installPlumbing(
   });
 
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0];
+    const path = decodedPath(request.url);
     const isApi = API_PREFIXES.some(
       (prefix) => path === prefix.replace(/\/$/, '') || path.startsWith(prefix),
     );
@@ -191,6 +210,27 @@ function installPlumbing(
     }
     return reply.code(404).send(errorBody(404, `There is no ${request.method} ${path}.`));
   });
+}
+
+/** The payment pages' own server: forms posted by the pages, and plain pages for failures. */
+function installPagePlumbing(pages: FastifyInstance, log: Logger) {
+  pages.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
+  pages.setErrorHandler((error: FastifyError, request, reply) => {
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
+    if (status === 500)
+      log(`[error] ${request.method} ${request.url}: ${error.stack ?? error.message}`);
+    return sendPage(reply, status, 'Error', '<h1>This payment step could not be answered.</h1>');
+  });
+  pages.setNotFoundHandler((_request, reply) =>
+    sendPage(reply, 404, 'Not found', '<h1>Unknown payment</h1>'),
+  );
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
@@ -203,31 +243,36 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     keys: options.keys ?? readPublishableKeys(),
     webAppUrl: options.webAppUrl,
     publicUrl: options.publicUrl ?? '',
+    pagesUrl: options.pagesUrl ?? '',
   };
   const app = Fastify({ logger: false, trustProxy: false });
   installPlumbing(app, faults, log, options.webRoot, options.openTestEndpoints ?? false);
 
   const journal = new RequestJournal();
-  app.addHook('onResponse', async (request, reply) => {
-    const [path, query = ''] = request.url.split('?');
-    // the payment pages are part of the story; the sandbox's own controls are not
-    const control = path.startsWith('/sandbox/') && !/^\/sandbox\/(3ds|paypal)\//.test(path);
-    if (control || !API_PREFIXES.some((prefix) => path.startsWith(prefix))) return;
-    journal.add({
-      method: request.method,
-      path,
-      query,
-      ...journalBody(request.body),
-      status: reply.statusCode,
+  const pages = Fastify({ logger: false, trustProxy: false });
+  installPagePlumbing(pages, log);
+  for (const server of [app, pages]) {
+    server.addHook('onResponse', async (request, reply) => {
+      // by the path the router read, so an encoded spelling is journaled like the plain one
+      const path = decodedPath(request.url);
+      // the payment pages are part of the story; the sandbox's own controls are not
+      if (JOURNAL_SKIPS.test(path) || JOURNAL_SKIPS.test(routedPath(request))) return;
+      if (!API_PREFIXES.some((prefix) => path.startsWith(prefix))) return;
+      journal.add({
+        method: request.method,
+        path,
+        query: queryText(request.url),
+        ...journalBody(request.body),
+        status: reply.statusCode,
+      });
     });
-  });
-
-  if (options.logRequests) {
-    app.addHook('onResponse', async (request, reply) => {
-      log(
-        `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
-      );
-    });
+    if (options.logRequests) {
+      server.addHook('onResponse', async (request, reply) => {
+        log(
+          `${request.method} ${decodedPath(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+        );
+      });
+    }
   }
 
   await app.register(
@@ -251,7 +296,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     { prefix: '/sb' },
   );
   registerTokenRoutes(app, ctx);
-  registerPaymentPages(app, ctx);
+  // on an origin of their own: a page framed by the app with allow-same-origin must not be the
+  // app's origin, or it could read the app's storage (the session token among it)
+  registerPaymentPages(pages, ctx);
   registerResetPage(app, ctx);
   const reset = () => {
     resetDatabase(db, seedDatabase);
@@ -271,13 +318,33 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       : '127.0.0.1';
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   ctx.publicUrl = options.publicUrl ?? url;
+  let pagesAddress: string;
+  try {
+    pagesAddress = await pages.listen({
+      port: options.pagesPort ?? 0,
+      host: options.host ?? '127.0.0.1',
+    });
+  } catch (failure) {
+    await app.close();
+    db.close();
+    throw failure;
+  }
+  const pagesPort = Number(new URL(pagesAddress).port);
+  const pagesUrl = `http://${host.includes(':') ? `[${host}]` : host}:${pagesPort}`;
+  // by default the pages are reached at the public address's host, on their own port
+  const publicPages = options.publicUrl && new URL(options.publicUrl);
+  if (publicPages) publicPages.port = String(pagesPort);
+  ctx.pagesUrl = options.pagesUrl ?? (publicPages ? publicPages.origin : pagesUrl);
   return {
     url,
     port,
+    pagesUrl: ctx.pagesUrl,
+    pagesPort,
     db,
     reset,
+    inject: app.inject.bind(app) as FastifyInstance['inject'],
     async close() {
-      await app.close();
+      await Promise.all([app.close(), pages.close()]);
       db.close();
     },
   };

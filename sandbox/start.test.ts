@@ -46,6 +46,10 @@ describe('npm start', () => {
       expect(output).toContain(`Tarvenzo is running at http://localhost:${port}`);
       for (const customer of DEMO_CUSTOMERS) expect(output).toContain(customer.email);
       expect(await accepts(port)).toBe(true);
+      // the payment pages on a port of their own: another origin than the app's
+      const pagesPort = Number(/payment pages at http:\/\/localhost:(\d+)/.exec(output)?.[1]);
+      expect(pagesPort).not.toBe(port);
+      expect(await accepts(pagesPort)).toBe(true);
 
       // npm's own process only, as a service manager sends it
       started.kill('SIGTERM');
@@ -56,6 +60,7 @@ describe('npm start', () => {
       ]);
       expect(outcome).toBe('stopped');
       expect(await accepts(port)).toBe(false);
+      expect(await accepts(pagesPort)).toBe(false);
     } finally {
       started.kill('SIGKILL');
       rmSync(dataDir, { recursive: true, force: true });

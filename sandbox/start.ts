@@ -1,7 +1,8 @@
 /**
  * `npm start`: builds the web app pointed at the sandbox, then serves both on one port
  * (PORT, default 8080, 0 for any free one; HOST, default 127.0.0.1; WEB_BUILD_DIR, default
- * dist/). `npm start -- --no-build` serves the last build.
+ * dist/), and the payment pages on a port of their own (SANDBOX_PAGES_PORT, default any free
+ * one). `npm start -- --no-build` serves the last build.
  */
 import { spawn } from 'node:child_process';
 import net from 'node:net';
@@ -12,6 +13,8 @@ import {
   readDataFile,
   readHost,
   readOpenTestEndpoints,
+  readPagesPort,
+  readPagesUrl,
   readPort,
   readPublicUrl,
   readPublishableKeys,
@@ -88,11 +91,20 @@ async function main() {
     );
   }
   const origin = `http://localhost:${port}`;
+  // the payment pages' own port, known before the build, which may frame only them
+  const requestedPages = readPagesPort();
+  const pagesPort = requestedPages === 0 ? await anyFreePort(host) : requestedPages;
+  if (pagesPort === port || !(await portIsFree(pagesPort, host))) {
+    throw new Error(
+      `Port ${pagesPort} for the payment pages is in use. Choose another: SANDBOX_PAGES_PORT=8091 npm start`,
+    );
+  }
+  const pagesOrigin = readPagesUrl() ?? `http://localhost:${pagesPort}`;
   const keys = readPublishableKeys();
 
   if (!process.argv.includes('--no-build')) {
     console.log(`Building the web app for ${origin} (a minute or so) ...`);
-    await buildWebApp(webRoot, { ...process.env, ...appSettingsFor(origin, keys) });
+    await buildWebApp(webRoot, { ...process.env, ...appSettingsFor(origin, keys, pagesOrigin) });
     console.log('Built.');
   }
 
@@ -104,11 +116,13 @@ async function main() {
     publicUrl: readPublicUrl() ?? origin,
     openTestEndpoints: readOpenTestEndpoints(),
     webAppUrl: origin,
+    pagesPort,
+    pagesUrl: pagesOrigin,
     keys,
     log: consoleLog,
     logRequests: process.env.SANDBOX_LOG_REQUESTS === '1',
   });
-  console.log(`\nTarvenzo is running at ${origin}\n`);
+  console.log(`\nTarvenzo is running at ${origin} (payment pages at ${sandbox.pagesUrl})\n`);
   console.log(demoSheet());
   console.log(
     `\nData: ${readDataFile()} (npm run sandbox:reset starts it afresh). Ctrl+C stops.\n`,

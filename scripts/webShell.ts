@@ -23,7 +23,10 @@ const attribute = (text: string) =>
 /** The policy of a build made with `env`; a web build has no update channel but the setting. */
 export function webPolicy(env: NodeJS.ProcessEnv = process.env): string {
   const settings = readBuildSettings(env);
-  return contentSecurityPolicy(buildEnvironmentConfig(settings.RELEASE_CHANNEL ?? null, settings));
+  return contentSecurityPolicy(
+    buildEnvironmentConfig(settings.RELEASE_CHANNEL ?? null, settings),
+    settings,
+  );
 }
 
 const FONT_TYPES: Record<string, string> = {

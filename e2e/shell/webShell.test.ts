@@ -55,6 +55,40 @@ describe('the web page', () => {
     expect(app.pageErrors()).toEqual([]);
   });
 
+  it('frames no page and posts no form to another site', async () => {
+    const page = await app.open('/sandbox/health');
+    await page.goto('/');
+    await expectScreen(page, 'Welcome', 'shell-frames');
+    // plain code only inside the page: no helpers of the test's own compiler are there
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { refused: string[] }).refused = seen;
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const entry = `${event.effectiveDirective} ${event.blockedURI}`;
+        if (seen.indexOf(entry) < 0) seen.push(entry);
+      });
+      const frame = document.createElement('iframe');
+      frame.src = 'https://evil.test/';
+      document.body.appendChild(frame);
+      const form = document.createElement('form');
+      form.method = 'post';
+      form.action = 'https://elsewhere.example/collect';
+      form.target = '_blank';
+      document.body.appendChild(form);
+      form.submit();
+    });
+    await page.waitForFunction(
+      () => (window as unknown as { refused: string[] }).refused.length >= 2,
+    );
+    const refused = (
+      await page.evaluate(() => (window as unknown as { refused: string[] }).refused)
+    ).sort();
+    expect(refused).toEqual([
+      'form-action https://elsewhere.example/collect',
+      'frame-src https://evil.test',
+    ]);
+  });
+
   it('asks for its font faces from the page head, before its script, once each', async () => {
     const page = await app.open('/sandbox/health');
     const asked: string[] = [];

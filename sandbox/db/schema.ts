@@ -122,6 +122,15 @@ CREATE TABLE IF NOT EXISTS promotion_uses (
   PRIMARY KEY (promotion_id, user_id)
 );
 
+-- A once-per-customer code on an order not paid yet: only the holding order may pay with it.
+CREATE TABLE IF NOT EXISTS promotion_holds (
+  promotion_id INTEGER NOT NULL,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  order_id INTEGER NOT NULL,
+  created TEXT NOT NULL,
+  PRIMARY KEY (promotion_id, user_id)
+);
+
 CREATE TABLE IF NOT EXISTS contacts (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(id),
@@ -147,6 +156,7 @@ export const TABLES = [
   'outbox',
   'contacts',
   'promotion_uses',
+  'promotion_holds',
   'payment_steps',
   'orders',
   'reset_tokens',

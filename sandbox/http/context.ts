@@ -15,6 +15,8 @@ export type SandboxContext = {
   webAppUrl?: string;
   /** The sandbox's own address as customers reach it, set once it listens. */
   publicUrl: string;
+  /** Where the payment pages are reached: an origin other than the web app's. */
+  pagesUrl: string;
 };
 
 /**
@@ -23,6 +25,11 @@ export type SandboxContext = {
  */
 export function publicOrigin(ctx: SandboxContext): string {
   return ctx.publicUrl.replace(/\/+$/, '');
+}
+
+/** The base of the 3-D Secure and PayPal page addresses handed to the app. */
+export function pagesOrigin(ctx: SandboxContext): string {
+  return ctx.pagesUrl.replace(/\/+$/, '');
 }
 
 export function webAppOrigin(ctx: SandboxContext): string {

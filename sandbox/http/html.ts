@@ -25,12 +25,24 @@ input { width: 100%; box-sizing: border-box; padding: 10px; font-size: 16px; }
 .error { color: #c0143c; }
 `;
 
-/** A sandbox page: no scripts, nothing loaded from elsewhere. Values must be escaped by the caller. */
-export function sendPage(reply: FastifyReply, status: number, title: string, bodyHtml: string) {
+/**
+ * A sandbox page: no scripts, nothing loaded from elsewhere. Values must be escaped by the caller.
+ * `policy` adds rules to the page's Content-Security-Policy (e.g. who may frame it).
+ */
+export function sendPage(
+  reply: FastifyReply,
+  status: number,
+  title: string,
+  bodyHtml: string,
+  policy: string[] = [],
+) {
   return reply
     .code(status)
     .type('text/html; charset=utf-8')
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+    .header(
+      'Content-Security-Policy',
+      ["default-src 'none'", "style-src 'unsafe-inline'", ...policy].join('; '),
+    )
     .header('Cache-Control', 'no-store')
     .send(
       `<!doctype html><html lang="en"><head><meta charset="utf-8">` +

@@ -22,6 +22,9 @@ export const JOURNAL_CAP = 1000;
 const PASSWORD_KEY = /password/i;
 const SECURITY_CODE_KEY = /^(cvv2?|cvc2?|security_?code)$/i;
 const CARD_NUMBER = /^\d(?:[ -]?\d){11,18}$/;
+// A one-time sign-in code is as good as a password for the next few minutes.
+const ONE_TIME_CODE_KEY = /^(code|otp)$/i;
+const ONE_TIME_CODE = /^\s*\d{4,8}\s*$/;
 
 function passesLuhn(digits: string): boolean {
   let sum = 0;
@@ -43,7 +46,7 @@ function maskedCardNumber(value: unknown): string | undefined {
 
 /**
  * The body as JSON text: passwords as "***", card numbers with only their last four digits,
- * security codes as one "*" per character; and which card data it carried.
+ * security codes and one-time codes as one "*" per character; and which card data it carried.
  */
 export function journalBody(body: unknown): { body: string; cardData: CardData[] } {
   const seen = new Set<CardData>();
@@ -51,6 +54,9 @@ export function journalBody(body: unknown): { body: string; cardData: CardData[]
   const text = JSON.stringify(body, (key, value: unknown) => {
     if (value === null || value === undefined) return value;
     if (PASSWORD_KEY.test(key)) return '***';
+    if (ONE_TIME_CODE_KEY.test(key) && ONE_TIME_CODE.test(String(value))) {
+      return '*'.repeat(String(value).trim().length);
+    }
     if (SECURITY_CODE_KEY.test(key) && String(value) !== '') {
       seen.add('securityCode');
       return '*'.repeat(String(value).length);

@@ -147,6 +147,81 @@ describe('test endpoints', () => {
   });
 });
 
+describe('test endpoints asked from another machine', () => {
+  const FAR = '192.168.1.20';
+
+  beforeEach(async () => {
+    await sandbox.call('PUT', '/api/users/requestUserLoginCode', { body: { phone: ADA.phone } });
+    await sandbox.call('POST', '/api/users/reset', { body: { email: ADA.email } });
+  });
+
+  const secretsOf = async () => {
+    const code = (await sandbox.call('GET', '/sandbox/login-code', { query: { phone: ADA.phone } }))
+      .data.code as string;
+    const mail = (await sandbox.call('GET', '/sandbox/reset-mail', { query: { email: ADA.email } }))
+      .data;
+    return { code, link: JSON.stringify(mail).match(/reset-password\/([\w-]+)/)![1] };
+  };
+
+  // [how it is spelled, the target]; each is refused from afar, and the ones the router
+  // reaches are answered on this machine (so the case is not refused for being unroutable)
+  it.each([
+    ['plain', '/sandbox/login-code?phone=%2B447400123456', true],
+    ['an encoded letter', '/%73andbox/login-code?phone=%2B447400123456', true],
+    ['encoded letters inside', '/sandbox/login%2Dc%6Fde?phone=%2B447400123456', true],
+    ['an encoded slash', '/sandbox%2Flogin-code?phone=%2B447400123456', false],
+    ['a double slash', '//sandbox/login-code?phone=%2B447400123456', false],
+    ['a dot segment', '/api/../sandbox/login-code?phone=%2B447400123456', true],
+    ['an encoded dot segment', '/api/%2e%2e/sandbox/login-code?phone=%2B447400123456', true],
+    ['the absolute form', 'http://x/sandbox/login-code?phone=%2B447400123456', true],
+    ['capitals', '/SANDBOX/login-code?phone=%2B447400123456', false],
+    ['the reset mail, encoded', '/%73andbox/reset-mail?email=ada%40tarvenzo.test', true],
+    ['the journal, encoded', '/sandbox/%72equests', true],
+    ['the faults, encoded', '/sandbox/f%61ults', true],
+    ['the messages, encoded', '/%73andbox/messages', true],
+  ])('refuses %s (%s)', async (_case, url, routable) => {
+    const { code, link } = await secretsOf();
+    const far = await sandbox.inject({ method: 'GET', url, remoteAddress: FAR });
+    expect(far.body).not.toContain(code);
+    expect(far.body).not.toContain(link);
+    expect(far.statusCode).toBe(403);
+    const near = await sandbox.inject({ method: 'GET', url, remoteAddress: '127.0.0.1' });
+    expect(near.statusCode === 200).toBe(routable);
+  });
+
+  it('refuses a reset or a fault posted to an encoded path', async () => {
+    for (const url of ['/%73andbox/reset', '/sandbox/%66aults']) {
+      const far = await sandbox.inject({
+        method: 'POST',
+        url,
+        remoteAddress: FAR,
+        payload: { path: '/api/countries', status: 500 },
+      });
+      expect(far.statusCode).toBe(403);
+    }
+    expect((await sandbox.call('GET', '/sandbox/faults')).data).toEqual([]);
+    expect(
+      (await sandbox.call('GET', '/sandbox/login-code', { query: { phone: ADA.phone } })).status,
+    ).toBe(200);
+  });
+
+  it('still serves the customer pages and the API to other machines', async () => {
+    const { link } = await secretsOf();
+    const page = await sandbox.inject({
+      method: 'GET',
+      url: `/%73andbox/reset-password/${link}`,
+      remoteAddress: FAR,
+    });
+    expect(page.statusCode).toBe(200);
+    const countries = await sandbox.inject({
+      method: 'GET',
+      url: '/api/countries',
+      remoteAddress: FAR,
+    });
+    expect(countries.statusCode).toBe(200);
+  });
+});
+
 describe('the request journal', () => {
   it('keeps bodies but hides every password in them', async () => {
     await sandbox.call('POST', '/api/users/login', {
@@ -188,6 +263,39 @@ describe('the request journal', () => {
     expect(reset.cardData).toEqual([]);
   });
 
+  it('journals a request by the path the router read, however it was spelled', async () => {
+    const card = { type: 'card', number: '4242424242424242', cvv: '123', expiry_month: '12' };
+    const encoded = await sandbox.call('POST', '/%74okens', {
+      headers: { Authorization: KEYS.topup },
+      body: { ...card, expiry_year: '30', name: 'Ada', billing_address: { zip: 'E1 6AN' } },
+    });
+    expect(encoded.status).toBe(201);
+    await sandbox.call('GET', '/%61pi/countries?filter=%7B%7D');
+    const journal = (await sandbox.call('GET', '/sandbox/requests')).data as {
+      path: string;
+      query: string;
+      cardData: string[];
+    }[];
+    expect(journal.map(({ path, query, cardData }) => [path, query, cardData])).toEqual([
+      ['/tokens', '', ['number', 'securityCode']],
+      ['/api/countries', 'filter=%7B%7D', []],
+    ]);
+  });
+
+  it('masks one-time codes of a code sign-in', async () => {
+    await sandbox.call('PUT', '/api/users/requestUserLoginCode', { body: { phone: ADA.phone } });
+    const { code } = (
+      await sandbox.call('GET', '/sandbox/login-code', { query: { phone: ADA.phone } })
+    ).data;
+    expect(
+      (await sandbox.call('POST', '/api/users/loginWithCode', { body: { phone: ADA.phone, code } }))
+        .status,
+    ).toBe(200);
+    const text = JSON.stringify((await sandbox.call('GET', '/sandbox/requests')).data);
+    expect(text).not.toContain(code);
+    expect(text).toContain('\\"code\\":\\"******\\"');
+  });
+
   it.each([
     [
       'a card number in any field',
@@ -204,6 +312,13 @@ describe('the request journal', () => {
     ['a phone number', { phone: '+447400123456' }, { phone: '+447400123456' }, []],
     ['a long number that is no card', { meter: '1234567890123' }, { meter: '1234567890123' }, []],
     ['an empty code', { cvv: '' }, { cvv: '' }, []],
+    [
+      'a one-time code',
+      { phone: '+447400123456', code: '493021' },
+      { phone: '+447400123456', code: '******' },
+      [],
+    ],
+    ['a dialling code', { code: '+263' }, { code: '+263' }, []],
   ])('journals %s as it should', (_case, body, kept, cardData) => {
     const entry = journalBody(body);
     expect(JSON.parse(entry.body)).toEqual(kept);

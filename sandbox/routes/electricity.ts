@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import {
   currentUser,
-  publicOrigin,
+  pagesOrigin,
   recordId,
   webAppOrigin,
   type SandboxContext,
@@ -16,7 +16,7 @@ import {
   electricityProducts,
   ElectricityOrder,
 } from '../services/electricity';
-import { findOrder, insertOrder } from '../services/orders';
+import { findOrder, placeOrder } from '../services/orders';
 import { processPayment } from '../services/payments';
 
 const MeterCheck = z.object({ meterNumber: z.union([z.string(), z.number()]).transform(String) });
@@ -48,7 +48,7 @@ export function registerElectricityRoutes(app: FastifyInstance, ctx: SandboxCont
     const user = currentUser(ctx, request);
     const order = parseInput(ElectricityOrder, request.body);
     if (String(order.transaction.userId) !== String(user.id)) throw forbidden();
-    return insertOrder(db, 'electricity', user.id, electricityOrderFields(db, user.id, order));
+    return placeOrder(db, 'electricity', user.id, electricityOrderFields(db, user.id, order));
   });
 
   app.get<{ Params: { id: string } }>('/electricity/:id', async (request) => {
@@ -70,7 +70,7 @@ export function registerElectricityRoutes(app: FastifyInstance, ctx: SandboxCont
       order,
       user,
       request.body,
-      publicOrigin(ctx),
+      pagesOrigin(ctx),
       webAppOrigin(ctx),
     );
   });

@@ -5,7 +5,7 @@ import {
   currentUser,
   ownAccount,
   recordId,
-  publicOrigin,
+  pagesOrigin,
   webAppOrigin,
   type SandboxContext,
 } from '../http/context';
@@ -19,7 +19,7 @@ import {
   TransferRequest,
   transferOrderFields,
 } from '../services/moneyTransfer';
-import { findOrder, insertOrder } from '../services/orders';
+import { findOrder, placeOrder } from '../services/orders';
 import { processPayment } from '../services/payments';
 
 const RatesQuery = z.object({
@@ -61,7 +61,7 @@ export function registerMoneyTransferRoutes(app: FastifyInstance, ctx: SandboxCo
   app.post<{ Params: { userId: string } }>('/users/:userId/moneyTransfers', async (request) => {
     const user = ownAccount(ctx, request, request.params.userId);
     const body = parseInput(TransferRequest, request.body);
-    return insertOrder(db, 'money', user.id, transferOrderFields(db, user, body));
+    return placeOrder(db, 'money', user.id, transferOrderFields(db, user, body));
   });
 
   app.post<{ Params: { id: string } }>('/money-transfers/:id/process', async (request) => {
@@ -75,7 +75,7 @@ export function registerMoneyTransferRoutes(app: FastifyInstance, ctx: SandboxCo
       order,
       user,
       request.body,
-      publicOrigin(ctx),
+      pagesOrigin(ctx),
       webAppOrigin(ctx),
     );
   });

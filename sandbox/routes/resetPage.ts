@@ -9,8 +9,14 @@ import { setPasswordHash } from '../services/users';
 
 type TokenPath = { Params: { token: string } };
 
+// A page where a password is chosen is framed by nobody (no clickjacking) and posts only to itself.
+const RESET_POLICY = ["frame-ancestors 'none'", "form-action 'self'"];
+
+const page = (reply: FastifyReply, status: number, title: string, body: string) =>
+  sendPage(reply.header('X-Frame-Options', 'DENY'), status, title, body, RESET_POLICY);
+
 function form(reply: FastifyReply, token: string, error?: string) {
-  return sendPage(
+  return page(
     reply,
     error ? 422 : 200,
     'Choose a new password',
@@ -33,7 +39,7 @@ export function registerResetPage(app: FastifyInstance, ctx: SandboxContext) {
       .get(digest(token), nowIso()) as number | undefined;
 
   const gone = (reply: FastifyReply) =>
-    sendPage(
+    page(
       reply,
       410,
       'Link expired',
@@ -52,10 +58,14 @@ export function registerResetPage(app: FastifyInstance, ctx: SandboxContext) {
     const password = typeof fields.password === 'string' ? fields.password : '';
     if (password === '') return form(reply, token, 'Enter a new password.');
     if (password !== fields.confirm) return form(reply, token, 'The two passwords differ.');
+    // the link is spent before the slow hash, in one step with the check that it was live
+    const claimed = db
+      .prepare('UPDATE reset_tokens SET used = 1 WHERE token_hash = ? AND used = 0 AND expires > ?')
+      .run(digest(token), nowIso());
+    if (claimed.changes !== 1) return gone(reply);
     setPasswordHash(db, userId, await hashPassword(password));
-    db.prepare('UPDATE reset_tokens SET used = 1 WHERE token_hash = ?').run(digest(token));
     revokeOtherSessions(db, userId);
-    return sendPage(
+    return page(
       reply,
       200,
       'Password changed',

@@ -203,10 +203,13 @@ describe('top-up payment', () => {
         newCard(await tokenise(sandbox, 'topup', '4000000000003220'), redirect),
       );
       const page = new URL(answer.data.paymentGatewayResponse.redirectUrl);
+      // served from an origin of its own, not the app's
+      expect(page.origin).toBe(sandbox.pagesUrl);
+      expect(page.origin).not.toBe(sandbox.url);
       expect((await transaction(order.id)).status).toBe('unpaid');
-      const shown = await sandbox.call('GET', page.pathname);
+      const shown = await sandbox.call('GET', page.href);
       expect(shown.data).toContain(`id="${button}"`);
-      const done = await sandbox.call('POST', `${page.pathname}/${button}`);
+      const done = await sandbox.call('POST', `${page.href}/${button}`);
       expect(done.status).toBe(303);
       expect(done.headers.location).toBe(redirect);
       expect((await transaction(order.id)).status).toBe(status);
@@ -334,7 +337,9 @@ describe('top-up payment', () => {
     const { data: order } = await createTopUp(sandbox, ada);
     const answer = await process(order.id, { gateway: 'paypal', paymentInfo: {} });
     expect(answer.data.approvalUrl).toEqual(expect.stringContaining('/sandbox/paypal/'));
-    const page = new URL(answer.data.approvalUrl).pathname;
+    const page = answer.data.approvalUrl as string;
+    expect(new URL(page).origin).toBe(sandbox.pagesUrl);
+    expect((await sandbox.call('GET', `${sandbox.url}${new URL(page).pathname}`)).status).toBe(404);
     expect((await sandbox.call('GET', page)).data).toContain('id="approve"');
     const done = await sandbox.call('POST', `${page}/${button}`);
     expect(done.headers.location.startsWith(`${sandbox.url}/#/send-top-up`)).toBe(true);
@@ -366,5 +371,51 @@ describe('top-up payment', () => {
       to: 'ExponentPushToken[ada]',
       data: { redirect: { to: 'RECENT_TOPUP', payload: { id: order.id } } },
     });
+  });
+});
+
+describe('a wallet payment stopped part-way', () => {
+  const wallet = (id: number) => ({
+    gateway: 'credits',
+    paymentInfo: {
+      args: null,
+      existingCard: null,
+      redirect: `tarvenzo-native://transaction/checkout/${id}`,
+      saveCard: false,
+      token: null,
+    },
+  });
+  const credits = async () =>
+    (await sandbox.call('GET', `/api/users/${ada.userId}`, { token: ada.token })).data.credits;
+
+  // a write that fails as a crash would stop it: the database refuses it
+  it.each([
+    ['the order status', 'BEFORE UPDATE OF status ON orders'],
+    ['the discount use', 'BEFORE INSERT ON promotion_uses'],
+    ['the notice', 'BEFORE INSERT ON outbox'],
+  ])('at %s takes no money and leaves the order payable', async (_step, when) => {
+    await sandbox.call('POST', `/api/users/${ada.userId}/upsert-expo-token`, {
+      token: ada.token,
+      body: { expoToken: { expoPushToken: 'ExponentPushToken[ada]', deviceId: 'phone_1' } },
+    });
+    const { data: order } = await createTopUp(sandbox, ada, { promotionId: 1 });
+    sandbox.db.exec(`CREATE TRIGGER crash ${when} BEGIN SELECT RAISE(ABORT, 'crash'); END`);
+    sandbox.db
+      .prepare("UPDATE users SET record = json_set(record, '$.credits', 5000) WHERE id = ?")
+      .run(ada.userId);
+    expect((await process(order.id, wallet(order.id))).status).toBe(500);
+    expect(await credits()).toBe(5000);
+    expect((await transaction(order.id)).status).toBe('unpaid');
+    expect(
+      sandbox.db
+        .prepare('SELECT COUNT(*) FROM promotion_uses WHERE order_id = ?')
+        .pluck()
+        .get(order.id),
+    ).toBe(0);
+
+    sandbox.db.exec('DROP TRIGGER crash');
+    const paid = await process(order.id, wallet(order.id));
+    expect(paid.data.status).toBe('success');
+    expect(await credits()).toBe(5000 - Math.round(order.price * 100));
   });
 });

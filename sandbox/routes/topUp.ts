@@ -4,7 +4,7 @@ import { z } from 'zod';
 import {
   currentUser,
   recordId,
-  publicOrigin,
+  pagesOrigin,
   type SandboxContext,
   webAppOrigin,
 } from '../http/context';
@@ -21,7 +21,7 @@ import {
 } from '../services/airtime';
 import { countryById } from '../services/countries';
 import { currency } from '../services/money';
-import { findOrder, insertOrder } from '../services/orders';
+import { findOrder, placeOrder } from '../services/orders';
 import { processPayment } from '../services/payments';
 import { TopUpOrder, topUpOrderFields } from '../services/topUpOrders';
 
@@ -76,7 +76,7 @@ export function registerTopUpRoutes(app: FastifyInstance, ctx: SandboxContext) {
     const user = currentUser(ctx, request);
     const order = parseInput(TopUpOrder, request.body);
     if (String(order.transaction.userId) !== String(user.id)) throw forbidden();
-    return insertOrder(db, 'topup', user.id, topUpOrderFields(db, user.id, order));
+    return placeOrder(db, 'topup', user.id, topUpOrderFields(db, user.id, order));
   });
 
   app.post<{ Params: { id: string } }>('/transactions/:id/process', async (request) => {
@@ -90,7 +90,7 @@ export function registerTopUpRoutes(app: FastifyInstance, ctx: SandboxContext) {
       order,
       user,
       request.body,
-      publicOrigin(ctx),
+      pagesOrigin(ctx),
       webAppOrigin(ctx),
     );
   });

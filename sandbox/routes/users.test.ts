@@ -60,6 +60,18 @@ describe('sign-in', () => {
       expect((await attempt(BEN.email, BEN.password)).status).toBe(200);
     });
 
+    it('counts tries made at the same time: the right password after the tenth is not checked', async () => {
+      const passwords = Array.from({ length: 40 }, (_, i) =>
+        i === 30 ? BEN.password : `wrong-${i}`,
+      );
+      const answers = await Promise.all(passwords.map((password) => attempt(BEN.email, password)));
+      expect(answers[30].status).toBe(429);
+      expect(answers.filter((answer) => answer.status !== 401 && answer.status !== 429)).toEqual(
+        [],
+      );
+      expect((await attempt(BEN.email, BEN.password)).status).toBe(429);
+    });
+
     it('forgets wrong passwords older than 15 minutes and after a sign-in', async () => {
       const longAgo = new Date(Date.now() - 16 * 60_000);
       for (let i = 0; i < 10; i += 1) recordFailure(sandbox.db, 'password', ADA.email, longAgo);
@@ -238,10 +250,60 @@ describe('one-time code sign-in', () => {
     expect(withFirst.status).toBe(first === second ? 200 : 422);
   });
 
-  it('answers 404 with a message for a number without account', async () => {
-    const answer = await requestCode('+447700900999');
-    expect(answer.status).toBe(404);
-    expect(answer.data.error.message).toMatch(/phone number/);
+  it('answers a number without account as one with, and sends it nothing', async () => {
+    const known = await requestCode(ADA.phone);
+    const unknown = await requestCode('+447700900999');
+    expect([unknown.status, Object.keys(unknown.data)]).toEqual([
+      known.status,
+      Object.keys(known.data),
+    ]);
+    expect(unknown.data.sent).toBe(true);
+    const texts = (await sandbox.call('GET', '/sandbox/messages')).data as { to: string }[];
+    expect(texts.map((message) => message.to)).toEqual([ADA.phone]);
+    // the app then shows the usual refusal of a wrong code
+    const login = await sandbox.call('POST', '/api/users/loginWithCode', {
+      body: { phone: '+447700900999', code: '123456' },
+    });
+    expect(login.status).toBe(422);
+    expect(login.data.error.code).toBe('LOGIN_CODE_INVALID');
+  });
+
+  it('sends at most 5 codes to one number within 15 minutes, even when asked at once', async () => {
+    const answers = await Promise.all(Array.from({ length: 50 }, () => requestCode(BEN.phone)));
+    expect(answers.filter((answer) => answer.status === 200)).toHaveLength(5);
+    const refused = answers.find((answer) => answer.status === 429)!;
+    expect(refused.headers['retry-after']).toBe('900');
+    expect(refused.data.error.message).toBe(
+      'Too many login codes asked for. Try again in 15 minutes.',
+    );
+    const texts = (await sandbox.call('GET', '/sandbox/messages')).data as unknown[];
+    expect(texts).toHaveLength(5);
+    // another number is not touched
+    expect((await requestCode(ADA.phone)).status).toBe(200);
+  });
+
+  it('lets one client ask for at most 20 codes within 15 minutes, whatever the numbers', async () => {
+    const ask = (i: number, remoteAddress: string) =>
+      sandbox.inject({
+        method: 'PUT',
+        url: '/api/users/requestUserLoginCode',
+        remoteAddress,
+        payload: { phone: `+4477009${String(i).padStart(5, '0')}` },
+      });
+    const statuses = [];
+    for (let i = 0; i < 21; i += 1) statuses.push((await ask(i, '192.168.1.20')).statusCode);
+    expect(statuses).toEqual([...Array(20).fill(200), 429]);
+    expect((await ask(30, '192.168.1.21')).statusCode).toBe(200);
+  });
+
+  it('forgets code requests older than 15 minutes', async () => {
+    const longAgo = new Date(Date.now() - 16 * 60_000).toISOString();
+    for (let i = 0; i < 5; i += 1) {
+      sandbox.db
+        .prepare('INSERT INTO failed_attempts (kind, subject, at) VALUES (?, ?, ?)')
+        .run('code-request-phone', BEN.phone, longAgo);
+    }
+    expect((await requestCode(BEN.phone)).status).toBe(200);
   });
 });
 
@@ -266,6 +328,43 @@ describe('password reset', () => {
     expect((await sandbox.call('GET', path)).status).toBe(410);
   });
 
+  const resetLink = async () => {
+    await sandbox.call('POST', '/api/users/reset', { body: { email: ADA.email } });
+    const mail = await sandbox.call('GET', '/sandbox/reset-mail', { query: { email: ADA.email } });
+    return new URL(mail.data.link).pathname;
+  };
+  const choose = (path: string, password: string) =>
+    sandbox.call('POST', path, {
+      body: `password=${password}&confirm=${password}`,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+
+  it('takes a link once, even when it is posted ten times at once', async () => {
+    const path = await resetLink();
+    const passwords = Array.from({ length: 10 }, (_, i) => `chosen-${i}`);
+    const answers = await Promise.all(passwords.map((password) => choose(path, password)));
+    const winners = passwords.filter((_, i) => answers[i].status === 200);
+    expect(winners).toHaveLength(1);
+    expect(answers.filter((answer) => answer.status === 410)).toHaveLength(9);
+    await expect(sandbox.signIn({ email: ADA.email, password: winners[0] })).resolves.toBeDefined();
+  });
+
+  it('keeps the link after a form refused for differing passwords', async () => {
+    const path = await resetLink();
+    const differing = await sandbox.call('POST', path, {
+      body: 'password=one-thing&confirm=another',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    });
+    expect(differing.status).toBe(422);
+    expect((await choose(path, 'fresh-pass')).status).toBe(200);
+  });
+
+  it('lets no other page frame the reset page', async () => {
+    const page = await sandbox.call('GET', await resetLink());
+    expect(page.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(page.headers['x-frame-options']).toBe('DENY');
+  });
+
   it('builds the link from its own address, whatever Host the request names', async () => {
     await sandbox.call('POST', '/api/users/reset', {
       body: { email: ADA.email },
@@ -275,11 +374,13 @@ describe('password reset', () => {
     expect(mail.data.link).toMatch(new RegExp(`^${sandbox.url}/sandbox/reset-password/`));
   });
 
-  it('answers an unknown address with an error', async () => {
-    const answer = await sandbox.call('POST', '/api/users/reset', {
-      body: { email: 'nobody@x.test' },
-    });
-    expect(answer.status).toBe(404);
+  it('answers an unknown address as a known one, and mails it nothing', async () => {
+    const reset = (email: string) => sandbox.call('POST', '/api/users/reset', { body: { email } });
+    const known = await reset(ADA.email);
+    const unknown = await reset('nobody@x.test');
+    expect([unknown.status, unknown.data]).toEqual([known.status, known.data]);
+    const mails = (await sandbox.call('GET', '/sandbox/messages')).data as { to: string }[];
+    expect(mails.map((mail) => mail.to)).toEqual([ADA.email]);
   });
 });
 

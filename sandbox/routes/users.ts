@@ -9,7 +9,10 @@ import { includedRelations, parseFilter } from '../http/filter';
 import { parseInput } from '../http/validation';
 import {
   clearFailures,
+  CODE_REQUEST_WINDOW_MINUTES,
   CODE_TRIES,
+  countCodeRequest,
+  countPasswordTry,
   failures,
   PASSWORD_WINDOW_MINUTES,
   passwordLocked,
@@ -41,6 +44,7 @@ import {
 
 const LOGIN_CODE_MINUTES = 10;
 const TOO_MANY_PASSWORDS = `Too many failed sign-ins. Try again in ${PASSWORD_WINDOW_MINUTES} minutes or reset your password.`;
+const TOO_MANY_CODE_REQUESTS = `Too many login codes asked for. Try again in ${CODE_REQUEST_WINDOW_MINUTES} minutes.`;
 const TOO_MANY_CODES = 'Too many wrong codes: this code no longer works. Ask for a new code.';
 const RESET_LINK_HOURS = 2;
 
@@ -133,12 +137,12 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
       reply.header('Retry-After', String(PASSWORD_WINDOW_MINUTES * 60));
       return new ApiFailure(429, TOO_MANY_PASSWORDS, { code: 'TOO_MANY_ATTEMPTS' });
     };
-    if (passwordLocked(db, account)) throw tooMany();
+    // the try counts as failed until the slow check proves it right
+    if (!countPasswordTry(db, account)) throw tooMany();
     const user = findUserByEmail(db, body.email);
     // The same answer for an unknown address and a wrong password.
     const ok = user !== undefined && (await verifyPassword(body.password, user.password_hash));
     if (!user || !ok) {
-      recordFailure(db, 'password', account);
       if (passwordLocked(db, account)) throw tooMany();
       throw new ApiFailure(401, 'login failed', { code: 'LOGIN_FAILED' });
     }
@@ -146,13 +150,18 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return openSession(db, user.id);
   });
 
-  app.put('/users/requestUserLoginCode', async (request) => {
+  app.put('/users/requestUserLoginCode', async (request, reply) => {
     const body = parseInput(PhoneOnly, request.body);
     const phone = normalisePhone(body.phone);
-    const user = findUserByPhone(db, phone);
-    if (!user) throw new ApiFailure(404, `No account uses the phone number ${phone}.`);
-    const code = randomDigits(6);
+    if (!countCodeRequest(db, phone, request.ip)) {
+      reply.header('Retry-After', String(CODE_REQUEST_WINDOW_MINUTES * 60));
+      throw new ApiFailure(429, TOO_MANY_CODE_REQUESTS, { code: 'TOO_MANY_CODE_REQUESTS' });
+    }
     const expires = new Date(Date.now() + LOGIN_CODE_MINUTES * 60_000).toISOString();
+    const user = findUserByPhone(db, phone);
+    // Answered alike whether or not an account uses the number: only its owner gets a code.
+    if (!user) return { sent: true, expires };
+    const code = randomDigits(6);
     db.prepare('UPDATE login_codes SET used = 1 WHERE user_id = ?').run(user.id);
     db.prepare('INSERT INTO login_codes (user_id, code_hash, expires) VALUES (?, ?, ?)').run(
       user.id,
@@ -200,7 +209,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
   app.post('/users/reset', async (request, reply) => {
     const body = parseInput(EmailOnly, request.body);
     const user = findUserByEmail(db, body.email);
-    if (!user) throw new ApiFailure(404, 'Email not found', { code: 'EMAIL_NOT_FOUND' });
+    // Answered alike whether or not an account uses the address: only its owner gets a mail.
+    if (!user) return reply.code(204).send();
     const token = randomToken();
     const expires = new Date(Date.now() + RESET_LINK_HOURS * 3_600_000).toISOString();
     db.prepare('INSERT INTO reset_tokens (token_hash, user_id, expires) VALUES (?, ?, ?)').run(

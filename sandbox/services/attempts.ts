@@ -5,7 +5,7 @@ import type { Db } from '../db/database';
  * be guessed by trying: a code is void after a few wrong tries, an account's password is
  * refused for a while after many.
  */
-export type AttemptKind = 'password' | 'code';
+export type AttemptKind = 'password' | 'code' | 'code-request-phone' | 'code-request-client';
 
 export const CODE_TRIES = 5;
 export const PASSWORD_TRIES = 10;
@@ -37,4 +37,41 @@ const passwordWindowStart = (now: Date) =>
 /** Whether an account has had too many wrong passwords lately to try another. */
 export function passwordLocked(db: Db, email: string, now = new Date()): boolean {
   return failures(db, 'password', email, passwordWindowStart(now)) >= PASSWORD_TRIES;
+}
+
+/**
+ * Counts a password try before it is checked, in one step with the look at the count: checks
+ * that run at the same time cannot all see a count below the limit. False when the account is
+ * refused for now (nothing counted). A try that succeeds is cleared with `clearFailures`.
+ */
+export function countPasswordTry(db: Db, email: string, now = new Date()): boolean {
+  return db.transaction(() => {
+    if (passwordLocked(db, email, now)) return false;
+    recordFailure(db, 'password', email, now);
+    return true;
+  })();
+}
+
+/** One-time codes sent to one number, and asked for by one client, within the window. */
+export const CODE_REQUESTS_PER_PHONE = 5;
+export const CODE_REQUESTS_PER_CLIENT = 20;
+export const CODE_REQUEST_WINDOW_MINUTES = 15;
+
+/**
+ * Counts a request for a one-time code against the number and the client that asked, in one
+ * step with the look at both counts. False when either has asked too often (nothing counted).
+ */
+export function countCodeRequest(db: Db, phone: string, client: string, now = new Date()): boolean {
+  const since = new Date(now.getTime() - CODE_REQUEST_WINDOW_MINUTES * 60_000);
+  return db.transaction(() => {
+    if (
+      failures(db, 'code-request-phone', phone, since) >= CODE_REQUESTS_PER_PHONE ||
+      failures(db, 'code-request-client', client, since) >= CODE_REQUESTS_PER_CLIENT
+    ) {
+      return false;
+    }
+    recordFailure(db, 'code-request-phone', phone, now);
+    recordFailure(db, 'code-request-client', client, now);
+    return true;
+  })();
 }

@@ -2,6 +2,7 @@ import type { Db } from '../db/database';
 import { nowIso } from '../db/database';
 import type { OrderKind } from '../config';
 import type { JsonRecord } from '../http/filter';
+import { holdPromotion } from './promotions';
 
 export type { OrderKind };
 
@@ -17,6 +18,15 @@ export type Order = JsonRecord & {
 };
 
 type Row = { id: number; kind: OrderKind; record: string };
+
+/** A customer's new order, holding its once-per-customer code from now on. */
+export function placeOrder(db: Db, kind: OrderKind, userId: number, fields: JsonRecord): Order {
+  return db.transaction(() => {
+    const order = insertOrder(db, kind, userId, fields);
+    holdPromotion(db, order);
+    return order;
+  })();
+}
 
 export function insertOrder(
   db: Db,

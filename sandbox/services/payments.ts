@@ -19,7 +19,7 @@ import {
 import { rememberContact } from './contacts';
 import { notifyOrder } from './notifications';
 import { DECLINED, UNPAID, findOrder, updateOrder, type Order } from './orders';
-import { recordPromotionUse } from './promotions';
+import { ensurePromotionHeld, recordPromotionUse } from './promotions';
 import { randomDigits, randomToken } from './secrets';
 import { findUserById, saveUserData, type UserRow } from './users';
 
@@ -148,7 +148,11 @@ function resolveCard(
   return { outcome: row.outcome, token: row, last4: row.last4, scheme: row.scheme };
 }
 
-/** The process endpoint of every order kind. */
+/**
+ * The process endpoint of every order kind. One database transaction: the wallet debit, the
+ * order's status, the discount's use and the notice are kept together or not at all, and a
+ * refusal part-way (or a crash) leaves nothing behind.
+ */
 export function processPayment(
   ctx: SandboxContext,
   kind: OrderKind,
@@ -158,9 +162,26 @@ export function processPayment(
   pagesOrigin: string,
   webAppUrl: string,
 ): PaymentAnswer {
-  const { db } = ctx;
   const payment = parseInput(PaymentRequest, body);
+  return ctx.db.transaction(() => {
+    // read again inside the transaction: the caller's copy may predate a twin request
+    const current = findOrder(ctx.db, kind, order.id) ?? order;
+    return processWithin(ctx, kind, current, user, payment, pagesOrigin, webAppUrl);
+  })();
+}
+
+function processWithin(
+  ctx: SandboxContext,
+  kind: OrderKind,
+  order: Order,
+  user: UserRow,
+  payment: PaymentInput,
+  pagesOrigin: string,
+  webAppUrl: string,
+): PaymentAnswer {
+  const { db } = ctx;
   ensurePayable(order);
+  ensurePromotionHeld(db, order);
 
   if (payment.gateway === 'paypal') {
     if (kind !== 'topup') throw invalid('PayPal is offered for top-ups only.');
@@ -254,6 +275,10 @@ function orderOfStep(db: Db, step: StepRow): { kind: OrderKind; order: Order } |
 
 /** The page's answer to a 3-D Secure challenge or a PayPal approval; gives the return address. */
 export function finishStep(ctx: SandboxContext, step: StepRow, success: boolean): string {
+  return ctx.db.transaction(() => finishWithin(ctx, findStep(ctx.db, step.ref) ?? step, success))();
+}
+
+function finishWithin(ctx: SandboxContext, step: StepRow, success: boolean): string {
   const { db } = ctx;
   const found = orderOfStep(db, step);
   if (step.done || !found) return step.return_url;
@@ -261,13 +286,21 @@ export function finishStep(ctx: SandboxContext, step: StepRow, success: boolean)
   const { kind, order } = found;
   if (order.status !== UNPAID && order.status !== DECLINED) return step.return_url;
 
+  // an order whose once-per-customer code went to a newer one is not charged at its old price
+  let held = true;
+  try {
+    ensurePromotionHeld(db, order);
+  } catch {
+    held = false;
+  }
+
   if (step.kind === 'paypal') {
-    if (!success) return `${step.return_url}?cancel=true&token=EC-${step.ref}`;
+    if (!success || !held) return `${step.return_url}?cancel=true&token=EC-${step.ref}`;
     settle(ctx, kind, order, 'paid', 'paypal');
     return `${step.return_url}?paymentId=PAYID-${step.ref}&token=EC-${step.ref}&PayerID=SANDBOXPAYER`;
   }
 
-  if (!success) {
+  if (!success || !held) {
     settle(ctx, kind, order, 'declined', 'card');
     return step.return_url;
   }

@@ -22,8 +22,46 @@ describe('the web page policy', () => {
     ]);
     expect(directive(policy, 'script-src')).toEqual(["'self'"]);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
-    expect(directive(policy, 'frame-src')).toContain('https:');
-    expect(directive(policy, 'frame-src')).not.toContain('http:');
+    expect(directive(policy, 'default-src')).toEqual(["'self'"]);
+    expect(directive(policy, 'img-src')).toEqual(["'self'", 'data:', 'blob:']);
+    expect(directive(policy, 'form-action')).toEqual(["'self'"]);
+  });
+
+  const config = {
+    apiUrl: 'https://web.tarvenzo.example/api/',
+    sbApiUrl: 'https://sb.tarvenzo.example/',
+    checkoutTokenApiUrl: 'https://api.payments.example/tokens',
+  };
+
+  it.each([
+    ['none configured: loopback only, for the sandbox', {}, []],
+    [
+      'the configured 3-D Secure and PayPal pages, by origin',
+      {
+        THREE_D_SECURE_PAGE_URL: 'https://3ds.gateway.example/challenge/?x=1',
+        PAYPAL_PAGE_URL: 'https://www.paypal.example:8443/checkoutnow',
+      },
+      ['https://3ds.gateway.example', 'https://www.paypal.example:8443'],
+    ],
+    [
+      'one host for both',
+      {
+        THREE_D_SECURE_PAGE_URL: 'https://pay.gateway.example/3ds',
+        PAYPAL_PAGE_URL: 'https://pay.gateway.example/paypal',
+      },
+      ['https://pay.gateway.example'],
+    ],
+  ])('frames %s', (_case, pages, sources) => {
+    const frames = directive(contentSecurityPolicy(config, pages), 'frame-src');
+    expect(frames).toEqual(["'self'", ...sources, 'http://127.0.0.1:*', 'http://localhost:*']);
+    // never any HTTPS page at all
+    expect(frames).not.toContain('https:');
+  });
+
+  it('refuses a payment page setting that is no web address', () => {
+    expect(() =>
+      contentSecurityPolicy(config, { THREE_D_SECURE_PAGE_URL: 'javascript:alert(1)' }),
+    ).toThrow();
   });
 
   it.each([

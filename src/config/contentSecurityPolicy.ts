@@ -1,9 +1,18 @@
 import type { EnvironmentConfig } from './environmentSets';
 
-// Plain HTTP frames only on this machine, where the sandbox serves its payment pages.
-// Browsers refuse a bracketed IPv6 host as a source (and log it on every page): loopback frames
-// come from 127.0.0.1 or localhost.
-const FRAME_SOURCES = ['https:', 'http://127.0.0.1:*', 'http://localhost:*'];
+// The sandbox serves its payment pages over plain HTTP on this machine. Browsers refuse a
+// bracketed IPv6 host as a source (and log it on every page): loopback frames come from
+// 127.0.0.1 or localhost.
+const LOOPBACK_FRAMES = ['http://127.0.0.1:*', 'http://localhost:*'];
+
+/** The addresses of the payment pages the app frames (3-D Secure, PayPal), from build settings. */
+export type PaymentPageSettings = { THREE_D_SECURE_PAGE_URL?: string; PAYPAL_PAGE_URL?: string };
+
+/** A payment page's address as a frame source: its origin, any page of that host. */
+function originSource(address: string): string {
+  const source = addressSource(address);
+  return source.slice(0, source.indexOf('/', source.indexOf('//') + 2));
+}
 
 /** A configured address as a policy source: scheme, host, port and path, nothing else. */
 export function addressSource(address: string): string {
@@ -22,18 +31,29 @@ export function addressSource(address: string): string {
 }
 
 /**
- * The web page's policy: code only from the app's own origin, requests only to the
- * configured backends and the tokenisation service, payment frames only over HTTPS (or
- * loopback HTTP), no plugins.
+ * The web page's policy: everything from the app's own origin unless named, requests only to
+ * the configured backends and the tokenisation service, frames only from the configured payment
+ * pages (and loopback, for the sandbox), forms posted only to itself, no plugins.
  */
 export function contentSecurityPolicy(
   config: Pick<EnvironmentConfig, 'apiUrl' | 'sbApiUrl' | 'checkoutTokenApiUrl'>,
+  paymentPages: PaymentPageSettings = {},
 ): string {
   const connect = [config.apiUrl, config.sbApiUrl, config.checkoutTokenApiUrl].map(addressSource);
+  const frames = [paymentPages.THREE_D_SECURE_PAGE_URL, paymentPages.PAYPAL_PAGE_URL]
+    .filter((address): address is string => address !== undefined && address !== '')
+    .map(originSource);
   return [
+    "default-src 'self'",
     "script-src 'self'",
+    // the web toolkit writes its style rules into the page as it renders
+    "style-src 'self' 'unsafe-inline'",
     `connect-src 'self' ${[...new Set(connect)].join(' ')}`,
-    `frame-src ${FRAME_SOURCES.join(' ')}`,
+    // pictures the bundle carries are files of the app or inlined as data
+    "img-src 'self' data: blob:",
+    // 'self': the payment page ends on the app's own return address, inside the frame
+    `frame-src 'self' ${[...new Set([...frames, ...LOOPBACK_FRAMES])].join(' ')}`,
+    "form-action 'self'",
     "object-src 'none'",
     "base-uri 'self'",
   ].join('; ');

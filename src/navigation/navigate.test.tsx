@@ -56,11 +56,33 @@ describe('navigate', () => {
     expect(entries).toHaveLength(4);
     expect(entries[0].data).toEqual({
       name: 'PaymentDone',
-      params: { origin: 'topup', transactionId: '12' },
+      screens: [],
       readyRef: false,
       navRef: false,
     });
     expect(entries[3].data).toMatchObject({ readyRef: true, navRef: true });
+  });
+
+  it('logs the screens it leads to, never their params', async () => {
+    isReadyRef.current = true;
+    render(<TestNavigator />);
+    act(() =>
+      navigate('Tabs' as 'Auth', {
+        screen: 'Recents',
+        params: {
+          screen: 'Recent Money Transfer',
+          params: { transferData: { receiverFirstName: 'Tatenda', msisdn: '+263771234567' } },
+        },
+      }),
+    );
+    const [entry] = (await titles()).filter((e) => e.title === 'NAVIGATE');
+    expect(entry.data).toEqual({
+      name: 'Tabs',
+      screens: ['Recents', 'Recent Money Transfer'],
+      readyRef: true,
+      navRef: true,
+    });
+    expect(JSON.stringify(await titles())).not.toMatch(/Tatenda|263771234567/);
   });
 });
 

@@ -14,6 +14,20 @@ function popAtEveryLevel(params: Params): Params {
   return { ...params, pop: true, params: popAtEveryLevel(nested.params) };
 }
 
+/**
+ * The screens a navigation leads through, for the debug log: route names only, never the
+ * params (recipients, amounts, order details).
+ */
+function screensOf(params: Params): string[] {
+  const screens: string[] = [];
+  let level = params as { screen?: unknown; params?: Params } | undefined;
+  while (level && typeof level.screen === 'string') {
+    screens.push(level.screen);
+    level = level.params as typeof level;
+  }
+  return screens;
+}
+
 function go(name: RootRouteName, params: Params, pop = false) {
   // Route names come from the app's own code; params are nested records.
   (navigationRef.navigate as (route: string, routeParams?: object, options?: object) => void)(
@@ -26,7 +40,7 @@ function go(name: RootRouteName, params: Params, pop = false) {
 function navigateWhenReady(name: RootRouteName, params: Params, pop: boolean): void {
   const readyRef = isReadyRef.current === true;
   const navRef = navigationRef.isReady();
-  addToDebugLog('NAVIGATE', { name, params, readyRef, navRef });
+  addToDebugLog('NAVIGATE', { name, screens: screensOf(params), readyRef, navRef });
   if (readyRef && navRef) {
     go(name, params, pop);
     return;
@@ -53,7 +67,13 @@ export function navigateAuthorized(name: RootRouteName, params?: Params): void {
   const readyRef = isReadyRef.current === true;
   const navRef = navigationRef.isReady();
   const tabRef = tabNavigationRef.current;
-  addToDebugLog('NAVIGATE_AUTHORIZED', { name, params, readyRef, navRef, tabRef });
+  addToDebugLog('NAVIGATE_AUTHORIZED', {
+    name,
+    screens: screensOf(params),
+    readyRef,
+    navRef,
+    tabRef,
+  });
   if (readyRef && navRef && tabRef === true) {
     go(name, params);
     return;

@@ -97,3 +97,11 @@ export function toggleDebugMode(): Promise<boolean> {
     showShortNotice(`Debug mode set to: ${active}`);
   }).then(() => active);
 }
+
+/** Turns the mode off and empties the log: what one customer's session logged is not the next's. */
+export function clearDebugMode(): Promise<void> {
+  return enqueue(async () => {
+    await AsyncStorage.setItem(DEBUG_MODE_KEY, 'false');
+    await AsyncStorage.setItem(DEBUG_LOG_KEY, '[]');
+  });
+}

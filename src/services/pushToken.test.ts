@@ -51,7 +51,9 @@ describe('device push token', () => {
       deviceId: 'Ada phone_UP1A.231005.007',
     });
     expect(notifications.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: PROJECT_ID });
-    expect(await logged()).toEqual([['PUSH_TOKEN', TOKEN]]);
+    // whether a token came, never the token itself
+    expect(await logged()).toEqual([['PUSH_TOKEN', true]]);
+    expect(JSON.stringify(await readDebugLog())).not.toContain('q3Xk9v2LmT0aB7');
     if (Platform.OS === 'android') {
       expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith(
         'priority',

@@ -42,7 +42,8 @@ export async function getDevicePushToken(): Promise<DeviceRegistration | false> 
       lightColor: '#FF231F7C',
     }).catch((failure: unknown) => addToDebugLog('PUSH_CHANNEL_ERR', describeFailure(failure)));
   }
-  addToDebugLog('PUSH_TOKEN', token);
+  // whether a token came, never the token: it addresses this phone's notifications
+  addToDebugLog('PUSH_TOKEN', Boolean(token));
   if (!token) return false;
   return {
     token,

@@ -46,3 +46,27 @@ describe('a tapped notification', () => {
     },
   );
 });
+
+describe('the debug log of a tapped notification', () => {
+  it('keeps which one and where it leads, not its texts or payload', async () => {
+    const response = {
+      notification: {
+        request: {
+          identifier: 'n7',
+          content: {
+            title: 'Money on its way',
+            body: 'Tatenda Moyo receives 125.00 USD',
+            data: { redirect: { to: 'RECENT_MT', payload: { id: 512, msisdn: '+263771234567' } } },
+          },
+        },
+      },
+    } as unknown as Response;
+    handleNotificationResponse(response);
+    const entries = await readDebugLog();
+    expect(entries.map(({ title, data }) => [title, data])).toEqual([
+      ['USE_LAST_NOTIFICATION', { id: 'n7', redirectTo: 'RECENT_MT' }],
+      ['NOTIFICATION_RESPONSE_RECEIVED', { event: { id: 'n7', redirectTo: 'RECENT_MT' } }],
+    ]);
+    expect(JSON.stringify(entries)).not.toMatch(/Tatenda|263771234567|512/);
+  });
+});

@@ -19,11 +19,25 @@ function contentData(response: unknown): { redirect?: unknown } | null {
   return typeof data === 'object' && data !== null ? (data as { redirect?: unknown }) : null;
 }
 
+/**
+ * What the log keeps of a tapped notification: which one and where it leads, not its texts or
+ * payload (order ids, amounts, recipients' names).
+ */
+function loggedSummary(response: unknown): { id: string | null; redirectTo: string | null } {
+  const request = (response as { notification?: { request?: unknown } } | null)?.notification
+    ?.request as { identifier?: unknown; content?: { data?: { redirect?: unknown } } } | undefined;
+  const redirect = request?.content?.data?.redirect as { to?: unknown } | undefined;
+  return {
+    id: typeof request?.identifier === 'string' ? request.identifier : null,
+    redirectTo: typeof redirect?.to === 'string' ? redirect.to : null,
+  };
+}
+
 export function handleNotificationResponse(response: Response): void {
-  addToDebugLog('USE_LAST_NOTIFICATION', response ?? null);
+  addToDebugLog('USE_LAST_NOTIFICATION', response ? loggedSummary(response) : null);
   if (!response) return;
   try {
-    addToDebugLog('NOTIFICATION_RESPONSE_RECEIVED', { event: response });
+    addToDebugLog('NOTIFICATION_RESPONSE_RECEIVED', { event: loggedSummary(response) });
     const data = contentData(response);
     if (!data?.redirect) return;
     // an unknown destination or a malformed id is noted and otherwise ignored

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { PaymentWebViewProps } from './PaymentWebView';
+import { isAllowedPaymentPageUrl } from './paymentPageUrl';
 
 // How often the frame's address is read between page loads; the return page must be seen
 // before the page that answers there has a chance to change its own address.
@@ -40,6 +41,9 @@ export default function PaymentWebView({
     const timer = setInterval(readAddress, WATCH_MS);
     return () => clearInterval(timer);
   }, [readAddress, source.uri]);
+
+  // the same rule as the phones' web view: HTTPS, or plain HTTP on loopback only
+  if (!isAllowedPaymentPageUrl(source.uri)) return null;
 
   return (
     <iframe

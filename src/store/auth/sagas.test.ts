@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { setApiBaseUrls } from '../../api/client';
 import type { User } from '../../api/types';
-import { DEBUG_MODE_KEY, readDebugLog } from '../../services/debugLog';
+import { addToDebugLog, DEBUG_MODE_KEY, readDebugLog } from '../../services/debugLog';
 import { getDevicePushToken } from '../../services/pushToken';
 import {
   clearSession,
@@ -354,5 +354,16 @@ describe('sign-out', () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(await readToken()).toBeNull();
     expect(await readUserId()).toBeNull();
+  });
+
+  it('turns the debug mode off and empties its log', async () => {
+    await AsyncStorage.setItem(DEBUG_MODE_KEY, 'true');
+    store.dispatch(login('ada@example.com', 'pw'));
+    await waitForState(store, (s) => s.auth.recents.length > 0);
+    addToDebugLog('NAVIGATE', { name: 'Tabs' });
+    expect(await readDebugLog()).toHaveLength(1);
+    store.dispatch(logout());
+    await waitFor(async () => expect(await AsyncStorage.getItem(DEBUG_MODE_KEY)).toBe('false'));
+    expect(await readDebugLog()).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 
 import { getUserById, login as requestSession } from '../../api/account';
 import type { SessionRecord } from '../../api/types';
+import { clearDebugMode } from '../../services/debugLog';
 import { clearSession, readToken, readUserId, writeSession } from '../../services/sessionStorage';
 import { checkForUpdates, downloadUpdate } from '../../services/updates';
 import { backendErrorMessage, getErrorMessage, isRefusedSession } from '../../utils/errors';
@@ -106,4 +107,6 @@ export function* checkSession(): SagaIterator {
 
 export function* forgetStoredSession(): SagaIterator {
   yield call(clearSession);
+  // the log may hold what this customer did; the next one on this phone starts without it
+  yield call(clearDebugMode);
 }
