@@ -33,7 +33,11 @@ describe('the amount screen', () => {
     await openAmountScreen(page);
     expect(await sent(page).inputValue()).toBe('50');
     expect(await received(page).inputValue()).toBe('62.50');
-    await see(page, 'Round to 60 USD', 'rounding-offered');
+    // 60 would be 48 GBP, below the 50 GBP minimum: the rounding goes up
+    await see(page, 'Round to 70 USD', 'rounding-offered');
+    await tap(page, 'Round to 70 USD');
+    expect(await sent(page).inputValue()).toBe('56.00');
+    expect(await continueButton(page).isDisabled()).toBe(false);
 
     await typeInto(page, received(page), '1234');
     expect(await received(page).inputValue()).toBe('1,234');
@@ -51,6 +55,19 @@ describe('the amount screen', () => {
 
     await continueButton(page).click();
     await see(page, "Recipient's name", 'choose-recipient');
+  });
+
+  it('takes a comma typed key by key as a thousands separator and refuses a third decimal', async () => {
+    const page = await app.open();
+    await openAmountScreen(page);
+    await typeInto(page, sent(page), '1,000');
+    expect(await sent(page).inputValue()).toBe('1,000');
+    expect(await received(page).inputValue()).toBe('1,250.00');
+    await typeInto(page, sent(page), '100.004');
+    expect(await sent(page).inputValue()).toBe('100.00');
+    expect(await received(page).inputValue()).toBe('125.00');
+    // the first band's fee, not the next one's
+    await see(page, '102.99 GBP', 'two-decimals');
   });
 
   it('holds amounts below the minimum and above the maximum', async () => {
@@ -83,9 +100,9 @@ describe('the amount screen', () => {
     await openAmountScreen(page);
     await page.getByRole('tab', { name: 'Home delivery' }).click();
     await see(page, 'Add a delivery', 'delivery-sheet');
-    // the regular fee, also where a promotion lowers it
+    // the fee charged: Harare's promotional 3, not its regular 5
     await see(page, 'Harare');
-    await see(page, '5.00 GBP');
+    await see(page, '3.00 GBP');
     await tap(page, 'Bulawayo');
     await see(page, '6 GBP', 'delivery-row');
     await see(page, '58.99 GBP');

@@ -1,5 +1,6 @@
 import { electricityTotal } from './electricity/electricityTotal';
-import { transferPrice } from './moneyTransfer/transferPrice';
+import { formatAmount, isZero } from '../utils/money';
+import { transferPriceAmount } from './moneyTransfer/transferPrice';
 import type { RootState } from './rootState';
 import { topUpTotals } from './topUp/topUpTotals';
 
@@ -11,8 +12,8 @@ export type OrderTotal = { amount: string; currency: string };
 export function transferOrderTotal(state: RootState): OrderTotal | null {
   const mt = state.moneyTransfer;
   const currency = mt.selectedOrigin?.currency ?? '';
-  if (!currency || !Number(mt.amountFrom)) return null;
-  return { amount: transferPrice(mt).toFixed(2), currency };
+  if (!currency || isZero(mt.amountFrom)) return null;
+  return { amount: formatAmount(transferPriceAmount(mt)), currency };
 }
 
 export function electricityOrderTotal(state: RootState): OrderTotal | null {
@@ -26,5 +27,5 @@ export function topUpOrderTotal(state: RootState): OrderTotal | null {
   const currency = msisdnInfo?.currencyCode ?? '';
   if (!selectedProduct || !currency) return null;
   const { total } = topUpTotals(selectedProduct, discount, 0, currency);
-  return { amount: total.toFixed(2), currency };
+  return { amount: total, currency };
 }

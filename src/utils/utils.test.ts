@@ -98,8 +98,13 @@ describe('numbers', () => {
   it.each([
     ['100', 1.2, false, '120.00'],
     ['100', 1.2, true, '83.33'],
-    [1.005, 1, false, '1.00'],
+    // half-up on the exact decimal, not on the double just below the half
+    [1.005, 1, false, '1.01'],
+    ['11', 1.005, false, '11.06'],
+    ['1000.005', '1', false, '1000.01'],
     ['0', 3, true, '0.00'],
+    ['10', 0, true, ''],
+    ['', 1.2, false, ''],
   ])('calculateRate(%p, %p, %p) is %p', (amount, rate, divide, expected) => {
     expect(calculateRate(amount, rate, divide)).toBe(expected);
   });

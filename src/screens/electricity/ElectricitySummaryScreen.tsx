@@ -41,13 +41,14 @@ export default function ElectricitySummaryScreen() {
         <WhiteWrapper>
           <TableHeader>{t('Electricity_Summary')}</TableHeader>
           <TableRow label={t('Electricity_ZESA meter number')} value={zesaNumber} />
+          {/* the customer sends the price in their currency; the meter gets units in ZWD */}
           <TableRow
             label={t('Electricity_You are sending')}
-            value={`${selectedOption?.localInfoAmount ?? ''} ZWD`}
+            value={`${selectedOption?.retailPrice ?? ''} ${shownCurrency}`}
           />
           <TableRow
             label={t('Electricity_Recipient gets')}
-            value={`${selectedOption?.retailPrice ?? ''} ${shownCurrency}`}
+            value={`${selectedOption?.localInfoAmount ?? ''} ZWD`}
           />
           <TableRow
             label={t('Electricity_Order fee')}
@@ -70,7 +71,7 @@ export default function ElectricitySummaryScreen() {
         <View style={styles.discount}>
           <DiscountCodeSheet
             kind="electricity"
-            amount={Number(selectedOption?.retailPrice ?? 0)}
+            amount={selectedOption?.retailPrice}
             currency={shownCurrency}
             appliedDiscount={discountCode}
             setDiscount={setDiscount}

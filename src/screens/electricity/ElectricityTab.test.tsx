@@ -22,6 +22,7 @@ import { setUser } from '../../store/auth/actions';
 import { setDiscountCode, setSelectedOption } from '../../store/electricity/actions';
 import { createAppStore, type AppStore } from '../../store/store';
 import { addFault, clearFaults, signIn, startTestSandbox } from '../../test/sandboxSession';
+import { rowValue } from '../../test/summaryRow';
 import { waitForState } from '../../test/waitForState';
 import ElectricityStack from './ElectricityStack';
 
@@ -279,6 +280,13 @@ describe('the summary', () => {
     expect(await screen.findByText('5.36 GBP')).toBeTruthy();
     expect(screen.queryByText('Discount')).toBeNull();
     expect(store.getState().electricity.discountCode).toBeNull();
+  });
+
+  it('pairs what the customer sends, in their currency, and what the meter gets, in ZWD', async () => {
+    await openSummary();
+    expect(rowValue('You are sending')).toBe('5.07 GBP');
+    expect(rowValue('Recipient gets')).toBe('500 ZWD');
+    expect(rowValue('Order fee')).toBe('0.29 GBP');
   });
 
   it('"Pay with card" creates the order and opens the card checkout', async () => {

@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import type { MoneyTransferStackParamList } from '../../navigation/types';
 import {
   setIsDeliverySelected,
+  setRecipientDetails,
   setSelectedDeliveryOption,
   setSelectedMethod,
 } from '../../store/moneyTransfer/actions';
@@ -131,10 +132,47 @@ describe('Choose Recipient', () => {
       },
     });
     fireEvent.press(screen.getByLabelText('Collect from, Bulawayo'));
-    expect(screen.getByText('5.00 GBP')).toBeTruthy();
+    // Harare's promotional fee, the one charged
+    expect(screen.getByText('3.00 GBP')).toBeTruthy();
     expect(screen.getByText('6.00 GBP')).toBeTruthy();
     expect(screen.getByText('Harare')).toBeTruthy();
     expect(screen.queryByText('Zvishavane')).toBeNull();
+  });
+
+  it('keeps the delivery address typed on the summary when the recipient is confirmed again in another city', async () => {
+    const { recipientsSet } = renderForm({
+      before: (store) => {
+        store.dispatch(
+          setRecipientDetails({
+            name: 'Tatenda',
+            surname: 'Moyo',
+            phoneNumber: '+263771234567',
+            source: 'Salary',
+            city: 'Harare',
+            deliveryAddress: '14 Lomagundi Road',
+          }),
+        );
+        // back on the amounts, the customer moved the delivery to Bulawayo
+        store.dispatch(setSelectedMethod('pickup'));
+        store.dispatch(setSelectedDeliveryOption(BULAWAYO));
+        store.dispatch(setIsDeliverySelected(true));
+      },
+    });
+    type("Recipient's name", 'Tatenda');
+    type("Recipient's surname", 'Moyo');
+    type("Recipient's phone number", '+263771234567');
+    fireEvent.press(screen.getByLabelText('Source of funding, Select'));
+    fireEvent.press(screen.getByText('Salary'));
+    fireEvent.press(screen.getByText('Continue'));
+    expect(await screen.findByText('summary shown')).toBeTruthy();
+    expect(recipientsSet().map((action) => action.payload)).toEqual([
+      {
+        recipientDetails: expect.objectContaining({
+          city: 'Bulawayo',
+          deliveryAddress: '14 Lomagundi Road',
+        }),
+      },
+    ]);
   });
 
   it('lists the collection cities without prices when no home delivery is chosen', () => {
@@ -142,7 +180,7 @@ describe('Choose Recipient', () => {
     fireEvent.press(screen.getByLabelText('Collect from, Select'));
     fireEvent.press(screen.getByText('Zvishavane'));
     expect(screen.getByLabelText('Collect from, Zvishavane')).toBeTruthy();
-    expect(screen.queryByText('5.00 GBP')).toBeNull();
+    expect(screen.queryByText('3.00 GBP')).toBeNull();
   });
 
   it('fills name and phone from a saved recipient of the destination', () => {

@@ -1,4 +1,4 @@
-import '../../i18n/i18n';
+import i18n from '../../i18n/i18n';
 
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -8,9 +8,12 @@ import { Provider } from 'react-redux';
 
 import {
   commonDataLoaded,
+  getRates,
   setCurrentFee,
   setDiscount,
+  setIsDeliverySelected,
   setRates,
+  setSelectedDeliveryOption,
 } from '../../store/moneyTransfer/actions';
 import type {
   MtDestination,
@@ -20,6 +23,7 @@ import type {
   MtRate,
 } from '../../store/moneyTransfer/types';
 import { createAppStore } from '../../store/store';
+import { calculateRate } from '../../utils/numbers';
 import MoneyTransferScreen from './MoneyTransferScreen';
 
 const GB: MtOrigin = {
@@ -64,6 +68,8 @@ const BAND: MtFeeBand = {
   fee: 2.99,
 };
 
+const HARARE = { id: 7, city: 'Harare', fee: 5, promo: true, promovalue: 3 };
+
 const Stack = createStackNavigator();
 function Recipient() {
   const navigation = useNavigation();
@@ -74,28 +80,9 @@ type Setup = { destination?: MtDestination; rate?: MtRate | null; amountFrom?: s
 
 function renderScreen({ destination = ZW, rate = RATE_ZW, amountFrom = '50' }: Setup = {}) {
   const { store, task } = createAppStore();
-  // no workers: the slice is set here and the screen's dispatches are read off the store
+  // no workers: the screen's dispatches are read off the store, and the load it starts on
+  // first show is answered here as the workers would answer it
   task.cancel();
-  store.dispatch(
-    commonDataLoaded({
-      origins: [GB],
-      destinations: [destination],
-      selectedOrigin: GB,
-      selectedDestination: destination,
-      contacts: [],
-    }),
-  );
-  store.dispatch(
-    setRates({
-      selectedMethod: destination.methods[0],
-      fees: [BAND],
-      exchangeRate: rate,
-      amountFrom,
-      // as the rates worker stores it
-      ...(rate ? { amountTo: (Number(amountFrom) * Number(rate.rate)).toFixed(2) } : {}),
-    }),
-  );
-  store.dispatch(setCurrentFee(destination === ZW ? BAND : null));
   render(
     <Provider store={store}>
       <NavigationContainer>
@@ -106,6 +93,28 @@ function renderScreen({ destination = ZW, rate = RATE_ZW, amountFrom = '50' }: S
       </NavigationContainer>
     </Provider>,
   );
+  act(() => {
+    store.dispatch(
+      commonDataLoaded({
+        origins: [GB],
+        destinations: [destination],
+        selectedOrigin: GB,
+        selectedDestination: destination,
+        contacts: [],
+      }),
+    );
+    store.dispatch(
+      setRates({
+        selectedMethod: destination.methods[0],
+        fees: [BAND],
+        exchangeRate: rate,
+        amountFrom,
+        // as the rates worker stores it
+        ...(rate ? { amountTo: calculateRate(amountFrom, rate.rate, false) } : {}),
+      }),
+    );
+    store.dispatch(setCurrentFee(destination === ZW ? BAND : null));
+  });
   const from = () => screen.getByLabelText('Sending from United Kingdom');
   const to = () => screen.getByLabelText(`Sending to ${destination.name}`);
   return { store, from, to, mt: () => store.getState().moneyTransfer };
@@ -126,7 +135,7 @@ describe('Money Transfer', () => {
     expect(mt().discount).toBeNull();
   });
 
-  it('prices a typed amount, offers the Zimbabwe rounding and then holds a too-small amount', () => {
+  it('prices a typed amount and rounds for Zimbabwe up when down would fall below the minimum', () => {
     const { from, to, mt } = renderScreen({ amountFrom: '40' });
     fireEvent.changeText(from(), '50');
     expect(to().props.value).toBe('62.50');
@@ -134,18 +143,34 @@ describe('Money Transfer', () => {
     expect(screen.getByText('2.99 GBP')).toBeTruthy();
     expect(screen.getByText('52.99 GBP')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Round to 60 USD'));
-    expect(to().props.value).toBe('60');
-    expect(mt()).toMatchObject({ amountFrom: '48.00', amountTo: '60' });
-    expect(screen.getByText('Too small amount. Minimal amount is 50 GBP.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    // 60 would be 48.00 GBP, below the 50 GBP minimum
+    expect(screen.queryByText('Round to 60 USD')).toBeNull();
+    fireEvent.press(screen.getByText('Round to 70 USD'));
+    expect(to().props.value).toBe('70');
+    expect(mt()).toMatchObject({ amountFrom: '56.00', amountTo: '70' });
+    expect(screen.queryByText(/Too small/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(screen.getByText('recipient form')).toBeTruthy();
   });
 
-  it('holds a too-large amount, without a closing period', () => {
-    const { from } = renderScreen();
-    fireEvent.changeText(from(), '5000.01');
-    expect(screen.getByText('Too large amount. Maximum amount is 5000 GBP')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  it.each([
+    ['up, the nearest ten', '100.40', RATE_ZW, '125.50', 'Round to 130 USD', '104.00'],
+    ['down, the nearest ten', '97', RATE_ZW, '121.25', 'Round to 120 USD', '96.00'],
+    [
+      'down when up would pass the maximum',
+      '4998',
+      { ...RATE_ZW, maxLimit: 4999 },
+      '6,247.50',
+      'Round to 6240 USD',
+      '4992.00',
+    ],
+  ])('rounds %s', (_case, typed, rate, shown, button, sent) => {
+    const { from, to, mt } = renderScreen({ rate });
+    fireEvent.changeText(from(), typed);
+    expect(to().props.value).toBe(shown);
+    fireEvent.press(screen.getByText(button));
+    expect(mt().amountFrom).toBe(sent);
+    expect(screen.queryByText(/Too (small|large)/)).toBeNull();
   });
 
   it('lets the minimum itself through and goes on to the recipient', () => {
@@ -158,7 +183,9 @@ describe('Money Transfer', () => {
 
   it.each([
     ['1,000', '1000', '800.00', '1,000'],
-    ['12,', '12.', '9.60', '12.'],
+    // an English comma groups thousands, even typed last
+    ['12,', '12', '9.60', '12'],
+    ['0050', '50', '40.00', '50'],
   ])(
     'a typed receive amount %s is stored as %s and prices %s',
     (typed, amountTo, amountFrom, shown) => {
@@ -169,16 +196,33 @@ describe('Money Transfer', () => {
     },
   );
 
-  it('shows the from amount with separators and takes a trailing comma as the point', () => {
+  it('shows the from amount with separators, a typed comma grouping thousands', () => {
     const { from, to, mt } = renderScreen();
     fireEvent.changeText(from(), '1,234');
     expect(from().props.value).toBe('1,234');
     expect(to().props.value).toBe('1,542.50');
     fireEvent.changeText(from(), '1,234,');
-    expect(mt().amountFrom).toBe('1234.');
+    expect(mt().amountFrom).toBe('1234');
+    fireEvent.changeText(from(), '1,234.5');
+    expect(mt().amountFrom).toBe('1234.5');
   });
 
-  it.each(['abc', '-5', '1e3', '1.2.3'])('refuses %s and keeps the amounts', (typed) => {
+  it('in French takes the comma as the decimal separator and groups by spaces', async () => {
+    await act(() => i18n.changeLanguage('fr'));
+    try {
+      const { mt } = renderScreen();
+      const from = () => screen.getByLabelText('Envoi depuis : United Kingdom');
+      const to = () => screen.getByLabelText('Envoi vers : Zimbabwe');
+      fireEvent.changeText(from(), '1234,5');
+      expect(mt()).toMatchObject({ amountFrom: '1234.5', amountTo: '1543.13' });
+      expect(from().props.value).toBe('1\u00a0234,5');
+      expect(to().props.value).toBe('1\u00a0543,13');
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+  });
+
+  it.each(['abc', '-5', '1e3', '1.2.3', '80.123'])('refuses %s and keeps the amounts', (typed) => {
     const { from, to, mt } = renderScreen({ amountFrom: '80' });
     fireEvent.changeText(from(), typed);
     fireEvent.changeText(to(), typed);
@@ -195,6 +239,48 @@ describe('Money Transfer', () => {
     expect(screen.queryByText('Continue')).toBeNull();
     expect(screen.queryByText(/Round to/)).toBeNull();
     expect(mt().amountTo).toBe('100');
+  });
+
+  it('while a rate loads takes no amount and lets Continue wait, then shows the new rate', () => {
+    const { store, from, to, mt } = renderScreen({ amountFrom: '80' });
+    act(() => {
+      store.dispatch(getRates());
+    });
+    expect(from().props.editable).toBe(false);
+    expect(to().props.editable).toBe(false);
+    const waiting = screen.getByRole('button', { name: 'Continue' });
+    expect(waiting).toBeDisabled();
+    expect(waiting).toBeBusy();
+    fireEvent.changeText(from(), '90');
+    expect(mt().amountFrom).toBe('80');
+
+    // the answer, with another rate: the receive field follows it while the screen is shown
+    act(() => {
+      store.dispatch(
+        setRates({
+          selectedMethod: 'pickup',
+          fees: [BAND],
+          exchangeRate: { ...RATE_ZW, rate: 1.3 },
+          amountFrom: '80',
+          amountTo: '104.00',
+        }),
+      );
+    });
+    expect(to().props.value).toBe('104.00');
+    expect(from().props.editable).not.toBe(false);
+    fireEvent.changeText(from(), '90');
+    expect(mt()).toMatchObject({ amountFrom: '90', amountTo: '117.00' });
+  });
+
+  it('totals the amount, its fee band and the home delivery fee charged', () => {
+    const { store } = renderScreen({ amountFrom: '80' });
+    act(() => {
+      store.dispatch(setSelectedDeliveryOption(HARARE));
+      store.dispatch(setIsDeliverySelected(true));
+    });
+    // 80 + 2.99 + the promotional 3, not the regular 5
+    expect(screen.getByText('3 GBP')).toBeTruthy();
+    expect(screen.getByText('85.99 GBP')).toBeTruthy();
   });
 
   it.each<[string, MtDestination, string[]]>([

@@ -28,10 +28,17 @@ import {
 import { mtStateSelector } from '../../store/moneyTransfer/selectors';
 import { effectiveDeliveryFee } from '../../store/moneyTransfer/transferPrice';
 import type { MtMethod } from '../../store/moneyTransfer/types';
+import {
+  compareAmounts,
+  formatAmount,
+  normaliseTypedAmount,
+  plainAmount,
+  readAmount,
+  sumOf,
+  type AmountLike,
+} from '../../utils/money';
 import { calculateRate } from '../../utils/numbers';
 import { AmountSelector } from '../shared/AmountSelector';
-import { normaliseAmountInput } from '../shared/amountText';
-import { toFixed2 } from '../shared/formatMoney';
 import { zimbabweCityItems, type CityItem } from './cities';
 import { DeliveryCitySheet } from './DeliveryCitySheet';
 import { DeliveryMethodTabs } from './DeliveryMethodTabs';
@@ -40,11 +47,13 @@ import { roundToTens } from './zimbabweRounding';
 type Navigation = StackNavigationProp<MoneyTransferStackParamList, 'Money Transfer'>;
 
 // A limit the backend left out (or sent empty) does not hold the customer back.
-const limit = (value: unknown) =>
-  value === null || value === undefined || value === '' ? NaN : Number(value);
+const below = (amount: AmountLike, limit: AmountLike) =>
+  readAmount(limit) !== null && compareAmounts(amount, limit) < 0;
+const above = (amount: AmountLike, limit: AmountLike) =>
+  readAmount(limit) !== null && compareAmounts(amount, limit) > 0;
 
 export default function MoneyTransferScreen() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
   const {
@@ -61,7 +70,9 @@ export default function MoneyTransferScreen() {
     deliveryByCountry,
     selectedDeliveryOption,
     discount,
+    ratesLoading,
   } = useAppSelector(mtStateSelector);
+  const language = i18n.language;
   const [shownTo, setShownTo] = useState<string | null>(() =>
     exchangeRate ? String(amountTo) : null,
   );
@@ -94,15 +105,16 @@ export default function MoneyTransferScreen() {
     if (isZimbabwe) dispatch(getDeliveryByCountry('ZW'));
   }, [isZimbabwe, dispatch]);
 
-  const shownToNumber = shownTo === null ? NaN : Number(shownTo);
+  const minLimit = exchangeRate?.minLimit;
+  const maxLimit = exchangeRate?.maxLimit;
   const roundedTo = useMemo(
-    () => (isZimbabwe && Number.isFinite(shownToNumber) ? roundToTens(shownToNumber) : 0),
-    [isZimbabwe, shownToNumber],
+    () => (isZimbabwe ? roundToTens(shownTo, { rate, minLimit, maxLimit }) : null),
+    [isZimbabwe, shownTo, rate, minLimit, maxLimit],
   );
 
   const onFromAmountTyped = useCallback(
     (typed: string) => {
-      const amount = normaliseAmountInput(typed);
+      const amount = normaliseTypedAmount(typed, language);
       if (amount === null) return;
       if (rate === undefined) {
         dispatch(setFromAmount(amount, ''));
@@ -112,18 +124,18 @@ export default function MoneyTransferScreen() {
       setShownTo(to);
       dispatch(setFromAmount(amount, to));
     },
-    [rate, dispatch],
+    [rate, language, dispatch],
   );
 
   // Without a rate there is nothing to divide by: the receive amount cannot be typed.
   const onToAmountTyped = useCallback(
     (typed: string) => {
-      const amount = normaliseAmountInput(typed);
+      const amount = normaliseTypedAmount(typed, language);
       if (amount === null || rate === undefined) return;
       setShownTo(amount);
       dispatch(setFromAmount(calculateRate(amount, rate, true), amount));
     },
-    [rate, dispatch],
+    [rate, language, dispatch],
   );
 
   const onOriginChosen = useCallback(
@@ -164,8 +176,7 @@ export default function MoneyTransferScreen() {
     [deliveryByCountry.deliveryOptions, originCurrency],
   );
 
-  const fee = Number(currentFee?.fee ?? 0) || 0;
-  const feesText = `${fee} ${currentFee?.originCurrency ?? originCurrency}`;
+  const feesText = `${plainAmount(currentFee?.fee)} ${currentFee?.originCurrency ?? originCurrency}`;
   // Home delivery upgrades a cash pickup only; with another method nothing is delivered.
   const deliveryShown =
     selectedDeliveryOption !== null &&
@@ -173,12 +184,12 @@ export default function MoneyTransferScreen() {
     isDeliverySelected &&
     selectedMethod === 'pickup';
   const deliveryFee = selectedDeliveryOption ? effectiveDeliveryFee(selectedDeliveryOption) : 0;
-  const total = Number(amountFrom) + fee + (deliveryShown && deliveryFee ? deliveryFee : 0);
+  const total = sumOf(amountFrom, currentFee?.fee, deliveryShown ? deliveryFee : 0);
 
-  const from = Number(amountFrom);
-  const tooSmall = exchangeRate !== null && from < limit(exchangeRate.minLimit);
-  const tooLarge = exchangeRate !== null && from > limit(exchangeRate.maxLimit);
-  const needsRounding = isZimbabwe && roundedTo !== shownToNumber;
+  const tooSmall = exchangeRate !== null && below(amountFrom, minLimit);
+  const tooLarge = exchangeRate !== null && above(amountFrom, maxLimit);
+  const needsRounding =
+    isZimbabwe && roundedTo !== null && compareAmounts(roundedTo, shownTo) !== 0;
 
   const rateText = exchangeRate
     ? t('Tarvenzo exhange rate...', {
@@ -189,6 +200,8 @@ export default function MoneyTransferScreen() {
     : '-';
 
   const renderAction = () => {
+    // Until the rate arrives nothing is priced: Continue waits for it.
+    if (ratesLoading) return <Button loading>{t('Continue')}</Button>;
     // A transfer cannot be priced without a rate.
     if (!exchangeRate) return null;
     if (tooSmall || tooLarge) {
@@ -215,7 +228,7 @@ export default function MoneyTransferScreen() {
       );
     }
     // Nothing to send yet.
-    const empty = !(from > 0);
+    const empty = compareAmounts(amountFrom, 0) <= 0;
     return (
       <Button disabled={empty} onPress={() => navigation.navigate('Choose Recipient')}>
         {t('Continue')}
@@ -237,7 +250,8 @@ export default function MoneyTransferScreen() {
           onDestinationChosen={onDestinationChosen}
           onFromAmountTyped={onFromAmountTyped}
           onToAmountTyped={onToAmountTyped}
-          toAmountDisabled={!exchangeRate}
+          toAmountDisabled={!exchangeRate || ratesLoading}
+          fromAmountDisabled={ratesLoading}
         />
         <InfoNote text={rateText} />
         <DeliveryMethodTabs
@@ -253,9 +267,12 @@ export default function MoneyTransferScreen() {
             <TableHeader>{t('Summary')}</TableHeader>
             <TableRow label={t('Fees')} value={feesText} />
             {deliveryShown ? (
-              <TableRow label={t('Delivery')} value={`${deliveryFee} ${originCurrency}`} />
+              <TableRow
+                label={t('Delivery')}
+                value={`${plainAmount(deliveryFee)} ${originCurrency}`}
+              />
             ) : null}
-            <TableRow label={t('Total')} value={`${toFixed2(total)} ${originCurrency}`} />
+            <TableRow label={t('Total')} value={`${formatAmount(total)} ${originCurrency}`} />
           </WhiteWrapper>
         ) : null}
         {isZimbabwe ? (

@@ -1,17 +1,18 @@
 import '../../i18n/i18n';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   setDiscount,
   setFromAmount,
   setIsDeliverySelected,
+  setRecipientDeliverAddress,
   setRecipientDetails,
   setSelectedMethod,
 } from '../../store/moneyTransfer/actions';
 import { transferStore } from '../../test/moneyTransferFixtures';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { rowValue } from '../../test/summaryRow';
 import TransferSummaryScreen from './TransferSummaryScreen';
 
 const recipient = {
@@ -42,21 +43,6 @@ function renderSummary(
   }
   renderWithProviders(<TransferSummaryScreen />, { store });
   return { store, dispatched };
-}
-
-/** The text shown beside a row's label (the row holds exactly the two). */
-function rowValue(label: string): unknown {
-  let node: ReactTestInstance | null = screen.getByText(label);
-  while (node) {
-    const texts = node.findAll((child) => (child.type as unknown) === 'Text');
-    if (texts.length > 1) {
-      return texts.length === 2
-        ? texts.find((text) => text.props.children !== label)?.props.children
-        : null;
-    }
-    node = node.parent;
-  }
-  return null;
 }
 
 describe('Transfer Summary', () => {
@@ -91,6 +77,10 @@ describe('Transfer Summary', () => {
       },
     ],
     [
+      'a promotion larger than the order',
+      { promotion: 20000, rows: { Discount: '200.00 GBP', Total: '0.00 GBP' } },
+    ],
+    [
       'home delivery to a city without an offer',
       { delivery: true, city: 'Gweru', rows: { Total: '102.99 GBP' }, absent: ['Delivery'] },
     ],
@@ -114,6 +104,16 @@ describe('Transfer Summary', () => {
     renderWithProviders(<TransferSummaryScreen />, { store });
     expect(screen.queryByText('Discount') && rowValue('Discount')).toBe(shown);
     expect(store.getState().moneyTransfer.discount?.id ?? null).toBe(shown ? 12 : null);
+  });
+
+  it('shows the receive amount the transfer carries, not the amount at the rate', () => {
+    const { store } = transferStore();
+    store.dispatch(setRecipientDetails(recipient));
+    // 100 GBP at 1.25 would be 125; the customer typed 124.5 to receive
+    store.dispatch(setFromAmount('99.60', '124.5'));
+    renderWithProviders(<TransferSummaryScreen />, { store });
+    expect(rowValue('Recipient gets')).toBe('124.5 USD');
+    expect(rowValue('Transfer Amount')).toBe('99.60 GBP');
   });
 
   it('shows the recipient and reloads the rates for the amount chosen', () => {
@@ -155,6 +155,43 @@ describe('Transfer Summary', () => {
       deliveryAddress: 'Blue gate, opposite the clinic',
     });
     expect(rowValue('Delivery address')).toBe('Blue gate, opposite the clinic');
+  });
+
+  it.each([
+    ['no address', ''],
+    ['blanks alone', '   '],
+  ])('with home delivery and %s, says so instead of paying', (_case, typed) => {
+    const { store, dispatched } = renderSummary({}, { delivery: true, rows: {} });
+    const field = screen.getByPlaceholderText(
+      'Please enter some instructions so the Tarvenzo could make sure the money is delivered quickly.',
+    );
+    if (typed) fireEvent.changeText(field, typed);
+    fireEvent.press(screen.getByText('Pay with card'));
+    expect(screen.getByText('Delivery address is missing.')).toBeTruthy();
+    expect(dispatched.filter((action) => action.type === 'Mt/SUBMIT_PAYMENT')).toEqual([]);
+
+    fireEvent.changeText(field, '12 Main Road, Avondale');
+    expect(screen.queryByText('Delivery address is missing.')).toBeNull();
+    fireEvent.press(screen.getByText('Pay with card'));
+    expect(dispatched).toContainEqual({ type: 'Mt/SUBMIT_PAYMENT', payload: { type: 'card' } });
+    expect(store.getState().moneyTransfer.recipientDetails?.deliveryAddress).toBe(
+      '12 Main Road, Avondale',
+    );
+  });
+
+  it('shows the delivery address only while the transfer is delivered home and carries it', () => {
+    const { store } = renderSummary({}, { delivery: true, rows: {} });
+    act(() => {
+      store.dispatch(setRecipientDeliverAddress('Blue gate'));
+    });
+    expect(rowValue('Delivery address')).toBe('Blue gate');
+    // a mobile wallet transfer is not delivered: the address stays kept but is not sent
+    act(() => {
+      store.dispatch(setSelectedMethod('wallet'));
+    });
+    expect(screen.queryByText('Delivery address')).toBeNull();
+    fireEvent.press(screen.getByText('Pay with card'));
+    expect(screen.queryByText('Delivery address is missing.')).toBeNull();
   });
 
   it('has no delivery address field without home delivery, nor for a wallet transfer', () => {

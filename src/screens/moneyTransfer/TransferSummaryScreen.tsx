@@ -23,8 +23,9 @@ import {
 import { mtStateSelector } from '../../store/moneyTransfer/selectors';
 import { DiscountCodeSheet } from '../shared/DiscountCodeSheet';
 import { SenderDetailsForm } from './SenderDetailsForm';
-import { discountStillApplies, transferSummary } from './transferSummary';
+import { deliveryAddressMissing, discountStillApplies, transferSummary } from './transferSummary';
 
+const ADDRESS_MISSING = 'Delivery address is missing.';
 const ADDRESS_PLACEHOLDER =
   'Please enter some instructions so the Tarvenzo could make sure the money is delivered quickly.';
 
@@ -34,13 +35,13 @@ export default function TransferSummaryScreen() {
   const mt = useAppSelector(mtStateSelector);
   const kycMissing = useAppSelector(makeSelectIsKycStatusNone);
   const [senderFormOpen, setSenderFormOpen] = useState(false);
+  const [addressError, setAddressError] = useState<string | null>(null);
 
   const summary = transferSummary(mt);
   const recipient = mt.recipientDetails;
   const deliveryAddress = recipient?.deliveryAddress ?? '';
-  // Only a cash pickup comes home; an address typed for a wallet or bank transfer would be lost.
-  const addressAsked =
-    summary.isZimbabwe && mt.isDeliverySelected && mt.selectedMethod === 'pickup';
+  // Asked, shown and required only when the transfer is delivered home and so carries it.
+  const addressAsked = summary.deliveryAddress !== null;
 
   // Rates and fees may have moved since the amount was chosen; the amount itself is kept.
   useEffect(() => {
@@ -56,6 +57,19 @@ export default function TransferSummaryScreen() {
 
   const applyDiscount = (promotion: Promotion | null) => dispatch(setDiscount(promotion));
 
+  const changeAddress = (text: string) => {
+    setAddressError(null);
+    dispatch(setRecipientDeliverAddress(text));
+  };
+  const payWithCard = () => {
+    // nobody could deliver it: say so before a transfer is created and paid
+    if (deliveryAddressMissing(mt)) {
+      setAddressError(ADDRESS_MISSING);
+      return;
+    }
+    dispatch(submitPayment('card'));
+  };
+
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -70,8 +84,8 @@ export default function TransferSummaryScreen() {
           <TableRow label={t('Recipient gets')} value={summary.recipientGets} />
           <TableRow label={t('Conversion rate')} value={summary.conversionRate} />
           <TableRow label={t('Fees')} value={summary.fees} />
-          {deliveryAddress !== '' ? (
-            <TableRow label={t('Delivery address')} value={deliveryAddress} />
+          {summary.deliveryAddress ? (
+            <TableRow label={t('Delivery address')} value={summary.deliveryAddress} />
           ) : null}
           {summary.discount !== null ? (
             <TableRow label={t('Discount')} value={summary.discount} />
@@ -86,7 +100,7 @@ export default function TransferSummaryScreen() {
         <View style={styles.discount}>
           <DiscountCodeSheet
             kind="money"
-            amount={Number(mt.amountFrom)}
+            amount={mt.amountFrom}
             currency={summary.originCurrency}
             appliedDiscount={mt.discount}
             setDiscount={applyDiscount}
@@ -102,7 +116,8 @@ export default function TransferSummaryScreen() {
             textAlignVertical="top"
             style={styles.address}
             value={deliveryAddress}
-            onChangeText={(text) => dispatch(setRecipientDeliverAddress(text))}
+            onChangeText={changeAddress}
+            error={addressError}
           />
         ) : null}
 
@@ -113,11 +128,7 @@ export default function TransferSummaryScreen() {
           </Button>
         ) : summary.hasRate ? (
           // The worker ignores presses while a transfer is being created: one press, one transfer.
-          <PaymentButton
-            label={t('Pay with card')}
-            paymentIcon="card"
-            onPress={() => dispatch(submitPayment('card'))}
-          />
+          <PaymentButton label={t('Pay with card')} paymentIcon="card" onPress={payWithCard} />
         ) : null}
       </ScrollView>
 

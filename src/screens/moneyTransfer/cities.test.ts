@@ -16,13 +16,14 @@ describe('zimbabweCityItems', () => {
     expect(items.every((item) => item.secondaryText === undefined && !item.option)).toBe(true);
   });
 
-  it('keeps only the cities with an offer, in stored order, each with its regular fee', () => {
+  it('keeps only the cities with an offer, in stored order, each with the fee charged', () => {
     const harare = option(1, 'Harare', 5, true, 3);
     const bulawayo = option(2, 'Bulawayo', 6);
     // the offers' own order does not matter, nor an offer for a city that is not listed
     const items = zimbabweCityItems([bulawayo, option(9, 'Atlantis', 1), harare], 'GBP');
     expect(items).toEqual([
-      { key: 'Harare', text: 'Harare', secondaryText: '5.00 GBP', option: harare },
+      // a promotional fee in force is what the summary charges
+      { key: 'Harare', text: 'Harare', secondaryText: '3.00 GBP', option: harare },
       { key: 'Bulawayo', text: 'Bulawayo', secondaryText: '6.00 GBP', option: bulawayo },
     ]);
   });

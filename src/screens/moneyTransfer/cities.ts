@@ -1,5 +1,6 @@
+import { effectiveDeliveryFee } from '../../store/moneyTransfer/transferPrice';
 import type { MtDeliveryOption } from '../../store/moneyTransfer/types';
-import { toFixed2 } from '../shared/formatMoney';
+import { formatAmount } from '../../utils/money';
 
 /** Collection cities by lower-case country code, in the order they are listed. */
 export const CITIES: Record<string, readonly string[]> = {
@@ -35,7 +36,7 @@ export const CITIES: Record<string, readonly string[]> = {
 export type CityItem = {
   key: string;
   text: string;
-  /** the regular fee of the city's delivery offer, even while a promotion lowers it */
+  /** the fee the city's delivery is charged: the promotional one while it is in force */
   secondaryText?: string;
   option?: MtDeliveryOption;
 };
@@ -54,7 +55,12 @@ export function zimbabweCityItems(
     const option = deliveryOptions.find((candidate) => candidate.city === city);
     if (!option) return [];
     return [
-      { key: city, text: city, secondaryText: `${toFixed2(option.fee)} ${currency}`, option },
+      {
+        key: city,
+        text: city,
+        secondaryText: `${formatAmount(effectiveDeliveryFee(option))} ${currency}`,
+        option,
+      },
     ];
   });
 }

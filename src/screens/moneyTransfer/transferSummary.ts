@@ -1,10 +1,17 @@
 import {
   effectiveDeliveryFee,
   homeDeliveryOption,
-  transferPrice,
+  transferPriceAmount,
 } from '../../store/moneyTransfer/transferPrice';
 import type { MoneyTransferState } from '../../store/moneyTransfer/types';
-import { toFixed2 } from '../shared/formatMoney';
+import {
+  compareAmounts,
+  formatAmount,
+  formatHundredths,
+  fromHundredths,
+  isZero,
+  plainAmount,
+} from '../../utils/money';
 
 const NO_RATE = '-';
 
@@ -18,6 +25,8 @@ export type TransferSummary = {
   fees: string;
   /** null when no delivery is charged */
   delivery: string | null;
+  /** the delivery address, when home delivery sends one; null otherwise */
+  deliveryAddress: string | null;
   /** null without an applied promotion */
   discount: string | null;
   total: string;
@@ -25,32 +34,28 @@ export type TransferSummary = {
   hasRate: boolean;
 };
 
-const asNumber = (value: unknown) => {
-  const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
-};
-
 /** The rows of the transfer summary; the total and the delivery are those the transfer is charged. */
 export function transferSummary(mt: MoneyTransferState): TransferSummary {
   const rate = mt.exchangeRate;
   const originCurrency = mt.selectedOrigin?.currency ?? '';
   const delivery = homeDeliveryOption(mt);
-  const discountValue = asNumber(mt.discount?.value);
 
   return {
     isZimbabwe: mt.selectedDestination?.countryCode === 'ZW',
     originCurrency,
-    transferAmount: `${toFixed2(mt.amountFrom)} ${originCurrency}`,
-    recipientGets: rate ? `${asNumber(mt.amountTo)} ${rate.destinationCurrency}` : NO_RATE,
+    transferAmount: `${formatAmount(mt.amountFrom)} ${originCurrency}`,
+    // what the transfer carries as its receive amount, not the amount at today's rate
+    recipientGets: rate ? `${plainAmount(mt.amountTo)} ${rate.destinationCurrency}` : NO_RATE,
     conversionRate: rate
       ? `1 ${rate.originCurrency} = ${rate.rate} ${rate.destinationCurrency}`
       : NO_RATE,
-    fees: `${asNumber(mt.currentFee?.fee)} ${mt.currentFee?.originCurrency ?? originCurrency}`,
-    delivery: delivery ? `${effectiveDeliveryFee(delivery)} ${originCurrency}` : null,
+    fees: `${plainAmount(mt.currentFee?.fee)} ${mt.currentFee?.originCurrency ?? originCurrency}`,
+    delivery: delivery ? `${plainAmount(effectiveDeliveryFee(delivery))} ${originCurrency}` : null,
+    deliveryAddress: delivery ? (mt.recipientDetails?.deliveryAddress ?? '') : null,
     discount: mt.discount
-      ? `${discountValue !== 0 ? (discountValue / 100).toFixed(2) : 0} ${originCurrency}`
+      ? `${isZero(mt.discount.value) ? 0 : formatHundredths(mt.discount.value)} ${originCurrency}`
       : null,
-    total: `${toFixed2(transferPrice(mt))} ${originCurrency}`,
+    total: `${formatAmount(transferPriceAmount(mt))} ${originCurrency}`,
     hasRate: Boolean(rate),
   };
 }
@@ -61,7 +66,10 @@ export function transferSummary(mt: MoneyTransferState): TransferSummary {
  */
 export function discountStillApplies(mt: MoneyTransferState): boolean {
   if (!mt.discount) return true;
-  const minimum = Math.round(asNumber(mt.discount.minamount)) * 10;
-  // in thousandths, as the discount sheet compares
-  return Math.round(asNumber(mt.amountFrom) * 1000) >= minimum;
+  return compareAmounts(mt.amountFrom, fromHundredths(mt.discount.minamount)) >= 0;
+}
+
+/** Home delivery needs somewhere to deliver to: an address typed, not blanks. */
+export function deliveryAddressMissing(mt: MoneyTransferState): boolean {
+  return homeDeliveryOption(mt) !== null && !mt.recipientDetails?.deliveryAddress?.trim();
 }

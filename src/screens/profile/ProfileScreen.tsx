@@ -23,7 +23,7 @@ import { logout, setErrorAlert } from '../../store/auth/actions';
 import { userDataSelector } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { asyncTimeout } from '../../utils/asyncTimeout';
-import { hundredthsToFixed2 } from '../shared/formatMoney';
+import { formatHundredths } from '../../utils/money';
 import { ListItemButton } from '../shared/ListItemButton';
 
 type Props = StackScreenProps<ProfileStackParamList, 'Profile'>;
@@ -39,7 +39,7 @@ export default function ProfileScreen({ navigation }: Props) {
   const signingOut = useRef(false);
 
   const fullName = `${user?.name ?? ''} ${user?.surname ?? ''}`.trim();
-  const balance = `${hundredthsToFixed2(user?.credits)} GBP`;
+  const balance = `${formatHundredths(user?.credits)} GBP`;
 
   const inviteFriends = () =>
     navigate('Transfer Add Friend', {

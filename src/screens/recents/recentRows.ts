@@ -1,5 +1,5 @@
 import { formatShortDate } from '../shared/formatShortDate';
-import { toFixed2 } from '../shared/formatMoney';
+import { formatAmount } from '../../utils/money';
 import type { RecentElectricity, RecentMoneyTransfer, RecentTopUp } from './recentRecords';
 
 export type RecentRowTexts = {
@@ -26,7 +26,7 @@ export function electricityRow(item: RecentElectricity, language: string): Recen
   return {
     primaryText: item.meterNumber == null ? '' : String(item.meterNumber),
     secondaryText: formatShortDate(item.created, language),
-    rightLabelArray: [joined(toFixed2(item.price), item.currencyCode)],
+    rightLabelArray: [joined(formatAmount(item.price), item.currencyCode)],
   };
 }
 
@@ -36,7 +36,7 @@ export function topUpRow(item: RecentTopUp, language: string): RecentRowTexts {
     secondaryText: item.status ?? '',
     rightLabelArray: [
       formatShortDate(item.created, language),
-      `${toFixed2(item.price)} ${item.currencyCode ?? ''}`.trim(),
+      `${formatAmount(item.price)} ${item.currencyCode ?? ''}`.trim(),
     ],
   };
 }

@@ -1,5 +1,5 @@
 import { formatDetailDate } from '../shared/formatDetailDate';
-import { toFixed2 } from '../shared/formatMoney';
+import { formatAmount, sumOf, type AmountLike } from '../../utils/money';
 import type { RecentElectricity, RecentMoneyTransfer, RecentTopUpDetail } from './recentRecords';
 
 /** One line of a summary table: a catalogue key and its value, or the divider. */
@@ -7,7 +7,7 @@ export type SummaryLine = { label: string; value: string; large?: boolean } | 'd
 
 const shown = (value: unknown) => (value == null ? '' : String(value));
 const money = (amount: unknown, currency: unknown) => `${shown(amount)} ${shown(currency)}`;
-const sum = (a: unknown, b: unknown) => toFixed2(Number(a ?? 0) + Number(b ?? 0));
+const sum = (a: AmountLike, b: AmountLike) => formatAmount(sumOf(a, b));
 
 export function topUpSummary(record: RecentTopUpDetail, itemId: unknown): SummaryLine[] {
   const meta = record.orderMeta ?? {};
@@ -53,7 +53,7 @@ export function moneyTransferSummary(record: RecentMoneyTransfer, language: stri
 
 export function electricitySummary(record: RecentElectricity, language: string): SummaryLine[] {
   const currency = record.currencyCode;
-  const price = money(toFixed2(record.price), currency);
+  const price = money(formatAmount(record.price), currency);
   return [
     { label: 'Transaction ID', value: shown(record.id) },
     { label: 'Phone number', value: shown(record.phone) },

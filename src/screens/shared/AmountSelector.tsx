@@ -10,7 +10,7 @@ import { colors } from '../../components/theme/colors';
 import { fonts } from '../../components/theme/fonts';
 import { BodyB3Text, DefaultText } from '../../components/theme/TextStyles';
 import type { MtDestination, MtOrigin } from '../../store/moneyTransfer/types';
-import { withThousandsSeparators } from './amountText';
+import { formatAmountField } from '../../utils/money';
 
 export type AmountSelectorProps = {
   origins: readonly MtOrigin[];
@@ -25,6 +25,8 @@ export type AmountSelectorProps = {
   onToAmountTyped: (text: string) => void;
   /** the receive amount cannot be typed (no rate to price it with) */
   toAmountDisabled?: boolean;
+  /** neither amount can be typed (a rate is on its way) */
+  fromAmountDisabled?: boolean;
 };
 
 type CountryItem = { key: string; text: string; icon: ReactElement };
@@ -47,8 +49,9 @@ export const AmountSelector = memo(function AmountSelector({
   onFromAmountTyped,
   onToAmountTyped,
   toAmountDisabled = false,
+  fromAmountDisabled = false,
 }: AmountSelectorProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const sheet = useRef<SelectSheetHandle>(null);
   const [sheetFor, setSheetFor] = useState<SheetFor>('origins');
 
@@ -80,8 +83,8 @@ export const AmountSelector = memo(function AmountSelector({
     sheet.current?.open();
   };
 
-  const shownFrom = withThousandsSeparators(amountFrom);
-  const shownTo = withThousandsSeparators(amountTo);
+  const shownFrom = formatAmountField(amountFrom, i18n.language);
+  const shownTo = formatAmountField(amountTo, i18n.language);
   const fromLabel = t('Sending from...', { country: selectedOrigin?.name ?? '' });
   const toLabel = t('Sending to...', { country: selectedDestination?.name ?? '' });
 
@@ -93,6 +96,7 @@ export const AmountSelector = memo(function AmountSelector({
           <TextInput
             value={shownFrom}
             onChangeText={onFromAmountTyped}
+            editable={!fromAmountDisabled}
             keyboardType="decimal-pad"
             autoComplete="off"
             autoCorrect={false}

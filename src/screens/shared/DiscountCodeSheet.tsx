@@ -11,9 +11,13 @@ import type { SelectSheetHandle } from '../../components/SelectSheet';
 import type { OrderKind } from '../../services/orderKind';
 import { setErrorAlert, setGlobalLoader } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
-import { hundredthsToFixed2 } from './formatMoney';
 import { backendErrorMessage, isRefusedSession, SOMETHING_WENT_WRONG } from '../../utils/errors';
-import { toThousandths } from '../../utils/numbers';
+import {
+  compareAmounts,
+  formatHundredths,
+  fromHundredths,
+  type AmountLike,
+} from '../../utils/money';
 
 export type DiscountCodeSheetProps = {
   /** called with the promotion to apply, or null to remove it */
@@ -21,7 +25,7 @@ export type DiscountCodeSheetProps = {
   appliedDiscount?: Promotion | null;
   currency: string;
   /** the order amount in currency units, compared with the promotion's minimum */
-  amount: number;
+  amount: AmountLike;
   /** the kind of order: each has promotions of its own */
   kind: OrderKind;
 };
@@ -129,15 +133,14 @@ function DiscountCodeForm({
         setError(NOT_VALID);
         return;
       }
-      const minimum = Number(promotion.minamount ?? 0);
       // exact: 19.995 falls short of a 20.00 minimum, and 0.29 is not taken for 0.28999…
-      if (toThousandths(amount) >= Math.round(minimum) * 10) {
+      if (compareAmounts(amount, fromHundredths(promotion.minamount)) >= 0) {
         setDiscount(promotion);
         onApplied();
       } else {
         setError(
           t('Promotion only valid for {{amount}} {{currency}} or more.', {
-            amount: hundredthsToFixed2(minimum),
+            amount: formatHundredths(promotion.minamount),
             currency,
           }),
         );

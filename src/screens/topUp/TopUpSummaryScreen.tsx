@@ -37,7 +37,7 @@ export default function TopUpSummaryScreen() {
     user?.credits,
     currency,
   );
-  const totalText = total.toFixed(2);
+  const totalText = total;
 
   const setDiscount = (promotion: Promotion | null) => dispatch(setTopUpDiscount(promotion));
 
@@ -62,7 +62,7 @@ export default function TopUpSummaryScreen() {
             value={`${selectedProduct?.serviceFee ?? ''} ${currency}`}
           />
           {discount ? (
-            <TableRow label={t('Discount')} value={`${discountAmount.toFixed(2)} ${currency}`} />
+            <TableRow label={t('Discount')} value={`${discountAmount} ${currency}`} />
           ) : null}
           <Divider />
           <TableRow large label={t('Total')} value={`${currency} ${totalText}`} />
@@ -71,7 +71,7 @@ export default function TopUpSummaryScreen() {
         <View style={styles.discount}>
           <DiscountCodeSheet
             kind="topup"
-            amount={Number(selectedProduct?.retailPrice ?? 0)}
+            amount={selectedProduct?.retailPrice}
             currency={currency}
             appliedDiscount={discount}
             setDiscount={setDiscount}
@@ -91,7 +91,7 @@ export default function TopUpSummaryScreen() {
         />
         {walletCovers && !discount ? (
           <PaymentButton
-            label={`${t('Wallet Balance')}: ${walletBalance.toFixed(2)} ${currency}`}
+            label={`${t('Wallet Balance')}: ${walletBalance} ${currency}`}
             paymentIcon="wallet"
             onPress={() => walletSheetRef.current?.open()}
           />

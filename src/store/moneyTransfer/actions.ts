@@ -39,6 +39,8 @@ export const setFromAmount = createAction(
   'Mt/SET_FROM_AMOUNT',
   (amount: string, amountTo: string) => ({ payload: { amount, amountTo } }),
 );
+/** A load of countries or rates ended without rates (a failure, nothing to price yet). */
+export const ratesNotLoaded = createAction('Mt/GET_RATES_ENDED');
 export const setCurrentFee = createAction('Mt/SET_CURRENT_FEE', (band: MtFeeBand | null) => ({
   payload: band,
 }));

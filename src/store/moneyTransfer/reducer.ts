@@ -3,6 +3,9 @@ import { createReducer, original } from '@reduxjs/toolkit';
 import { logout } from '../auth/actions';
 import {
   commonDataLoaded,
+  getCommonData,
+  getRates,
+  ratesNotLoaded,
   setCurrentFee,
   setDeliveryByCountry,
   setDestination,
@@ -34,7 +37,11 @@ export const initialMoneyTransferState: MoneyTransferState = {
   discount: null,
   deliveryByCountry: { countryCode: null, deliveryOptions: null },
   selectedDeliveryOption: null,
+  ratesLoading: false,
 };
+
+const ratesLoading = (loading: boolean) => (state: MoneyTransferState) =>
+  state.ratesLoading === loading ? state : { ...state, ratesLoading: loading };
 
 export const moneyTransferReducer = createReducer(initialMoneyTransferState, (builder) => {
   builder
@@ -50,7 +57,10 @@ export const moneyTransferReducer = createReducer(initialMoneyTransferState, (bu
         state.destinations.find((destination) => destination.countryCode === payload) ??
         state.selectedDestination,
     }))
-    .addCase(setRates, (state, { payload }) => ({ ...state, ...payload }))
+    .addCase(getCommonData, ratesLoading(true))
+    .addCase(getRates, ratesLoading(true))
+    .addCase(ratesNotLoaded, ratesLoading(false))
+    .addCase(setRates, (state, { payload }) => ({ ...state, ...payload, ratesLoading: false }))
     .addCase(setFromAmount, (state, { payload }) => ({
       ...state,
       amountFrom: payload.amount,

@@ -125,7 +125,8 @@ describe('common data load', () => {
     store.dispatch(getCommonData());
     const state = await waitForState(store, (s) => s.auth.errorAlert.show);
     expect(state.auth.errorAlert.error).toMatchObject({ status: 500 });
-    expect(state.moneyTransfer).toBe(before);
+    // and the amounts no longer wait for rates
+    expect(state.moneyTransfer).toEqual(before);
   });
 
   it('takes a list answer that is not a list as a failure', async () => {
@@ -216,9 +217,52 @@ describe('rates', () => {
     await addFault(sandbox, { method: 'GET', path: RATES_PATH, status: 503 });
     store.dispatch(setOrigin('IE'));
     store.dispatch(getRates());
+    expect(mt().ratesLoading).toBe(true);
     const state = await waitForState(store, (s) => s.auth.errorAlert.show);
     expect(state.moneyTransfer.exchangeRate).toBe(before.exchangeRate);
     expect(state.moneyTransfer.selectedOrigin?.code).toBe('IE');
+    // the amounts wait no longer
+    expect(state.moneyTransfer.ratesLoading).toBe(false);
+  });
+
+  it("takes an answer without methods as the schema allows: the destination's own methods", async () => {
+    await addFault(sandbox, {
+      method: 'GET',
+      path: RATES_PATH,
+      status: 200,
+      body: {
+        rates: [
+          {
+            originCurrency: 'GBP',
+            destinationCurrency: 'KES',
+            rate: 164.2,
+            minLimit: 10,
+            maxLimit: 3000,
+          },
+        ],
+        rangeFees: [
+          {
+            originCurrency: 'GBP',
+            destinationCurrency: 'KES',
+            method: 'wallet',
+            min: 0,
+            max: 100,
+            fee: 1.49,
+          },
+        ],
+      },
+    });
+    store.dispatch(setDestination('KE'));
+    store.dispatch(getRates());
+    const state = await priced((s) => s.currentFee?.destinationCurrency === 'KES');
+    expect(state.auth.errorAlert.show).toBe(false);
+    // the cash pickup chosen for Zimbabwe is not offered: Kenya's first method instead
+    expect(state.moneyTransfer).toMatchObject({
+      selectedMethod: 'wallet',
+      currentFee: { fee: 1.49 },
+      amountFrom: '10',
+      amountTo: '1642.00',
+    });
   });
 });
 
@@ -249,15 +293,22 @@ describe('delivery load', () => {
     await startAs();
   });
 
-  it('sends nothing for a country other than Zimbabwe and still hides the loader', async () => {
-    // shown by another worker meanwhile
-    store.dispatch(setGlobalLoader(true));
-    store.dispatch(getDeliveryByCountry('NG'));
-    await waitForState(store, (s) => !s.auth.globalLoader);
-    const journal = await readRequestJournal(sandbox);
-    expect(journal.filter((e) => e.path.includes('deliveries'))).toEqual([]);
-    expect(mt().deliveryByCountry).toEqual({ countryCode: null, deliveryOptions: null });
-  });
+  it.each(['NG', 'ZW'])(
+    'for %s leaves the loader another worker shows on screen',
+    async (country) => {
+      store.dispatch(setGlobalLoader(true));
+      store.dispatch(getDeliveryByCountry(country));
+      // the worker ends at once for another country, after storing the offers for Zimbabwe
+      if (country === 'ZW') {
+        await waitForState(store, (s) => s.moneyTransfer.deliveryByCountry.countryCode === 'ZW');
+      }
+      expect(store.getState().auth.globalLoader).toBe(true);
+      expect(loaderChanges).toEqual([true]);
+      const journal = await readRequestJournal(sandbox);
+      const asked = journal.filter((e) => e.path.includes('deliveries'));
+      expect(asked).toHaveLength(country === 'ZW' ? 1 : 0);
+    },
+  );
 
   it('stores the Zimbabwe offers', async () => {
     store.dispatch(getDeliveryByCountry('ZW'));
@@ -412,5 +463,88 @@ describe('submission', () => {
     const state = await settled();
     expect(state.auth.errorAlert.error).toBe('Something went wrong.');
     expect(state.auth.checkoutModalType).toBe(false);
+  });
+});
+
+describe('the body of a transfer, to the cent', () => {
+  // GB is not first, and no origin's code equals the key it is selected by
+  const ORIGINS = [
+    { id: 5, code: 'US', countryCode: 'USA', name: 'United States', flag: 'US', currency: 'USD' },
+    { id: 1, code: 'GB', countryCode: 'GBR', name: 'United Kingdom', flag: 'GB', currency: 'GBP' },
+  ];
+  const band = (min: number, max: number, fee: number) => ({
+    originCurrency: 'GBP',
+    destinationCurrency: 'USD',
+    method: 'pickup',
+    min,
+    max,
+    fee,
+  });
+  // 1.005 is stored as 1.00499999…; 0.1 + 0.2 as 0.30000000000000004
+  const RATES_AT_1005 = {
+    rates: [
+      {
+        originCurrency: 'GBP',
+        destinationCurrency: 'USD',
+        rate: 1.005,
+        minLimit: 11,
+        maxLimit: 5000,
+      },
+    ],
+    rangeFees: [band(0, 100, 1.005), band(100, 5000, 0.1 + 0.2)],
+    methods: ['pickup'],
+  };
+  const RECIPIENT = {
+    name: 'Rudo',
+    surname: 'Dube',
+    phoneNumber: '+263772000111',
+    source: 'Savings',
+    city: 'Mutare',
+  };
+
+  type Setup = { rates?: object; amountFrom?: string; promotion?: number };
+  it.each<[string, Setup, { amount: number; price: number }]>([
+    [
+      'the minimum 11 at ×1.005, a fee of 1.005',
+      { rates: RATES_AT_1005 },
+      { amount: 11.06, price: 12.01 },
+    ],
+    [
+      '1000.005 at ×1.005, a fee of 0.1 + 0.2',
+      { rates: RATES_AT_1005, amountFrom: '1000.005' },
+      { amount: 1005.01, price: 1000.31 },
+    ],
+    ['100, the top of the first band', { amountFrom: '100' }, { amount: 125, price: 102.99 }],
+    ['100.01, in the next band', { amountFrom: '100.01' }, { amount: 125.01, price: 105 }],
+    [
+      'a promotion larger than the order',
+      { amountFrom: '100', promotion: 20000 },
+      { amount: 125, price: 0 },
+    ],
+  ])('%s', async (_case, { rates, amountFrom, promotion }, expected) => {
+    await startAs();
+    const origins = '/api/money-transfer-origins/find-available';
+    await addFault(sandbox, { method: 'GET', path: origins, status: 200, body: ORIGINS });
+    if (rates)
+      await addFault(sandbox, { method: 'GET', path: RATES_PATH, status: 200, body: rates });
+    await loadCommonData();
+    expect(mt().selectedOrigin?.countryCode).toBe('GBR');
+    if (amountFrom) {
+      store.dispatch(getRates({ amountFrom }));
+      await priced((s) => s.amountFrom === amountFrom && !s.ratesLoading);
+    }
+    if (promotion) store.dispatch(setDiscount({ id: 11, value: promotion, minamount: 0 }));
+    store.dispatch(setRecipientDetails(RECIPIENT));
+    store.dispatch(submitPayment('card'));
+    // the sandbox prices with its own rates and may refuse: what was sent is what counts here
+    await waitForState(store, (s) => loaderChanges.length >= 2 && !s.auth.globalLoader);
+
+    const [body] = await bodiesSentTo(sandbox, 'POST', TRANSFERS);
+    expect(body).toMatchObject({
+      senderCountryCode: 'GB',
+      originCurrency: 'GBP',
+      receiverCountryCode: 'ZW',
+      ...expected,
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { all, call, put, select, takeLatest, takeLeading } from 'redux-saga/effects';
+import { all, call, cancelled, put, select, takeLatest, takeLeading } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { getRecentMoneyTransfers } from '../../api/account';
@@ -10,6 +10,7 @@ import {
   getUserContacts,
 } from '../../api/moneyTransfer';
 import type { User } from '../../api/types';
+import { compareAmounts, isZero } from '../../utils/money';
 import { calculateRate } from '../../utils/numbers';
 import { setErrorAlert, setGlobalLoader } from '../auth/actions';
 import { userDataSelector } from '../auth/selectors';
@@ -19,6 +20,7 @@ import {
   getCommonData,
   getDeliveryByCountry,
   getRates,
+  ratesNotLoaded,
   setCurrentFee,
   setDeliveryByCountry,
   setFromAmount,
@@ -83,6 +85,7 @@ export function* mtLoadWorker(): SagaIterator {
     );
     yield put(getRates());
   } catch (failure) {
+    yield put(ratesNotLoaded());
     yield put(setErrorAlert(failure));
   }
 }
@@ -92,7 +95,7 @@ const sameRate = (a: MtRate | null | undefined, b: MtRate | null | undefined) =>
   !!b &&
   a.originCurrency === b.originCurrency &&
   a.destinationCurrency === b.destinationCurrency &&
-  Number(a.rate) === Number(b.rate);
+  compareAmounts(a.rate, b.rate) === 0;
 
 function* lookUpFee(): SagaIterator {
   const mt: MoneyTransferState = yield select(mtStateSelector);
@@ -112,7 +115,10 @@ export function* mtRatesWorker({ payload }: ReturnType<typeof getRates>): SagaIt
     );
     const rates = listOf<MtRatesAnswer['rates'][number]>(answer?.rates);
     const fees = listOf<MtRatesAnswer['rangeFees'][number]>(answer?.rangeFees);
-    const methods = listOf<MtRatesAnswer['methods'][number]>(answer?.methods);
+    // An answer may leave the methods out: the destination's own list stands then.
+    const methods = listOf<MtRatesAnswer['methods'][number]>(
+      answer?.methods ?? selectedDestination.methods ?? [],
+    );
 
     const exchangeRate = rates.find((rate) => rate.originCurrency === selectedOrigin.currency);
     // The customer's choice stands while the destination still offers it.
@@ -120,11 +126,10 @@ export function* mtRatesWorker({ payload }: ReturnType<typeof getRates>): SagaIt
       mt.selectedMethod && methods.includes(mt.selectedMethod)
         ? mt.selectedMethod
         : (methods[0] ?? null);
-    const minLimit = Number(exchangeRate?.minLimit ?? 0);
     const amountFrom =
       payload?.amountFrom !== undefined && payload.amountFrom !== ''
         ? payload.amountFrom
-        : minLimit
+        : !isZero(exchangeRate?.minLimit)
           ? String(exchangeRate?.minLimit)
           : FALLBACK_AMOUNT;
 
@@ -148,7 +153,11 @@ export function* mtRatesWorker({ payload }: ReturnType<typeof getRates>): SagaIt
     yield put(setRates(loaded));
     yield call(lookUpFee);
   } catch (failure) {
+    yield put(ratesNotLoaded());
     yield put(setErrorAlert(failure));
+  } finally {
+    // A load replaced by a newer one leaves the amounts waiting for that one.
+    if (!(yield cancelled())) yield put(ratesNotLoaded());
   }
 }
 
@@ -174,9 +183,8 @@ export function* mtDeliveryWorker({
     yield put(setDeliveryByCountry({ countryCode: payload, deliveryOptions }));
   } catch (failure) {
     yield put(setErrorAlert(failure));
-  } finally {
-    yield put(setGlobalLoader(false));
   }
+  // It shows no loader, so it hides none: the one on screen may be a payment's.
 }
 
 export function* moneyTransferSaga(): SagaIterator {

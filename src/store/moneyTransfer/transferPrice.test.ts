@@ -85,13 +85,13 @@ describe('transfer price', () => {
     expect(transferPrice({ ...base, ...change })).toBe(price);
   });
 
-  it('sends the receive amount shown, or the unrounded product when there is none', () => {
+  it('sends the receive amount shown, or the product at the rate in cents when there is none', () => {
     expect(buildMoneyTransferRequest(base, { name: 'Ada', surname: 'Okafor' }).amount).toBe(125);
     expect(
       buildMoneyTransferRequest(
         { ...base, amountFrom: '33.33', amountTo: '' },
         { name: 'A', surname: 'O' },
       ).amount,
-    ).toBeCloseTo(41.6625, 10);
+    ).toBe(41.66);
   });
 });

@@ -1,4 +1,15 @@
 import type { User } from '../../api/types';
+import {
+  amountForWire,
+  amountOrZero,
+  fromHundredths,
+  notBelowZero,
+  readAmount,
+  roundToCents,
+  times,
+  ZERO,
+  type Amount,
+} from '../../utils/money';
 import { isBetween } from '../../utils/numbers';
 import type {
   MoneyTransferRequest,
@@ -7,11 +18,9 @@ import type {
   MtFeeBand,
 } from './types';
 
-export const round2 = (value: number) => Math.round((value + Number.EPSILON) * 100) / 100;
-
 /** The promotional fee while a promotion is in force, else the regular one. */
-export const effectiveDeliveryFee = (option: MtDeliveryOption): number =>
-  Number(option.promo ? option.promovalue : option.fee);
+export const effectiveDeliveryFee = (option: MtDeliveryOption): Amount =>
+  amountOrZero(option.promo ? option.promovalue : option.fee);
 
 /** The first band of the backend's order that fits the currencies, the method and the amount. */
 export function findFeeBand(mt: MoneyTransferState): MtFeeBand | null {
@@ -39,16 +48,26 @@ export function homeDeliveryOption(mt: MoneyTransferState): MtDeliveryOption | n
   return mt.deliveryByCountry.deliveryOptions?.find((option) => option.city === city) ?? null;
 }
 
-/** What the customer is charged, rounded to cents after every step. */
-export function transferPrice(mt: MoneyTransferState): number {
-  let price = round2(Number(mt.amountFrom));
-  const fee = Number(mt.currentFee?.fee ?? 0);
-  if (fee) price = round2(price + fee);
+/**
+ * What the customer is charged: amount, fee band, home delivery, less the promotion, rounded to
+ * cents after every step, and never below 0 (a promotion larger than the order makes it free).
+ */
+export function transferPriceAmount(mt: MoneyTransferState): Amount {
+  let price = roundToCents(mt.amountFrom);
+  price = roundToCents(price.plus(amountOrZero(mt.currentFee?.fee)));
   const delivery = homeDeliveryOption(mt);
-  if (delivery) price = round2(price + effectiveDeliveryFee(delivery));
-  const discount = Number(mt.discount?.value ?? 0);
-  if (discount) price = round2(price - discount / 100);
-  return price;
+  if (delivery) price = roundToCents(price.plus(effectiveDeliveryFee(delivery)));
+  price = roundToCents(price.minus(fromHundredths(mt.discount?.value)));
+  return notBelowZero(price);
+}
+
+/** The charge as the body's `price`, a number. */
+export const transferPrice = (mt: MoneyTransferState): number =>
+  amountForWire(transferPriceAmount(mt));
+
+/** What the recipient gets: the stored receive amount, else the amount at the rate. */
+function receiveAmount(mt: MoneyTransferState): Amount {
+  return readAmount(mt.amountTo) ?? times(mt.amountFrom, mt.exchangeRate?.rate) ?? ZERO;
 }
 
 export function buildMoneyTransferRequest(
@@ -56,10 +75,7 @@ export function buildMoneyTransferRequest(
   user: Pick<User, 'name' | 'surname'>,
 ): MoneyTransferRequest {
   const recipient = mt.recipientDetails;
-  const amount =
-    mt.amountTo !== '' && mt.amountTo !== undefined && mt.amountTo !== null
-      ? Number(mt.amountTo)
-      : Number(mt.amountFrom) * Number(mt.exchangeRate?.rate);
+  const amount = amountForWire(receiveAmount(mt));
   const body: MoneyTransferRequest = {
     ...(mt.discount ? { promotionId: mt.discount.id } : {}),
     accountNumber: null,
@@ -82,7 +98,7 @@ export function buildMoneyTransferRequest(
   };
   const delivery = homeDeliveryOption(mt);
   if (delivery) {
-    body.deliveryFee = effectiveDeliveryFee(delivery);
+    body.deliveryFee = amountForWire(effectiveDeliveryFee(delivery));
     body.deliveryAddress = recipient?.deliveryAddress ?? '';
     body.deliveryCity = recipient?.city ?? '';
     body.deliveryCountry = mt.selectedDestination?.countryCode ?? '';

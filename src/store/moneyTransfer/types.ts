@@ -56,4 +56,6 @@ export type MoneyTransferState = {
   deliveryByCountry: DeliveryByCountry;
   selectedDeliveryOption: MtDeliveryOption | null;
   recipientDetails?: RecipientDetails;
+  /** a load of countries or rates is on its way: the amounts wait for it */
+  ratesLoading: boolean;
 };

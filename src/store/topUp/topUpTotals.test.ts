@@ -16,7 +16,7 @@ describe('topUpTotals', () => {
     (credits, value, total, covers) => {
       const discount = value === null ? null : { id: 1, value, minamount: 0 };
       const totals = topUpTotals(product, discount, credits, 'GBP');
-      expect(totals.total.toFixed(2)).toBe(total);
+      expect(totals.total).toBe(total);
       expect(totals.walletCovers).toBe(covers);
     },
   );
@@ -36,13 +36,13 @@ describe('topUpTotals', () => {
 
   it('shows no total below 0.00 for a promotion larger than price and fee', () => {
     const totals = topUpTotals(product, { id: 1, value: 500 }, 0, 'GBP');
-    expect(totals.total.toFixed(2)).toBe('0.00');
-    expect(totals.discountAmount).toBe(5);
+    expect(totals.total).toBe('0.00');
+    expect(totals.discountAmount).toBe('5.00');
   });
 
   it('reads the promotion and the wallet in hundredths', () => {
     const totals = topUpTotals(product, { id: 1, value: 150 }, 1250, 'GBP');
-    expect(totals.discountAmount).toBe(1.5);
-    expect(totals.walletBalance.toFixed(2)).toBe('12.50');
+    expect(totals.discountAmount).toBe('1.50');
+    expect(totals.walletBalance).toBe('12.50');
   });
 });

@@ -1,12 +1,21 @@
-import { toThousandths } from '../../utils/numbers';
+import {
+  compareAmounts,
+  formatAmount,
+  formatHundredths,
+  fromHundredths,
+  minus,
+  notBelowZero,
+  sumOf,
+} from '../../utils/money';
 import type { Promotion, TopUpProduct } from './types';
 
+/** Two-decimal texts in the order's currency. */
 export type TopUpTotals = {
-  /** the promotion in currency units; 0 without one */
-  discountAmount: number;
+  /** the promotion in currency units; "0.00" without one */
+  discountAmount: string;
   /** price plus fee less the promotion, never below 0 */
-  total: number;
-  walletBalance: number;
+  total: string;
+  walletBalance: string;
   walletCovers: boolean;
 };
 
@@ -20,15 +29,16 @@ export function topUpTotals(
   credits: number | null | undefined,
   currency: string,
 ): TopUpTotals {
-  const discountThousandths = Math.round(Number(discount?.value ?? 0) || 0) * 10;
-  const priceThousandths = toThousandths(product?.retailPrice) + toThousandths(product?.serviceFee);
-  const totalThousandths = Math.max(0, priceThousandths - discountThousandths);
-  const walletCredits = Number(credits ?? 0) || 0;
+  const discountAmount = fromHundredths(discount?.value);
+  // prices may carry a third decimal: the wallet must cover the exact total, not the rounded one
+  const total = notBelowZero(
+    minus(sumOf(product?.retailPrice, product?.serviceFee), discountAmount),
+  );
   return {
-    discountAmount: discountThousandths / 1000,
-    total: totalThousandths / 1000,
-    walletBalance: walletCredits / 100,
+    discountAmount: formatAmount(discountAmount),
+    total: formatAmount(total),
+    walletBalance: formatHundredths(credits),
     walletCovers:
-      currency === WALLET_CURRENCY && Math.round(walletCredits) * 10 >= totalThousandths,
+      currency === WALLET_CURRENCY && compareAmounts(fromHundredths(credits), total) >= 0,
   };
 }
