@@ -103,6 +103,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.SYSTEM_ALERT_WINDOW',
+        // the connection report (NetInfo) asks for it to name Wi-Fi networks, which the app never
+        // reads; it checks for the permission before it does
+        'android.permission.ACCESS_WIFI_STATE',
       ],
       ...(links && {
         intentFilters: [

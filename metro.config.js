@@ -15,15 +15,16 @@ config.cacheVersion = `settings-${digest}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
 
 // zod re-exports the error texts of some sixty languages, which the app never shows (a failed
-// check reads as the app's own message): a third of the first script, left out.
-const ZOD_LOCALE_EXPORTERS = [
-  path.join('zod', 'v4', 'core', 'index.js'),
-  path.join('zod', 'v4', 'mini', 'external.js'),
-];
+// check reads as the app's own message): a third of the first script, left out. The web build
+// resolves zod's ES modules (.js), the phone builds its CommonJS files (.cjs): both are matched.
+const ZOD_LOCALE_EXPORTERS = ['core/index', 'mini/external', 'classic/external'].flatMap((file) =>
+  ['.js', '.cjs'].map((extension) => path.join('zod', 'v4', ...file.split('/')) + extension),
+);
+const ZOD_LOCALES = new Set(['../locales/index.js', '../locales/index.cjs']);
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
-    moduleName === '../locales/index.js' &&
+    ZOD_LOCALES.has(moduleName) &&
     ZOD_LOCALE_EXPORTERS.some((file) => context.originModulePath.endsWith(file))
   ) {
     return { type: 'empty' };
@@ -39,5 +40,8 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await upstreamTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+// The web build's font faces are WOFF2 cuts (src/assets/fonts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 module.exports = config;

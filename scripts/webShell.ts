@@ -1,7 +1,7 @@
 /**
  * The web export's page, finished after `expo export`: a Content-Security-Policy built from
  * the same build-time settings the bundle carries, the app's name as the page title, and a
- * preload of each font face the export holds.
+ * preload of each font face that the first screen draws.
  *
  *   tsx scripts/webShell.ts [outputDir]   (default dist)
  */
@@ -36,6 +36,9 @@ const FONT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+// The faces "Welcome" draws, which the app waits for (src/app/appFonts.web.ts); the others follow.
+const FIRST_SCREEN_FACE = /Roboto-latin-(400|700)\.[^/]*$/;
+
 /** Page addresses of the font files in the export (only the faces the app imports are there). */
 export function fontFiles(outputDir: string): string[] {
   return readdirSync(outputDir, { recursive: true, encoding: 'utf8' })
@@ -68,7 +71,11 @@ export function writeWebShell(outputDir: string, env: NodeJS.ProcessEnv = proces
   const index = path.join(outputDir, 'index.html');
   writeFileSync(
     index,
-    finishPage(readFileSync(index, 'utf8'), webPolicy(env), fontFiles(outputDir)),
+    finishPage(
+      readFileSync(index, 'utf8'),
+      webPolicy(env),
+      fontFiles(outputDir).filter((font) => FIRST_SCREEN_FACE.test(font)),
+    ),
   );
 }
 

@@ -48,7 +48,8 @@ describe('registration', () => {
 
   it('creates the account and ends on "Congratulations"', async () => {
     const page = await app.open();
-    await fillForm(page, 'Chidi.Eze@example.test', '7400111222');
+    // typed the way a British number is written, with its trunk 0
+    await fillForm(page, 'Chidi.Eze@example.test', '07400 111222');
     await see(page, 'Congratulations', 'sign-up-success');
 
     // account, one sign-in for a token, identity details for the new user, in that order

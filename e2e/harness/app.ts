@@ -23,8 +23,9 @@ export function setUpApp() {
   });
 
   return {
-    async open(route = '/'): Promise<Page> {
-      const { context, page, errors } = await openApp(browser, baseUrl(), route);
+    /** `beforeLoad` runs on the fresh page before the app is loaded (routes, listeners). */
+    async open(route = '/', beforeLoad?: (page: Page) => Promise<void>): Promise<Page> {
+      const { context, page, errors } = await openApp(browser, baseUrl(), route, beforeLoad);
       pages.push({ close: () => context.close(), errors });
       return page;
     },

@@ -40,7 +40,12 @@ export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
 }
 
 /** A phone-sized page with a fresh profile (so nothing stored survives between tests). */
-export async function openApp(browser: Browser, baseUrl: string, route = '/') {
+export async function openApp(
+  browser: Browser,
+  baseUrl: string,
+  route = '/',
+  beforeLoad?: (page: Page) => Promise<void>,
+) {
   const context: BrowserContext = await browser.newContext({
     viewport: { width: 390, height: 844 },
     baseURL: baseUrl,
@@ -48,6 +53,7 @@ export async function openApp(browser: Browser, baseUrl: string, route = '/') {
   const page: Page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  await beforeLoad?.(page);
   await page.goto(route);
   return { context, page, errors };
 }

@@ -48,6 +48,9 @@ export type Recipient = {
   source: string;
   /** typed outside Zimbabwe, picked from the sheet in Zimbabwe; left as chosen when absent */
   city?: string;
+  /** bank transfers: the account and, where asked for, the bank or branch code */
+  account?: string;
+  bankCode?: string;
 };
 
 /** Fills "Choose Recipient" and continues to the summary. */
@@ -72,6 +75,10 @@ export async function fillRecipient(page: Page, recipient: Recipient, zimbabwe =
     } else {
       await field(page, "Recipient's city").fill(recipient.city);
     }
+  }
+  if (recipient.account !== undefined) await field(page, 'Account number').fill(recipient.account);
+  if (recipient.bankCode !== undefined) {
+    await field(page, 'Bank or branch code').fill(recipient.bankCode);
   }
   await tap(page, 'Continue');
   await see(page, 'Select payment method:', 'transfer-summary');

@@ -1,30 +1,71 @@
+import type { Page } from 'playwright-core';
+
+import { see, tap } from '../accounts/steps';
 import { expectScreen, setUpApp } from '../harness/app';
 
 const app = setUpApp();
 
 const DEFERRED_SCRIPT = /\/deferredAppParts-[^/]*\.js$/;
+// the animation player is a script of its own
+const PLAYER_SCRIPT = /\/lottie_light-[^/]*\.js$/;
+
+function scriptsFetched(page: Page) {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (DEFERRED_SCRIPT.test(url)) fetched.push('deferred');
+    if (PLAYER_SCRIPT.test(url)) fetched.push('player');
+  });
+  return fetched;
+}
 
 describe('what "Welcome" does not need', () => {
-  it('is fetched on the first press of the language flag, whose sheet then opens', async () => {
-    const page = await app.open();
-    const fetched: string[] = [];
-    page.on('request', (request) => {
-      if (DEFERRED_SCRIPT.test(request.url())) fetched.push(request.url());
-    });
-    // slow, so the press lands before the sheet's script is there
-    await page.route(DEFERRED_SCRIPT, async (route) => {
-      await new Promise((done) => setTimeout(done, 800));
-      await route.continue();
+  it('is fetched once "Welcome" is drawn, before any tap, so the language sheet opens from it', async () => {
+    let fetched: string[] = [];
+    let arrived: Promise<unknown> = Promise.resolve();
+    const page = await app.open('/', async (fresh) => {
+      fetched = scriptsFetched(fresh);
+      arrived = fresh.waitForResponse(DEFERRED_SCRIPT);
     });
     await expectScreen(page, 'Welcome', 'welcome');
-    await page.waitForTimeout(500);
-    expect(fetched).toEqual([]);
+    await arrived;
+    expect(fetched).toEqual(['deferred']);
 
     await page.getByRole('button', { name: 'Select language' }).click();
     await expectScreen(page, 'French', 'language-sheet');
     await page.getByText('French', { exact: true }).click();
     await expectScreen(page, 'Bienvenue', 'welcome-fr');
-    expect(fetched).toHaveLength(1);
+    // nothing fetched twice, and no animation player for screens without an animation
+    expect(fetched).toEqual(['deferred']);
+    expect(app.pageErrors()).toEqual([]);
+  });
+
+  it('offline before the first screen after "Welcome": says so, and gets through once back online', async () => {
+    // the page itself loads; the deferred script finds the network gone from the start
+    let online = false;
+    let failedFetches = 0;
+    const page = await app.open('/', async (fresh) => {
+      await fresh.route(DEFERRED_SCRIPT, async (route) => {
+        if (online) return route.continue();
+        failedFetches += 1;
+        return route.abort('internetdisconnected');
+      });
+    });
+    await expectScreen(page, 'Welcome', 'welcome-offline');
+    await page.context().setOffline(true);
+    await see(page, 'You are offline', 'offline-banner');
+
+    await tap(page, 'I have an account');
+    await see(page, 'Could not load this screen', 'deferred-load-failed');
+    await see(page, 'Check your connection and try again.', 'deferred-load-failed-hint');
+    expect(failedFetches).toBeGreaterThan(0);
+
+    await page.context().setOffline(false);
+    online = true;
+    await page.getByText('You are offline').waitFor({ state: 'detached' });
+    await tap(page, 'Try again');
+    await see(page, 'Forgot your password?', 'login-after-offline');
+    expect(await page.getByText('Could not load this screen').count()).toBe(0);
     expect(app.pageErrors()).toEqual([]);
   });
 });

@@ -89,10 +89,14 @@ describe('the web page', () => {
     ]);
   });
 
-  it('asks for its font faces from the page head, before its script, once each', async () => {
+  it('asks for the faces "Welcome" draws from the page head, before its script, the rest later, once each', async () => {
     const page = await app.open('/sandbox/health');
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    const later = Promise.all([
+      page.waitForResponse(/Roboto-latin-300\.[^/]*\.woff2$/),
+      page.waitForResponse(/Roboto-latin-500\.[^/]*\.woff2$/),
+    ]);
     await page.goto('/');
     await expectScreen(page, 'Welcome', 'shell-fonts');
     const preloaded = await page
@@ -100,13 +104,24 @@ describe('the web page', () => {
       .evaluateAll((links) =>
         links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
       );
-    const fonts = asked.filter((address) => /\.(ttf|otf|woff2?)$/.test(address));
-    // the four Roboto faces the app waits for, each fetched once (a preload in the wrong mode
-    // would be fetched again by the face itself)
-    expect(preloaded).toHaveLength(4);
-    expect([...fonts].sort()).toEqual([...preloaded].sort());
+    // the regular and the bold face, which "Welcome" draws and the app waits for
+    expect(
+      preloaded.map((address) =>
+        address
+          .replace(/\.[^/]*$/, '')
+          .split('/')
+          .pop(),
+      ),
+    ).toEqual(['Roboto-latin-400', 'Roboto-latin-700']);
     const firstScript = asked.findIndex((address) => address.endsWith('.js'));
-    expect(Math.max(...fonts.map((font) => asked.indexOf(font)))).toBeLessThan(firstScript);
+    for (const face of preloaded) expect(asked.indexOf(face)).toBeLessThan(firstScript);
+    await later;
+    const fonts = asked.filter((address) => /\.(ttf|otf|woff2?)$/.test(address));
+    // four WOFF2 faces, each fetched once (a preload in the wrong mode would be fetched again by
+    // the face itself); no TTF on the web
+    expect(fonts).toHaveLength(4);
+    expect(new Set(fonts).size).toBe(4);
+    expect(fonts.every((address) => address.endsWith('.woff2'))).toBe(true);
     expect(app.pageErrors()).toEqual([]);
   });
 });

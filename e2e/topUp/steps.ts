@@ -35,6 +35,7 @@ export const paymentPage = (page: Page, testId: string) =>
 type JournalEntry = {
   method: string;
   path: string;
+  query: string;
   body: string;
   status: number;
   /** card data the request carried (masked in `body`) */

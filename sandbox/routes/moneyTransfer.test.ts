@@ -130,6 +130,32 @@ describe('creating a transfer', () => {
     });
   });
 
+  it('keeps the account and bank code of a bank transfer', async () => {
+    const answer = await createTransfer({
+      accountNumber: '0123456789',
+      amount: 195000,
+      destinationCurrency: 'NGN',
+      method: 'bank',
+      msisdn: '+2348031234567',
+      price: 103.49,
+      receiverAddress: 'Lagos',
+      receiverCountryCode: 'NG',
+      routingNumber: '058',
+    });
+    expect(answer.status).toBe(200);
+    const stored = await sandbox.call(
+      'GET',
+      `/api/users/${ada.userId}/moneyTransfers/${(answer.data as { id: number }).id}`,
+      { token: ada.token },
+    );
+    expect(stored.data).toMatchObject({
+      method: 'bank',
+      accountNumber: '0123456789',
+      routingNumber: '058',
+      msisdn: '+2348031234567',
+    });
+  });
+
   it('accepts the cent by which the app may round the origin amount', async () => {
     // 50.01 GBP typed: the app sends 62.51 USD; 62.51 / 1.25 = 50.008
     const answer = await createTransfer({ amount: 62.51, price: 53.0 });

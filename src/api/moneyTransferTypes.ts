@@ -72,7 +72,8 @@ export type MoneyTransferRecord = BackendRecord & {
 /** The body that creates a transfer; the field order is the wire order. */
 export type MoneyTransferRequest = {
   promotionId?: number | string;
-  accountNumber: null;
+  /** the recipient's account, for a bank transfer only */
+  accountNumber: string | null;
   amount: number;
   destinationCurrency: string;
   method: MtMethod | null;
@@ -84,7 +85,8 @@ export type MoneyTransferRequest = {
   receiverCountryCode: string;
   receiverFirstName: string;
   receiverLastName: string;
-  routingNumber: null;
+  /** the bank or branch code beside the account, where the destination asks for one */
+  routingNumber: string | null;
   senderCountryCode: string;
   senderFirstName: string;
   senderLastName: string;

@@ -1,7 +1,3 @@
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
@@ -16,6 +12,7 @@ import { userDataSelector } from '../store/auth/selectors';
 import { useAppSelector } from '../store/hooks';
 import DebugOverlay from './overlays/DebugOverlay';
 import { useLastNotificationHandler } from '../services/useLastNotificationHandler';
+import { FIRST_FACES, LATER_FACES } from './appFonts';
 import { store } from './appStore';
 import { GestureRoot } from './GestureRoot';
 import './navigation/coveredScreensInert';
@@ -23,6 +20,7 @@ import './navigation/hideInactiveScreens';
 import RootNavigator from './navigation/RootNavigator';
 import ErrorAlert from './overlays/ErrorAlert';
 import GlobalLoader from './overlays/GlobalLoader';
+import OfflineBanner from './overlays/OfflineBanner';
 import PaymentLoader from './overlays/PaymentLoader';
 import StartupOverlay from './overlays/StartupOverlay';
 import UpdatePrompt from './overlays/UpdatePrompt';
@@ -36,12 +34,8 @@ function SignedInCheckout() {
 }
 
 export default function App() {
-  const [fontsLoaded] = useFonts({
-    Roboto_300Light,
-    Roboto_400Regular,
-    Roboto_500Medium,
-    Roboto_700Bold,
-  });
+  const [fontsLoaded] = useFonts(FIRST_FACES);
+  useFonts(LATER_FACES);
   useLastNotificationHandler();
 
   return (
@@ -60,6 +54,7 @@ export default function App() {
                 <UpdatePrompt />
                 <StartupOverlay />
                 <DebugOverlay />
+                <OfflineBanner />
               </>
             ) : null}
           </ScreenReaderCoverProvider>

@@ -13,6 +13,8 @@ export type PaymentButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   label: string;
   /** 'paypal', 'wallet', or anything else for a card */
   paymentIcon?: string;
+  /** a short line under the label, e.g. why the button is disabled */
+  hint?: string;
 };
 
 function PaymentMark({ paymentIcon }: { paymentIcon?: string }) {
@@ -24,6 +26,7 @@ function PaymentMark({ paymentIcon }: { paymentIcon?: string }) {
 export function PaymentButton({
   label,
   paymentIcon,
+  hint,
   accessibilityLabel,
   ...pressableProps
 }: PaymentButtonProps) {
@@ -31,14 +34,21 @@ export function PaymentButton({
     <ButtonStyle
       type="payment"
       margin="0 0 15px"
-      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityLabel={accessibilityLabel ?? (hint ? `${label}, ${hint}` : label)}
       accessibilityState={{ disabled: !!pressableProps.disabled }}
       aria-disabled={!!pressableProps.disabled}
       {...pressableProps}
     >
-      <BodyB3Text style={styles.label} numberOfLines={1}>
-        {label}
-      </BodyB3Text>
+      <View style={styles.texts}>
+        <BodyB3Text style={styles.label} numberOfLines={1}>
+          {label}
+        </BodyB3Text>
+        {hint ? (
+          <BodyB3Text style={styles.hint} numberOfLines={1}>
+            {hint}
+          </BodyB3Text>
+        ) : null}
+      </View>
       <View style={styles.end}>
         <PaymentMark paymentIcon={paymentIcon} />
         <View style={styles.chevron}>
@@ -50,7 +60,9 @@ export function PaymentButton({
 }
 
 const styles = StyleSheet.create({
-  label: { color: colors.darkBlue, flexShrink: 1, marginRight: 10 },
+  texts: { flexShrink: 1, marginRight: 10 },
+  label: { color: colors.darkBlue },
+  hint: { color: colors.gray6, marginTop: 2 },
   end: { flexDirection: 'row', alignItems: 'center' },
   chevron: { marginLeft: 15 },
 });

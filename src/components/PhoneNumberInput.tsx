@@ -35,6 +35,8 @@ export type PhoneNumberInputProps<C extends PhoneCountry> = {
   /** reaches the dialling-code sheet, so the caller can open it */
   ref?: Ref<SelectSheetHandle>;
   countries?: readonly C[];
+  /** the countries are still on their way (the sheet then says it is working) */
+  countriesLoading?: boolean;
   phone?: PhoneValue<C> | null;
   setPhone: (phone: PhoneValue<C>) => void;
   /** shown while the value has no country */
@@ -52,6 +54,7 @@ const NO_COUNTRIES: readonly never[] = [];
 export function PhoneNumberInput<C extends PhoneCountry>({
   ref,
   countries = NO_COUNTRIES,
+  countriesLoading = false,
   phone,
   setPhone,
   defaultCountry,
@@ -137,6 +140,7 @@ export function PhoneNumberInput<C extends PhoneCountry>({
         ref={sheetRef}
         title={t('Select country code')}
         flatListData={items}
+        loading={countriesLoading}
         flatListSelectedKey={shownCountry?.id}
         onListItemPress={handlePick}
         closeModalOnListItemPress

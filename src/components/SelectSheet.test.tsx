@@ -43,6 +43,17 @@ const shownRows = () =>
 jest.useFakeTimers();
 
 describe('SelectSheet', () => {
+  it.each([
+    ['an empty list still on its way shows a spinner after a moment', true, 1],
+    ['an empty list that has arrived shows none', false, 0],
+  ])('%s', (_case, loading, spinners) => {
+    const { open } = renderSheet({ flatListData: [], loading });
+    open();
+    expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryAllByLabelText('Loading')).toHaveLength(spinners);
+  });
+
   it('is closed until opened, then shows title, search box and every item', () => {
     const { open, onOpen } = renderSheet();
     expect(screen.queryByText('Select country')).toBeNull();

@@ -31,6 +31,7 @@ import { SheetBackground, SheetHandle } from './SheetParts';
 import { ListItem } from './ListItem';
 import { useScreenReaderCover } from './ScreenReaderCover';
 import { isSelectItemSelected, searchSelectItems, selectItemIdentity } from './SelectSheetSearch';
+import { DelayedSpinner } from './DelayedSpinner';
 import type { SelectSheetItem, SelectSheetKey } from './SelectSheetSearch';
 import { colors } from './theme/colors';
 import { fonts } from './theme/fonts';
@@ -59,6 +60,8 @@ export type SelectSheetProps<T extends SelectSheetItem> = {
   fullScreen?: boolean;
   /** false: the body is `children` instead of the list */
   isList?: boolean;
+  /** the list is still on its way: an empty list shows a spinner after a moment */
+  loading?: boolean;
   /** draw the sheet in place instead of through the portal above all screens */
   withotPortal?: boolean;
   /**
@@ -76,6 +79,7 @@ const FULL_HEIGHT = ['100%'];
 // and there is no on-screen keyboard to avoid.
 const SearchTextInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
 const EMPTY: readonly never[] = [];
+const LIST_LOADING = <DelayedSpinner />;
 
 export function SelectSheet<T extends SelectSheetItem>({
   ref,
@@ -88,6 +92,7 @@ export function SelectSheet<T extends SelectSheetItem>({
   searchEnabled = false,
   fullScreen = false,
   isList = true,
+  loading = false,
   withotPortal = false,
   stackBehavior,
   onOpen,
@@ -288,6 +293,7 @@ export function SelectSheet<T extends SelectSheetItem>({
         ListHeaderComponent={fullHeight ? undefined : header}
         stickyHeaderIndices={fullHeight ? undefined : STICKY_HEADER}
         ListFooterComponent={LIST_FOOTER}
+        ListEmptyComponent={loading ? LIST_LOADING : undefined}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={bottomPadding}

@@ -35,6 +35,10 @@ const SPECIAL_VALUES: [string, string][] = [
   ['Electricity_Total', 'Total'],
   ['Electricity_Secure payment method:', 'Secure payment method:'],
   ['Electricity_Pay with card', 'Pay with card'],
+  ['Phone number of another country...', 'This is a {{code}} number, not a number in {{country}}'],
+  ['Login code sent to...', 'A login code was sent to {{phone}}'],
+  ['Card field missing...', '{{field}} is missing'],
+  ['Card field invalid...', '{{field}} is not valid'],
 ];
 
 // Words spelt the same in both languages.
@@ -43,14 +47,14 @@ const SAME_IN_FRENCH = ['Total', 'Date', 'CVC/CCV', 'Electricity_Total'];
 const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort();
 
 describe('English catalogue', () => {
-  it('holds the 252 keys, once each, in catalogue order', () => {
-    expect(ENGLISH_KEYS).toHaveLength(252);
-    expect(new Set(ENGLISH_KEYS).size).toBe(252);
+  it('holds the 270 keys, once each, in catalogue order', () => {
+    expect(ENGLISH_KEYS).toHaveLength(270);
+    expect(new Set(ENGLISH_KEYS).size).toBe(270);
     expect(Object.keys(en)).toEqual([...ENGLISH_KEYS]);
   });
 
-  it('gives the 22 special values', () => {
-    expect(SPECIAL_VALUES).toHaveLength(22);
+  it('gives the 26 special values', () => {
+    expect(SPECIAL_VALUES).toHaveLength(26);
     for (const [key, value] of SPECIAL_VALUES) expect([key, en[key]]).toEqual([key, value]);
   });
 

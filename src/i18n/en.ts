@@ -266,6 +266,25 @@ const en: Record<string, string> = {
   'Not copied': 'Not copied',
   'FULL NAME': 'FULL NAME',
   'MONTH/YEAR': 'MONTH/YEAR',
+  'Could not reach Tarvenzo': 'Could not reach Tarvenzo',
+  'Check your connection and try again.': 'Check your connection and try again.',
+  'Try again': 'Try again',
+  'Could not load this screen': 'Could not load this screen',
+  'You are offline': 'You are offline',
+  'Connect to the internet to pay': 'Connect to the internet to pay',
+  Loading: 'Loading',
+  'Phone number of another country...': 'This is a {{code}} number, not a number in {{country}}',
+  'Login code sent to...': 'A login code was sent to {{phone}}',
+  'Account number': 'Account number',
+  'Bank or branch code': 'Bank or branch code',
+  'Account number is required': 'Account number is required',
+  'Account number is invalid': 'Account number is invalid',
+  'Bank or branch code is required': 'Bank or branch code is required',
+  'Bank or branch code is invalid': 'Bank or branch code is invalid',
+  'Card field missing...': '{{field}} is missing',
+  'Card field invalid...': '{{field}} is not valid',
+  'The law asks us to know who sends money: we need these details once, before your first transfer.':
+    'The law asks us to know who sends money: we need these details once, before your first transfer.',
 };
 
 export default en;

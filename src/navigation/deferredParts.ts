@@ -40,6 +40,21 @@ export function loadDeferredParts<T>(): Promise<T> {
   return loading as Promise<T>;
 }
 
+/**
+ * Starts fetching the parts when the browser is next idle (at the latest after a second), so the
+ * first tap finds them there. A failed fetch is left to the screen that needs the parts.
+ */
+export function prefetchDeferredParts(): () => void {
+  if (parts || !loader) return () => undefined;
+  const start = () => void loadDeferredParts().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(start, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(start, 0);
+  return () => clearTimeout(timer);
+}
+
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);

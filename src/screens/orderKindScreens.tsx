@@ -8,6 +8,7 @@ import { MoneyIcon } from '../components/icons/MoneyIcon';
 import { TopUpIcon } from '../components/icons/TopUpIcon';
 import { colors } from '../components/theme/colors';
 import { returnTo } from '../navigation/navigate';
+import type { OrderTab } from '../navigation/popOrderTabToStart';
 import type { RecentsStackParamList } from '../navigation/types';
 import type { OrderKind } from '../services/orderKind';
 import type { RecentElectricity, RecentMoneyTransfer, RecentTopUp } from './recents/recentRecords';
@@ -35,6 +36,9 @@ export type OrderKindScreens = {
   resultAmount: (order: Record<string, unknown>) => { amount: unknown; currency: unknown };
   /** "Close" on the result screen; a refused order stays one step back, to be tried again */
   closeResult: (refused: boolean) => void;
+  /** the tab the kind's orders are made in, and its summary screen */
+  orderTab: OrderTab;
+  summaryRoute: 'Top Up Summary' | 'Transfer Summary' | 'Electricity Summary';
   /** the page of the service's web app that PayPal returns to, for kinds paid by PayPal */
   payPalReturnPath: string | null;
   recents: {
@@ -62,6 +66,8 @@ export const ORDER_KIND_SCREENS = {
       if (!refused) returnTo('Tabs', { screen: 'Topup', params: { screen: 'Top Up' } });
       returnTo('Transfer Add Friend');
     },
+    orderTab: 'Topup',
+    summaryRoute: 'Top Up Summary',
     payPalReturnPath: '/#/send-top-up',
     recents: {
       tab: 'Top-ups',
@@ -77,6 +83,8 @@ export const ORDER_KIND_SCREENS = {
     resultAnimation: 'otherResult',
     resultAmount: (order) => ({ amount: order.amount, currency: order.destinationCurrency }),
     closeResult: () => returnTo('Tabs', { screen: 'Money', params: { screen: 'Money Transfer' } }),
+    orderTab: 'Money',
+    summaryRoute: 'Transfer Summary',
     payPalReturnPath: null,
     recents: {
       tab: 'Money Transfers',
@@ -95,6 +103,8 @@ export const ORDER_KIND_SCREENS = {
     resultAmount: (order) => ({ amount: order.amount, currency: order.destinationCurrency }),
     closeResult: () =>
       returnTo('Tabs', { screen: 'Electricity', params: { screen: 'Electricity' } }),
+    orderTab: 'Electricity',
+    summaryRoute: 'Electricity Summary',
     payPalReturnPath: null,
     recents: {
       tab: 'Electricity',

@@ -9,7 +9,21 @@ export type RecordedRequest = {
   body: string;
 };
 
-type Reply = { status?: number; body?: unknown; raw?: string; delayMs?: number };
+const SETTLED_PROBE = '/__settled';
+
+function settledRoundTrip(url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(`${url}${SETTLED_PROBE}`, (response) => {
+        response.resume();
+        response.on('end', () => setImmediate(resolve));
+      })
+      .on('error', reject);
+  });
+}
+
+// `drop` closes the connection without an answer, as a lost network does.
+type Reply = { status?: number; body?: unknown; raw?: string; delayMs?: number; drop?: boolean };
 
 /**
  * A loopback HTTP server that records what reaches it and answers as told, for tests
@@ -19,14 +33,29 @@ export async function startRecordingServer(
   reply: (request: RecordedRequest) => Reply = () => ({}),
 ) {
   const requests: RecordedRequest[] = [];
+  const answered: RecordedRequest[] = [];
+  const onAnswer = new Set<() => void>();
   const server = http.createServer((req, res) => {
+    // a probe that only shows that every answer sent before it has been read by this process
+    if (req.url === SETTLED_PROBE) {
+      res.end('{}');
+      return;
+    }
     let body = '';
     req.on('data', (chunk: Buffer) => (body += chunk.toString()));
     req.on('end', () => {
       const recorded = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
       requests.push(recorded);
       const answer = reply(recorded);
+      res.on('finish', () => {
+        answered.push(recorded);
+        onAnswer.forEach((listener) => listener());
+      });
       const send = () => {
+        if (answer.drop) {
+          req.socket.destroy();
+          return;
+        }
         res.statusCode = answer.status ?? 200;
         res.setHeader('content-type', 'application/json');
         res.end(answer.raw ?? JSON.stringify(answer.body ?? {}));
@@ -37,9 +66,26 @@ export async function startRecordingServer(
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}`;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url,
     requests,
+    /**
+     * Resolves once a request that matches has been answered and the answer has reached its
+     * caller in this process (a later round trip has come back), for "nothing changed" checks.
+     */
+    answered: async (match: (request: RecordedRequest) => boolean) => {
+      await new Promise<void>((resolve) => {
+        const check = () => {
+          if (!answered.some(match)) return;
+          onAnswer.delete(check);
+          resolve();
+        };
+        onAnswer.add(check);
+        check();
+      });
+      await settledRoundTrip(url);
+    },
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 }

@@ -55,6 +55,10 @@ beforeEach(async () => {
 });
 afterEach(() => stopWorkers());
 
+async function pollUntil(check: () => Promise<boolean>) {
+  while (!(await check())) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
 function NotificationHandler() {
   useLastNotificationHandler();
   return null;
@@ -128,7 +132,11 @@ describe('a tapped notification', () => {
     const [transfer] = await getRecentMoneyTransfers<{ id: number }>(user.id, 1);
 
     tap({ to: 'RECENT_MT', payload: { id: transfer.id } });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    // one entry per attempt: it has tried again at least once, and is still waiting
+    await pollUntil(
+      async () =>
+        (await logTitles()).filter((title) => title === 'NAVIGATE_AUTHORIZED').length >= 2,
+    );
     expect(screen.getByText('I have an account')).toBeTruthy();
 
     act(() => {
@@ -160,7 +168,8 @@ describe('a tapped notification', () => {
     await openSignedIn();
     sandbox.requestLog.length = 0;
     tap(redirect);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    // the handler logs its refusal once it has finished with the notice
+    await pollUntil(async () => (await logTitles()).includes('NOTIFICATION_PROCESS_ERROR'));
 
     expect(currentRoute().name).toBe('Profile');
     expect(

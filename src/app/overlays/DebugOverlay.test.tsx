@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Platform, ToastAndroid } from 'react-native';
 
@@ -13,9 +13,12 @@ beforeEach(() => AsyncStorage.clear());
 
 describe('debug panel', () => {
   it('is not drawn when the mode is off at start, even if switched on later', async () => {
+    const modeRead = jest.spyOn(debugLog, 'isDebugModeOn');
     render(<DebugOverlay />);
     await AsyncStorage.setItem(DEBUG_MODE_KEY, 'true');
-    await new Promise((r) => setTimeout(r, 10));
+    // the panel has read the mode at start and drawn what it read
+    await act(() => modeRead.mock.results[0].value);
+    modeRead.mockRestore();
     expect(screen.queryByText('refresh')).toBeNull();
   });
 

@@ -110,10 +110,12 @@ describe('the error alert', () => {
 
 describe('a refused session', () => {
   const Stack = createStackNavigator();
+  const WelcomeStandIn = () => <Text>welcome screen</Text>;
+  const LoginStandIn = () => <Text>sign-in screen</Text>;
   const Auth = () => (
     <Stack.Navigator>
-      <Stack.Screen name="Welcome" component={() => <Text>welcome screen</Text>} />
-      <Stack.Screen name="Login" component={() => <Text>sign-in screen</Text>} />
+      <Stack.Screen name="Welcome" component={WelcomeStandIn} />
+      <Stack.Screen name="Login" component={LoginStandIn} />
     </Stack.Navigator>
   );
 

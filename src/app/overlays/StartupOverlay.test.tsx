@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Updates from 'expo-updates';
 
-import { writeSession } from '../../services/sessionStorage';
+import { readToken, writeSession } from '../../services/sessionStorage';
 import { checkForUser } from '../../store/auth/actions';
 import { createAppStore } from '../../store/store';
+import { setPhoneOnline } from '../../test/connectivity';
 import { recordApiRequests } from '../../test/recordingServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { waitForState } from '../../test/waitForState';
@@ -21,10 +22,12 @@ jest.mock('expo-updates', () => ({
 }));
 const updates = jest.mocked(Updates);
 
-const server = recordApiRequests(() => ({ body: { id: 7 } }));
+let offline = false;
+const server = recordApiRequests(() => (offline ? { drop: true } : { body: { id: 7 } }));
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  offline = false;
   await AsyncStorage.clear();
   await writeSession('tok-1', 7);
   updates.checkForUpdateAsync.mockResolvedValue({ isAvailable: true } as never);
@@ -65,5 +68,48 @@ describe('start-up with an update waiting', () => {
     expect(updates.reloadAsync).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Downloading update')).toBeTruthy();
     expect(server.requests).toEqual([]);
+  });
+});
+
+describe('start-up that cannot reach the backend', () => {
+  it('keeps the stored session, says so and signs in on "Try again"', async () => {
+    updates.checkForUpdateAsync.mockResolvedValue({ isAvailable: false } as never);
+    offline = true;
+    const { store } = createAppStore();
+    renderWithProviders(<StartupOverlay />, { store });
+    act(() => {
+      store.dispatch(checkForUser());
+    });
+
+    expect(await screen.findByText('Could not reach Tarvenzo')).toBeTruthy();
+    expect(screen.getByText('Check your connection and try again.')).toBeTruthy();
+    expect(screen.getByTestId('startup-overlay')).toBeTruthy();
+    expect(store.getState().auth.user).toBeNull();
+    expect(await readToken()).toBe('tok-1');
+
+    offline = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.queryByText('Could not reach Tarvenzo')).toBeNull();
+    await waitForState(store, (state) => state.auth.appReady);
+    expect(screen.queryByTestId('startup-overlay')).toBeNull();
+    expect(store.getState().auth.user).toMatchObject({ id: 7 });
+  });
+
+  it('tries again by itself when the phone comes back online', async () => {
+    updates.checkForUpdateAsync.mockResolvedValue({ isAvailable: false } as never);
+    offline = true;
+    const { store } = createAppStore();
+    renderWithProviders(<StartupOverlay />, { store });
+    setPhoneOnline(false);
+    act(() => {
+      store.dispatch(checkForUser());
+    });
+    expect(await screen.findByText('Could not reach Tarvenzo')).toBeTruthy();
+
+    offline = false;
+    setPhoneOnline(true);
+    await waitForState(store, (state) => state.auth.appReady);
+    expect(screen.queryByTestId('startup-overlay')).toBeNull();
+    expect(store.getState().auth.user).toMatchObject({ id: 7 });
   });
 });

@@ -1,13 +1,22 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
+
+import { Button } from '../../components/Button';
 
 import { deferredScreen } from '../../navigation/deferredScreen';
 import type { DeferredParts } from '../../screens/DeferredParts.types';
 import { Wordmark } from '../../components/icons/Wordmark';
 import { colors } from '../../components/theme/colors';
-import { BodyB3Text } from '../../components/theme/TextStyles';
-import { makeSelectAppReady, makeSelectAppUpdating } from '../../store/auth/selectors';
-import { useAppSelector } from '../../store/hooks';
+import { BodyB2Text, BodyB3Text, H4Text } from '../../components/theme/TextStyles';
+import { checkForUser } from '../../store/auth/actions';
+import {
+  makeSelectAppReady,
+  makeSelectAppUpdating,
+  makeSelectSessionUnreachable,
+} from '../../store/auth/selectors';
+import { useOnReconnect } from '../../services/useIsOffline';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 // The animation's player and its drawings are fetched only when the start lasts long enough for
 // it to be seen; a quick start shows the cover and the wordmark alone.
@@ -16,12 +25,19 @@ const ANIMATION_DELAY_MS = 400;
 
 const selectAppReady = makeSelectAppReady();
 const selectAppUpdating = makeSelectAppUpdating();
+const selectSessionUnreachable = makeSelectSessionUnreachable();
 
 /** Covers everything until the start-up stage is over. */
 export default function StartupOverlay() {
   const appReady = useAppSelector(selectAppReady);
   const appUpdating = useAppSelector(selectAppUpdating);
+  const unreachable = useAppSelector(selectSessionUnreachable);
+  const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   const [animate, setAnimate] = useState(false);
+  useOnReconnect(() => {
+    if (unreachable) dispatch(checkForUser());
+  });
   useEffect(() => {
     if (appReady) return undefined;
     const timer = setTimeout(() => setAnimate(true), ANIMATION_DELAY_MS);
@@ -31,7 +47,9 @@ export default function StartupOverlay() {
   return (
     <View testID="startup-overlay" style={styles.cover}>
       <View style={styles.centre} pointerEvents="none">
-        {animate ? <AppAnimation name="startup" loop autoPlay style={styles.animation} /> : null}
+        {animate && !unreachable ? (
+          <AppAnimation name="startup" loop autoPlay style={styles.animation} />
+        ) : null}
       </View>
       <View style={styles.centre} pointerEvents="none">
         <Wordmark accessibilityLabel="Tarvenzo" />
@@ -40,6 +58,21 @@ export default function StartupOverlay() {
         <View style={styles.lowerHalf}>
           <BodyB3Text style={styles.text}>Downloading update</BodyB3Text>
           <BodyB3Text style={styles.text}>Please wait</BodyB3Text>
+        </View>
+      ) : null}
+      {unreachable ? (
+        <View
+          style={[styles.lowerHalf, styles.unreachable]}
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+        >
+          <H4Text style={styles.text} accessibilityRole="header">
+            {t('Could not reach Tarvenzo')}
+          </H4Text>
+          <BodyB2Text style={[styles.text, styles.gap]}>
+            {t('Check your connection and try again.')}
+          </BodyB2Text>
+          <Button onPress={() => dispatch(checkForUser())}>{t('Try again')}</Button>
         </View>
       ) : null}
     </View>
@@ -60,4 +93,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { textAlign: 'center' },
+  gap: { marginTop: 8, marginBottom: 24 },
+  unreachable: { paddingHorizontal: 24 },
 });

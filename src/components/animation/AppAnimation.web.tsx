@@ -1,4 +1,4 @@
-import lottie from 'lottie-web/build/player/lottie_light';
+import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -7,9 +7,23 @@ import type { AppAnimationProps } from './animationNames';
 
 export type { AnimationName, AppAnimationProps } from './animationNames';
 
+// The player is a script of its own, fetched when the first animation plays.
+let player: Promise<LottiePlayer> | null = null;
+function loadPlayer(): Promise<LottiePlayer> {
+  player ??= import('lottie-web/build/player/lottie_light').then(
+    (module) => module.default,
+    (failure: unknown) => {
+      player = null;
+      throw failure;
+    },
+  );
+  return player;
+}
+
 /**
  * The web build plays the same animations with lottie-web's SVG-only light build: pure script,
- * bundled with the app, so nothing is fetched at run time and no expression code is evaluated.
+ * served with the app (nothing from elsewhere) and no expression code is evaluated. An animation
+ * whose player cannot be fetched is left out: it only decorates.
  */
 export function AppAnimation({ name, loop = false, autoPlay = true, style }: AppAnimationProps) {
   const containerRef = useRef<View>(null);
@@ -18,16 +32,27 @@ export function AppAnimation({ name, loop = false, autoPlay = true, style }: App
     // On the web a View's handle is its DOM element.
     const container = containerRef.current as unknown as HTMLElement | null;
     if (!container) return undefined;
-    const player = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop,
-      autoplay: autoPlay,
-      // lottie-web writes into the data it is given; each player gets its own copy
-      animationData: structuredClone(ANIMATION_SOURCES[name]),
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-    });
-    return () => player.destroy();
+    let animation: AnimationItem | null = null;
+    let removed = false;
+    loadPlayer().then(
+      (lottie) => {
+        if (removed) return;
+        animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: autoPlay,
+          // lottie-web writes into the data it is given; each player gets its own copy
+          animationData: structuredClone(ANIMATION_SOURCES[name]),
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+      },
+      () => undefined,
+    );
+    return () => {
+      removed = true;
+      animation?.destroy();
+    };
   }, [name, loop, autoPlay]);
 
   return <View ref={containerRef} style={style} testID={`animation-${name}`} />;

@@ -40,14 +40,40 @@ async function sendCode(number: string) {
 
 describe('the phone sign-in panel', () => {
   it.each([
-    ['digits', '7400123456', '+447400123456'],
-    ['a number with its own prefix', '+447400123456', '+44+447400123456'],
-  ])('prefixes %s with the United Kingdom code', async (_case, typed, sent) => {
+    ['digits', '7400123456', '+447400123456', '+44 7400 123456'],
+    ['a number with its trunk 0', '07400 123456', '+447400123456', '+44 7400 123456'],
+    ['a number with its own prefix', '+447400123456', '+447400123456', '+44 7400 123456'],
+    ['a number of another country', '+263 77 123 4567', '+263771234567', '+263 77 123 4567'],
+  ])('sends %s in international form', async (_case, typed, sent, shown) => {
     await renderPanel([ZW, UK]);
     await sendCode(typed);
     expect(await screen.findByText('Resend Login Code')).toBeTruthy();
     expect(codeRequests().map((body) => JSON.parse(body))).toEqual([{ phone: sent }]);
+    expect(screen.getByText(`A login code was sent to ${shown}`)).toBeTruthy();
     expect(screen.getByPlaceholderText('Code')).toBeTruthy();
+  });
+
+  it('refuses a number that cannot be one on the field, and sends nothing', async () => {
+    await renderPanel([ZW, UK]);
+    await sendCode('07400 12');
+    expect(await screen.findByText('Phone number is invalid')).toBeTruthy();
+    expect(codeRequests()).toEqual([]);
+    // corrected, the message goes
+    fireEvent.changeText(screen.getByPlaceholderText('6712345678'), '07400 123456');
+    expect(screen.queryByText('Phone number is invalid')).toBeNull();
+  });
+
+  it('signs in with Enter in the code field', async () => {
+    userAnswer = { id: 5, name: 'Ada' };
+    const store = await renderPanel([UK]);
+    await sendCode('7400123456');
+    const codeField = await screen.findByPlaceholderText('Code');
+    fireEvent.changeText(codeField, '123456');
+    await act(async () => fireEvent(codeField, 'submitEditing'));
+    const state = await waitForState(store, (s) => s.auth.user !== null);
+    expect(state.auth.user?.id).toBe(5);
+    const login = server.requests.find((r) => r.url === '/api/users/loginWithCode');
+    expect(JSON.parse(login?.body ?? '{}')).toEqual({ code: '123456', phone: '+447400123456' });
   });
 
   it.each([
@@ -56,10 +82,9 @@ describe('the phone sign-in panel', () => {
   ])('sends nothing for %s', async (_case, list, typed) => {
     await renderPanel(list);
     await sendCode(typed);
-    // long enough for a request on the loopback to arrive, had one been sent
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // the button is busy until the sending ends, and a request it sent would be answered by then
+    expect(await screen.findByText('Send Login Code')).toBeTruthy();
     expect(codeRequests()).toEqual([]);
-    expect(screen.getByText('Send Login Code')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Code')).toBeNull();
   });
 

@@ -28,6 +28,7 @@ import { DateOfBirthInput } from './DateOfBirthInput';
 import {
   backendFieldErrors,
   F_K,
+  followPhoneCountry,
   GENDER_OPTIONS,
   identityRecord,
   registrationRecord,
@@ -36,7 +37,7 @@ import {
   type SignupFormErrors,
   type SignupFormValues,
 } from './signupForm';
-import { findDefaultCountry, useCountries, type ListedCountry } from './useCountries';
+import { findDefaultCountry, useCountryList, type ListedCountry } from './useCountries';
 
 type Props = StackScreenProps<AuthStackParamList, 'Sign Up'>;
 
@@ -50,7 +51,7 @@ export default function SignUpScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const user = useAppSelector(userDataSelector);
-  const countries = useCountries();
+  const { countries, loading: countriesLoading } = useCountryList();
   const [values, setValues] = useState<SignupFormValues>({});
   const [errors, setErrors] = useState<SignupFormErrors>({});
   const genderSheet = useRef<SelectSheetHandle>(null);
@@ -87,10 +88,17 @@ export default function SignUpScreen({ navigation }: Props) {
   );
 
   const register = async () => {
-    const found = validateSignupForm(values);
+    const phoneNumber = followPhoneCountry(
+      values.phoneNumber,
+      values.country ?? findDefaultCountry(countries),
+      countries,
+    );
+    const checked = { ...values, phoneNumber };
+    if (phoneNumber !== values.phoneNumber) setValues(checked);
+    const found = validateSignupForm(checked);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    const complete = values as Required<SignupFormValues>;
+    const complete = checked as Required<SignupFormValues>;
     dispatch(setGlobalLoader(true));
     try {
       await registerUser(registrationRecord(complete));
@@ -180,6 +188,7 @@ export default function SignUpScreen({ navigation }: Props) {
             <PhoneNumberInput
               label={t('Your phone number')}
               countries={countries}
+              countriesLoading={countriesLoading}
               defaultCountry={phoneDefault}
               phone={values.phoneNumber}
               setPhone={(phone) => setField(F_K.PHONE, phone)}
@@ -230,6 +239,7 @@ export default function SignUpScreen({ navigation }: Props) {
         ref={countrySheet}
         title={t('Select country')}
         searchEnabled
+        loading={countriesLoading}
         flatListData={countryItems}
         flatListSelectedKey={values.country?.id ?? null}
         closeModalOnListItemPress

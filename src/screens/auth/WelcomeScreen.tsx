@@ -1,7 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { prefetchDeferredParts } from '../../navigation/deferredParts';
 import type { AuthStackParamList } from '../../navigation/types';
 import { Button } from '../../components/Button';
 import { BodyB2Text, H1Text, H4Text } from '../../components/theme/TextStyles';
@@ -10,6 +12,8 @@ type Props = StackScreenProps<AuthStackParamList, 'Welcome'>;
 
 export default function WelcomeScreen({ navigation }: Props) {
   const { t } = useTranslation();
+  // drawn: fetch what the next screens need while the customer reads
+  useEffect(() => prefetchDeferredParts(), []);
   return (
     <View style={styles.screen}>
       <View style={styles.block}>

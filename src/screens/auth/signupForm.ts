@@ -1,6 +1,7 @@
 import type { Country, IdentityRecord, RegistrationRecord } from '../../api/types';
 import { isEmailValid } from '../../utils/email';
 import { backendErrorMessage } from '../../utils/errors';
+import { PHONE_NUMBER_INVALID, readPhoneNumber } from '../../utils/phoneNumbers';
 import { capitalize, splitCamelCaseToString } from '../../utils/text';
 import type { ListedCountry } from './useCountries';
 
@@ -59,6 +60,10 @@ function requiredMessage(key: FieldKey): string {
   return `${capitalize(splitCamelCaseToString(key).toLowerCase())} is required`;
 }
 
+// Without any country the number cannot be read yet; the missing country is reported instead.
+const phoneReadable = ({ phoneNumber, country }: SignupFormValues) =>
+  !(phoneNumber?.country ?? country) || fullPhoneNumber(phoneNumber, country) !== '';
+
 export function validateSignupForm(
   values: SignupFormValues,
   keys: readonly FieldKey[] = ALL_FIELD_KEYS,
@@ -74,6 +79,8 @@ export function validateSignupForm(
       errors[key] = requiredMessage(key);
     } else if (key === F_K.EMAIL && !isEmailValid(values.email)) {
       errors[key] = 'Email is invalid';
+    } else if (key === F_K.PHONE && !phoneReadable(values)) {
+      errors[key] = PHONE_NUMBER_INVALID;
     }
   }
   return errors;
@@ -84,14 +91,35 @@ export function formatDateOfBirth({ day, month, year }: DateParts): string {
   return `${Number(year)}-${Number(month)}-${Number(day)}`;
 }
 
-/** The dialling code of the picked country, else of the fallback, then the typed digits. */
-export function fullPhoneNumber(
+type PhoneFallback = Pick<Country, 'code' | 'slug'> | null | undefined;
+
+/**
+ * The number in international form, read against the picked country, else the fallback; empty
+ * when it cannot be a number of that country (also one written with another country's code:
+ * `followPhoneCountry` moves the picker there first).
+ */
+export function fullPhoneNumber(phone: SignupPhone | undefined, fallback: PhoneFallback): string {
+  const reading = readPhoneNumber(phone?.number ?? '', phone?.country ?? fallback);
+  return reading.ok ? reading.international : '';
+}
+
+/**
+ * The phone value with the picker on the country the number was written for ("+234 803…"
+ * typed beside +44 picks Nigeria); unchanged when the number names no other listed country.
+ */
+export function followPhoneCountry(
   phone: SignupPhone | undefined,
-  fallback: Pick<Country, 'code'> | null | undefined,
-): string {
-  const code = (phone?.country ?? fallback)?.code ?? '';
-  const number = phone?.number ?? '';
-  return code && number ? `${code}${number}` : '';
+  fallback: PhoneFallback,
+  countries: readonly ListedCountry[],
+): SignupPhone | undefined {
+  if (!phone) return phone;
+  const reading = readPhoneNumber(phone.number, phone.country ?? fallback, {
+    countries,
+    followCountry: true,
+  });
+  if (!reading.ok || reading.country === (phone.country ?? fallback)) return phone;
+  // a country other than the shown one can only have come from the list
+  return { ...phone, country: reading.country as ListedCountry };
 }
 
 type CompleteForm = Required<SignupFormValues>;

@@ -19,19 +19,29 @@ export function listCountries(countries: unknown): ListedCountry[] {
 
 /** Loads the backend's countries once; a failure leaves the list empty and is reported. */
 export function useCountries(onFailure?: (failure: unknown) => void): ListedCountry[] {
+  return useCountryList(onFailure).countries;
+}
+
+/** The same, and whether the answer is still awaited (for a spinner in the pickers). */
+export function useCountryList(onFailure?: (failure: unknown) => void): {
+  countries: ListedCountry[];
+  loading: boolean;
+} {
   const [countries, setCountries] = useState<ListedCountry[]>([]);
+  const [loading, setLoading] = useState(true);
   useEffect(() => {
     let active = true;
     getCountries()
       .then((answer) => active && setCountries(listCountries(answer)))
-      .catch((failure: unknown) => active && onFailure?.(failure));
+      .catch((failure: unknown) => active && onFailure?.(failure))
+      .finally(() => active && setLoading(false));
     return () => {
       active = false;
     };
     // loaded once per screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return countries;
+  return { countries, loading };
 }
 
 export function findDefaultCountry(countries: readonly ListedCountry[]): ListedCountry | null {

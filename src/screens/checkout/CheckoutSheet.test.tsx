@@ -222,6 +222,39 @@ describe('new card', () => {
     expect(await paymentRequests()).toEqual([]);
     expect(borderOf('Card number')).toBe(colors.red100);
     expect(borderOf('Expiry')).toBe(colors.red100);
+    // and says so in words, field by field
+    for (const label of ["Cardholder's name", 'Card number', 'Expiry', 'CVC/CCV']) {
+      expect(screen.getByText(`${label} is missing`)).toBeTruthy();
+    }
+  });
+
+  it('names a wrong field apart from a missing one, and drops the words once it is right', async () => {
+    openCheckout('topup', false);
+    typeCard();
+    fireEvent.changeText(screen.getByLabelText('Card number'), '4242424242424241');
+    fireEvent.changeText(screen.getByLabelText("Cardholder's name"), ' ');
+    fireEvent.press(screen.getByText('Checkout'));
+    await act(async () => undefined);
+    expect(screen.getByText('Card number is not valid')).toBeTruthy();
+    expect(screen.getByText("Cardholder's name is missing")).toBeTruthy();
+    expect(screen.queryByText('Expiry is missing')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Card number'), VISA);
+    expect(screen.queryByText('Card number is not valid')).toBeNull();
+    expect(await paymentRequests()).toEqual([]);
+  });
+
+  it('saves the card when the "Save Card" label is pressed, not only the switch', async () => {
+    const id = openCheckout('topup', false);
+    typeCard();
+    fireEvent.press(screen.getByText('Save Card', { includeHiddenElements: true }));
+    fireEvent.press(screen.getByText('Checkout'));
+    await paymentDone();
+    const [sent] = await bodiesSentTo(sandbox, 'POST', /^\/api\/transactions\/\d+\/process$/);
+    expect(sent).toMatchObject({ paymentInfo: { saveCard: true } });
+    expect(navigateMock).toHaveBeenCalledWith('PaymentDone', {
+      transactionId: id,
+      origin: 'topup',
+    });
   });
 
   it.each([

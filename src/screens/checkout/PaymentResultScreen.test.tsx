@@ -290,10 +290,37 @@ describe('payment result', () => {
     expect(navigateMock.mock.calls).toEqual([['Transfer Add Friend']]);
   });
 
+  it.each([
+    ['topup', 'Topup', 'Top Up Summary'],
+    ['money', 'Money', 'Transfer Summary'],
+    ['electricity', 'Electricity', 'Electricity Summary'],
+  ] as const)('offers a refused %s again on its summary', async (kind, tab, summary) => {
+    signedIn();
+    showResult({ origin: kind, transactionId: order(kind, { ...TOP_UP, status: 'declined' }) });
+    await screen.findByText('Failed');
+    expect(screen.getByText('Close')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(navigateMock.mock.calls).toEqual([
+      ['Tabs', { screen: tab, params: { screen: summary } }],
+    ]);
+  });
+
+  it.each([
+    ['a paid order', 'success', 'Awesome!'],
+    ['one held for approval', 'in-transit', "You're almost done."],
+  ])('offers no second payment for %s', async (_case, status, title) => {
+    signedIn();
+    showResult({ origin: 'money', transactionId: order('money', { ...TOP_UP, status }) });
+    await screen.findByText(title);
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+
   it("shows the backend's message on the screen when the look-up fails", async () => {
     signedIn();
     showResult({ origin: 'money', transactionId: '999999' });
     expect(await screen.findByText('Oops!')).toBeTruthy();
+    // the outcome is not known: nothing invites paying it again
+    expect(screen.queryByText('Try again')).toBeNull();
     expect(screen.getByText('Money transfer was not found.')).toBeTruthy();
     expect(screen.getByTestId('animation-failure')).toBeTruthy();
     expect(screen.queryByText('Total amount')).toBeNull();

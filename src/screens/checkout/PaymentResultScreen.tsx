@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { returnTo } from '../../navigation/navigate';
+import { popOrderTabToStart } from '../../navigation/popOrderTabToStart';
 import type { RootStackParamList } from '../../navigation/types';
 import { CreditAmountCard } from '../../components/CreditAmountCard';
 import { ResultButtons } from '../../components/ResultButtons';
@@ -106,6 +107,19 @@ export default function PaymentResultScreen({ route }: Props) {
   else if (answer?.key === requestKey) result = answer.result;
 
   const screens = isOrderKind(origin) ? orderKindScreens(origin) : null;
+  // Only a refused payment leaves its summary live beneath; any other outcome (paid, pending,
+  // not known) takes the order's tab back to its first screen, so Back cannot pay it again.
+  const settled = result !== null && !result.refused && wellFormed && user !== null;
+  useEffect(() => {
+    if (settled) popOrderTabToStart(orderKindScreens(origin).orderTab);
+  }, [settled, origin]);
+
+  const tryAgain = () => {
+    if (!wellFormed) return;
+    const { orderTab, summaryRoute } = orderKindScreens(origin);
+    returnTo('Tabs', { screen: orderTab, params: { screen: summaryRoute } });
+  };
+
   const close = () => {
     if (!user) returnTo('Auth');
     // a link naming no kind leads to the first tab
@@ -151,7 +165,10 @@ export default function PaymentResultScreen({ route }: Props) {
         )}
       </ScrollView>
       {result === null ? null : (
-        <ResultButtons secondaryBtn={{ text: t('Close'), onPress: close }} />
+        <ResultButtons
+          primaryBtn={result.refused && user ? { text: t('Try again'), onPress: tryAgain } : null}
+          secondaryBtn={{ text: t('Close'), onPress: close }}
+        />
       )}
     </View>
   );

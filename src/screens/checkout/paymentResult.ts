@@ -6,7 +6,7 @@ export type PaymentResult = {
   title: string;
   message: string;
   success: boolean;
-  /** the backend refused the payment: the order may be tried again */
+  /** the backend refused the payment: the order may be paid again */
   refused?: boolean;
   amount?: string;
   currency?: string;
@@ -56,8 +56,14 @@ export function paymentResultOf(transaction: Transaction, origin: OrderKind): Pa
   const amount = text(shown.amount) === '' ? text(transaction.amount) : text(shown.amount);
   const currency = text(shown.currency);
 
-  const refused = status === 'declined';
-  return { title, message, success: !refused, refused, amount, currency };
+  return {
+    title,
+    message,
+    success: status !== 'declined',
+    refused: status === 'declined',
+    amount,
+    currency,
+  };
 }
 
 /** The backend's own words for a failed look-up, or the app's own text for one that never came. */

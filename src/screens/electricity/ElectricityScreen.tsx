@@ -18,9 +18,10 @@ import { setErrorAlert } from '../../store/auth/actions';
 import { ZIMBABWE_OBJ } from '../../store/electricity/constants';
 import { submitZesaAndPhoneNumber } from '../../store/electricity/actions';
 import { useAppDispatch } from '../../store/hooks';
-import { contactLocalNumber } from './contactLocalNumber';
+import { removeNonNumericValuesOrPlusSign } from '../../utils/phone';
+import { readPhoneNumber } from '../../utils/phoneNumbers';
+import { phoneFieldError } from '../shared/phoneFieldError';
 import { MISSING_FIELDS_TITLE, missingFieldsMessage } from './missingFieldsMessage';
-import { typedLocalNumber } from './typedLocalNumber';
 
 const COUNTRIES = [ZIMBABWE_OBJ];
 
@@ -31,26 +32,45 @@ export default function ElectricityScreen() {
   const [meterNumber, setMeterNumber] = useState('');
   const [localNumber, setLocalNumber] = useState('');
   const [contactsOpen, setContactsOpen] = useState(false);
+  const [phoneError, setPhoneError] = useState<string | null>(null);
 
   const phone: PhoneValue<typeof ZIMBABWE_OBJ> = { number: localNumber, country: ZIMBABWE_OBJ };
 
+  const changeLocalNumber = (number: string) => {
+    setPhoneError(null);
+    setLocalNumber(number);
+  };
+
   const submit = () => {
-    const local = typedLocalNumber(localNumber);
-    const missing = missingFieldsMessage(meterNumber, local);
+    // the dialling code alone is no number either
+    const digits = localNumber
+      .trim()
+      .replace(/^(\+|00)263/, '')
+      .replace(/\D/g, '');
+    const missing = missingFieldsMessage(meterNumber, digits);
     if (missing !== null) {
       dispatch(setErrorAlert(true, MISSING_FIELDS_TITLE, missing));
       return;
     }
+    // only Zimbabwe numbers: a number with another code is refused, not moved elsewhere
+    const reading = readPhoneNumber(localNumber, ZIMBABWE_OBJ);
+    if (!reading.ok) {
+      setPhoneError(phoneFieldError(t, reading, ZIMBABWE_OBJ));
+      return;
+    }
     dispatch(
-      submitZesaAndPhoneNumber({
-        phoneNumber: `${ZIMBABWE_OBJ.code}${local}`,
-        zesaNumber: meterNumber,
-      }),
+      submitZesaAndPhoneNumber({ phoneNumber: reading.international, zesaNumber: meterNumber }),
     );
   };
 
-  const pickContact = (contact: PickedContact) =>
-    setLocalNumber(contactLocalNumber(contact.phoneNumber));
+  // a picked number follows the same rule as a typed one
+  const pickContact = (contact: PickedContact) => {
+    const reading = readPhoneNumber(contact.phoneNumber ?? '', ZIMBABWE_OBJ);
+    changeLocalNumber(
+      reading.ok ? reading.nationalNumber : removeNonNumericValuesOrPlusSign(contact.phoneNumber),
+    );
+    if (!reading.ok) setPhoneError(phoneFieldError(t, reading, ZIMBABWE_OBJ));
+  };
 
   return (
     <View style={styles.screen}>
@@ -89,7 +109,8 @@ export default function ElectricityScreen() {
           countries={COUNTRIES}
           defaultCountry={ZIMBABWE_OBJ}
           phone={phone}
-          setPhone={({ number }) => setLocalNumber(number)}
+          setPhone={({ number }) => changeLocalNumber(number)}
+          error={phoneError}
           returnKeyType="done"
           onSubmitEditing={submit}
         />

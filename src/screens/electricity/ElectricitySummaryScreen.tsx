@@ -16,12 +16,14 @@ import { electricityTotal, promotionAmount } from '../../store/electricity/elect
 import { makeSelectElectricityState } from '../../store/electricity/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DiscountCodeSheet } from '../shared/DiscountCodeSheet';
+import { usePayWhenOnline } from '../../services/usePayWhenOnline';
 
 const selectElectricityState = makeSelectElectricityState();
 const selectGlobalLoader = makeSelectGlobalLoader();
 
 export default function ElectricitySummaryScreen() {
   const { t } = useTranslation();
+  const payWhenOnline = usePayWhenOnline();
   const dispatch = useAppDispatch();
   const { zesaNumber, selectedOption, currency, discountCode } =
     useAppSelector(selectElectricityState);
@@ -82,8 +84,9 @@ export default function ElectricitySummaryScreen() {
         <PaymentButton
           label={t('Electricity_Pay with card')}
           paymentIcon="card"
+          hint={payWhenOnline.hint}
           // the order is being created; a second press would only be ignored
-          disabled={busy}
+          disabled={busy || payWhenOnline.disabled}
           onPress={() => dispatch(submitElectricity())}
         />
       </ScrollView>

@@ -21,7 +21,13 @@ import { isReadyRef, navigationRef } from '../../navigation/navigationRefs';
 import { setUser } from '../../store/auth/actions';
 import { setDiscountCode, setSelectedOption } from '../../store/electricity/actions';
 import { createAppStore, type AppStore } from '../../store/store';
-import { addFault, clearFaults, signIn, startTestSandbox } from '../../test/sandboxSession';
+import {
+  addFault,
+  clearFaults,
+  sandboxAnswered,
+  signIn,
+  startTestSandbox,
+} from '../../test/sandboxSession';
 import { rowValue } from '../../test/summaryRow';
 import { waitForState } from '../../test/waitForState';
 import ElectricityStack from './ElectricityStack';
@@ -167,10 +173,25 @@ describe('the electricity tab', () => {
   it.each([
     ['pasted in international form', '+263 77 123 4567'],
     ['with the trunk zero', '0771234567'],
+    // the code's digits without a plus are the code, not the start of the local number
+    ['with the code but no plus', '263771234567'],
   ])('sends a phone number typed %s as +263 and the local digits', async (_case, typed) => {
     await submitFirstScreen('37001234567', typed);
     const state = await settled();
     expect(state.electricity.phoneNumber).toBe('+263771234567');
+  });
+
+  it.each([
+    ['of another country', '+44 7400 123456', 'This is a +44 number, not a number in Zimbabwe'],
+    ['too short to be one', '77123', 'Phone number is invalid'],
+  ])('refuses a number %s on the field and asks nothing', async (_case, typed, message) => {
+    await submitFirstScreen('37001234567', typed);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(store.getState().auth.errorAlert.show).toBe(false);
+    await act(async () => undefined);
+    expect(meterChecks()).toEqual([]);
+    fireEvent.changeText(screen.getByPlaceholderText(PHONE), '771234567');
+    expect(screen.queryByText(message)).toBeNull();
   });
 
   it('counts the dialling code alone as a missing phone number', async () => {
@@ -226,8 +247,10 @@ describe('the options', () => {
   it('shows no cards in GBP when the backend offers only USD', async () => {
     const usdOnly = (await getProducts('ZW')).filter((p) => p.currencyCode === 'USD');
     await addFault(sandbox, { path: '/sb/electricity/get-products', status: 200, body: usdOnly });
+    const logged = sandbox.requestLog.length;
     await openOptions();
-    await act(async () => undefined);
+    // the options have their products (all in USD) before the cards are counted
+    await sandboxAnswered(sandbox, 'GET', '/sb/electricity/get-products', 1, logged);
     expect(screen.queryAllByText(/^ZWD \d+$/)).toHaveLength(0);
     fireEvent.press(screen.getByText('USD'));
     expect(await screen.findByText('USD 6.44')).toBeTruthy();

@@ -91,6 +91,9 @@ describe('Choose Recipient', () => {
     fireEvent.press(screen.getByLabelText('Source of funding, Select'));
     fireEvent.press(screen.getByText('Sale of property'));
     type("Recipient's city", ' Lagos ');
+    // Nigeria's first method is the bank transfer: the account and the bank's code
+    type('Account number', ' 0123 456 789 ');
+    type('Bank or branch code', '058');
     fireEvent.press(screen.getByText('Continue'));
 
     expect(await screen.findByText('summary shown')).toBeTruthy();
@@ -102,9 +105,75 @@ describe('Choose Recipient', () => {
           phoneNumber: '+2348031234567',
           source: 'Sale of property',
           city: 'Lagos',
+          accountNumber: '0123456789',
+          routingNumber: '058',
         },
       },
     ]);
+  });
+
+  it.each([
+    ['', '058', 'Account number is required'],
+    ['012345678', '058', 'Account number is invalid'],
+    ['01234567890', '058', 'Account number is invalid'],
+    ['0123456789', '', 'Bank or branch code is required'],
+    ['0123456789', '05', 'Bank or branch code is invalid'],
+  ])('holds a bank transfer with account %p and code %p: %s', (account, code, message) => {
+    const { recipientsSet } = renderForm({ destination: NG, contacts: [] });
+    type("Recipient's name", 'Chinedu');
+    type("Recipient's surname", 'Okafor');
+    type("Recipient's phone number", '08031234567');
+    fireEvent.press(screen.getByLabelText('Source of funding, Select'));
+    fireEvent.press(screen.getByText('Salary'));
+    type("Recipient's city", 'Lagos');
+    type('Account number', account);
+    type('Bank or branch code', code);
+    fireEvent.press(screen.getByText('Continue'));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(recipientsSet()).toEqual([]);
+  });
+
+  it('asks no account for a mobile wallet, whose number is the wallet', () => {
+    const { recipientsSet } = renderForm({
+      destination: NG,
+      contacts: [],
+      before: (store) => store.dispatch(setSelectedMethod('wallet')),
+    });
+    expect(screen.queryByPlaceholderText('Account number')).toBeNull();
+    type("Recipient's name", 'Chinedu');
+    type("Recipient's surname", 'Okafor');
+    type("Recipient's phone number", '+234 0803 123 4567');
+    fireEvent.press(screen.getByLabelText('Source of funding, Select'));
+    fireEvent.press(screen.getByText('Salary'));
+    type("Recipient's city", 'Lagos');
+    fireEvent.press(screen.getByText('Continue'));
+    expect(recipientsSet().map((action) => action.payload)).toEqual([
+      {
+        recipientDetails: {
+          name: 'Chinedu',
+          surname: 'Okafor',
+          phoneNumber: '+2348031234567',
+          source: 'Salary',
+          city: 'Lagos',
+        },
+      },
+    ]);
+  });
+
+  it('refuses a number of another country, and clears each message as its field is corrected', () => {
+    const { recipientsSet } = renderForm({ withCountries: true });
+    type("Recipient's phone number", '+44 7400 123456');
+    fireEvent.press(screen.getByText('Continue'));
+    expect(screen.getByText('This is a +44 number, not a number in Zimbabwe')).toBeTruthy();
+    expect(screen.getByText('Name is required')).toBeTruthy();
+    expect(recipientsSet()).toEqual([]);
+
+    type("Recipient's phone number", '+263 0771 234 567');
+    expect(screen.queryByText('This is a +44 number, not a number in Zimbabwe')).toBeNull();
+    expect(screen.getByText('Name is required')).toBeTruthy();
+    type("Recipient's name", 'T');
+    expect(screen.queryByText('Name is required')).toBeNull();
+    expect(screen.getByText('Surname is required')).toBeTruthy();
   });
 
   it('counts a name of blanks as missing', () => {

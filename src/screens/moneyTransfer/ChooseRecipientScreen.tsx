@@ -30,10 +30,13 @@ import type {
 } from '../../store/moneyTransfer/types';
 import type { RootState } from '../../store/rootState';
 import { removeNonNumericValuesOrPlusSign } from '../../utils/phone';
+import { phoneFieldError } from '../shared/phoneFieldError';
+import { asksForBankCode, checkBankAccount } from './bankAccount';
 import { zimbabweCityItems, type CityItem } from './cities';
 import {
   chooseRecipientFormValidation,
   FUNDING_SOURCES,
+  readRecipientPhone,
   trimRecipientForm,
   type RecipientForm,
   type RecipientFormErrors,
@@ -72,7 +75,10 @@ export default function ChooseRecipientScreen() {
   const surnameRef = useRef<TextInput>(null);
 
   const destinationCode = mt.selectedDestination?.countryCode;
+  const destinationName = mt.selectedDestination?.name;
   const isZimbabwe = destinationCode === 'ZW';
+  // the wallet is the recipient's phone number; a bank transfer needs the account
+  const isBank = mt.selectedMethod === 'bank';
   const originCurrency = mt.selectedOrigin?.currency ?? '';
   // Home delivery upgrades a cash pickup only; with another method nothing is delivered.
   const homeDelivery = isZimbabwe && mt.isDeliverySelected && mt.selectedMethod === 'pickup';
@@ -88,8 +94,15 @@ export default function ChooseRecipientScreen() {
     [mt.contacts, destinationCode],
   );
 
-  const setField = (field: keyof RecipientForm, value: string) =>
+  // a message goes as soon as its field is corrected, not only at the next Continue
+  const setField = (field: keyof RecipientForm, value: string) => {
+    setErrors((current) => {
+      if (!(field in current)) return current;
+      const { [field as keyof RecipientFormErrors]: _corrected, ...others } = current;
+      return others;
+    });
     setForm((current) => ({ ...current, [field]: value }));
+  };
 
   // The destination's dialling code starts the number, unless an earlier transfer is repeated.
   const [prefixSeen, setPrefixSeen] = useState<{
@@ -143,26 +156,37 @@ export default function ChooseRecipientScreen() {
     [homeDelivery, deliveryOptions, originCurrency],
   );
 
-  const pickRecipient = (recipient: SavedRecipient) =>
-    setForm((current) => ({
-      ...current,
-      name: recipient.receiverFirstName,
-      surname: recipient.receiverLastName,
-      phoneNumber: recipient.phoneNumber,
-    }));
+  const pickRecipient = (recipient: SavedRecipient) => {
+    setField('name', recipient.receiverFirstName);
+    setField('surname', recipient.receiverLastName);
+    setField('phoneNumber', recipient.phoneNumber);
+  };
 
   const submit = () => {
     const trimmed = trimRecipientForm(form);
     setForm(trimmed);
     const found = chooseRecipientFormValidation(trimmed, dialCode);
+    let phoneNumber = trimmed.phoneNumber;
+    if (!found.phoneNumber && phoneNumber) {
+      const destination = { slug: destinationCode, code: dialCode, name: destinationName };
+      const reading = readRecipientPhone(phoneNumber, destination);
+      if (reading.ok) phoneNumber = reading.international;
+      else found.phoneNumber = phoneFieldError(t, reading, destination);
+    }
+    const bank = isBank ? checkBankAccount(destinationCode, trimmed) : null;
+    Object.assign(found, bank?.errors);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     // an address typed on the summary stays when the recipient is corrected
     const deliveryAddress = trimmed.deliveryAddress ?? mt.recipientDetails?.deliveryAddress;
+    const { accountNumber: _account, routingNumber: _code, ...recipient } = trimmed;
     dispatch(
       setRecipientDetails({
-        ...(trimmed as RecipientDetails),
+        ...(recipient as RecipientDetails),
+        phoneNumber: phoneNumber ?? '',
         ...(deliveryAddress !== undefined ? { deliveryAddress } : {}),
+        ...(bank ? { accountNumber: bank.accountNumber } : {}),
+        ...(bank?.routingNumber !== undefined ? { routingNumber: bank.routingNumber } : {}),
       }),
     );
     navigation.navigate('Transfer Summary');
@@ -212,6 +236,33 @@ export default function ChooseRecipientScreen() {
               error={errors.phoneNumber}
               returnKeyType="done"
             />
+            {isBank ? (
+              <>
+                <InputField
+                  label={t('Account number')}
+                  placeholder={t('Account number')}
+                  keyboardType={asksForBankCode(destinationCode) ? 'number-pad' : 'default'}
+                  autoCapitalize="characters"
+                  autoCorrect={false}
+                  value={form.accountNumber ?? ''}
+                  onChangeText={(text) => setField('accountNumber', text)}
+                  error={errors.accountNumber}
+                  returnKeyType="next"
+                />
+                {asksForBankCode(destinationCode) ? (
+                  <InputField
+                    label={t('Bank or branch code')}
+                    placeholder={t('Bank or branch code')}
+                    keyboardType="number-pad"
+                    autoCorrect={false}
+                    value={form.routingNumber ?? ''}
+                    onChangeText={(text) => setField('routingNumber', text)}
+                    error={errors.routingNumber}
+                    returnKeyType="next"
+                  />
+                ) : null}
+              </>
+            ) : null}
             <InputField
               button
               label={t('Source of funding')}

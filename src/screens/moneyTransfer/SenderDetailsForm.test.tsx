@@ -96,6 +96,8 @@ describe('SenderDetailsForm', () => {
   it('sends nothing and marks every missing field', async () => {
     const { task, user } = await renderAsBen();
     fireEvent.changeText(screen.getByPlaceholderText('Enter your email address'), 'ben@');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your name'), '');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your surname'), '');
     fireEvent.press(screen.getByText('Save'));
     for (const message of [
       'Email is invalid',
@@ -149,16 +151,27 @@ describe('SenderDetailsForm', () => {
     task.cancel();
   });
 
-  it('starts blank on every opening', async () => {
+  it('says why it asks, and starts from what the account holds on every opening', async () => {
     const { task } = await renderAsBen(false, true);
     fireEvent.press(screen.getByText('open'));
-    fireEvent.changeText(screen.getByPlaceholderText('Enter your name'), 'Ben');
+    expect(
+      screen.getByText(
+        'The law asks us to know who sends money: we need these details once, before your first transfer.',
+      ),
+    ).toBeTruthy();
+    const shown = () =>
+      ['Enter your email address', 'Enter your name', 'Enter your surname'].map(
+        (placeholder) => screen.getByPlaceholderText(placeholder).props.value as string,
+      );
+    expect(shown()).toEqual(['ben@tarvenzo.test', 'Ben', 'Carter']);
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your surname'), '');
     fireEvent.press(screen.getByText('Save'));
     expect(screen.getByText('Surname is required')).toBeTruthy();
     fireEvent.press(screen.getByText('close'));
     expect(screen.queryByPlaceholderText('Enter your name')).toBeNull();
     fireEvent.press(screen.getByText('open'));
-    expect(screen.getByPlaceholderText('Enter your name').props.value).toBe('');
+    // edits of an earlier opening are dropped
+    expect(shown()).toEqual(['ben@tarvenzo.test', 'Ben', 'Carter']);
     expect(screen.queryByText('Surname is required')).toBeNull();
     task.cancel();
   });

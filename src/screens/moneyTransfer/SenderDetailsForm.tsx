@@ -8,13 +8,15 @@ import { Button } from '../../components/Button';
 import { CountryFlag } from '../../components/CountryFlag';
 import { ArrowIcon } from '../../components/icons/ArrowIcon';
 import { InputField } from '../../components/InputField';
+import { colors } from '../../components/theme/colors';
+import { BodyB3Text } from '../../components/theme/TextStyles';
 import {
   SelectSheet,
   type SelectSheetHandle,
   type SelectSheetItem,
 } from '../../components/SelectSheet';
 import { refreshCurrentUser, setErrorAlert } from '../../store/auth/actions';
-import { makeSelectUserId } from '../../store/auth/selectors';
+import { makeSelectUserId, userDataSelector } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DateOfBirthInput } from '../auth/DateOfBirthInput';
 import { F_K, GENDER_OPTIONS, type Gender, type SignupFormErrors } from '../auth/signupForm';
@@ -33,6 +35,9 @@ type Props = {
 
 // The pickers open above this sheet and leave it open beneath them.
 const PICKER_STACKING = 'push';
+
+const SENDER_DETAILS_REASON =
+  'The law asks us to know who sends money: we need these details once, before your first transfer.';
 
 type GenderItem = SelectSheetItem & { key: Gender };
 type CountryItem = SelectSheetItem & { country: ListedCountry };
@@ -75,7 +80,13 @@ function SenderDetailsFields({ countries, onSaved }: FieldsProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const userId = useAppSelector(makeSelectUserId);
-  const [values, setValues] = useState<SenderDetailsValues>({});
+  const user = useAppSelector(userDataSelector);
+  // what the account already holds need not be typed again
+  const [values, setValues] = useState<SenderDetailsValues>(() => ({
+    ...(user?.email ? { email: user.email } : {}),
+    ...(user?.name ? { name: user.name } : {}),
+    ...(user?.surname ? { surname: user.surname } : {}),
+  }));
   const [errors, setErrors] = useState<SignupFormErrors>({});
   const [saving, setSaving] = useState(false);
   const genderSheet = useRef<SelectSheetHandle>(null);
@@ -128,6 +139,7 @@ function SenderDetailsFields({ countries, onSaved }: FieldsProps) {
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <BodyB3Text style={styles.reason}>{t(SENDER_DETAILS_REASON)}</BodyB3Text>
       <InputField
         label={t('Email')}
         placeholder={t('Enter your email address')}
@@ -216,4 +228,5 @@ function SenderDetailsFields({ countries, onSaved }: FieldsProps) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 20 },
+  reason: { color: colors.gray6, marginTop: 5 },
 });

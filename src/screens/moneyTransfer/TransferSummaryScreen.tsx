@@ -24,6 +24,7 @@ import { mtStateSelector } from '../../store/moneyTransfer/selectors';
 import { DiscountCodeSheet } from '../shared/DiscountCodeSheet';
 import { SenderDetailsForm } from './SenderDetailsForm';
 import { deliveryAddressMissing, discountStillApplies, transferSummary } from './transferSummary';
+import { usePayWhenOnline } from '../../services/usePayWhenOnline';
 
 const ADDRESS_MISSING = 'Delivery address is missing.';
 const ADDRESS_PLACEHOLDER =
@@ -31,6 +32,7 @@ const ADDRESS_PLACEHOLDER =
 
 export default function TransferSummaryScreen() {
   const { t } = useTranslation();
+  const payWhenOnline = usePayWhenOnline();
   const dispatch = useAppDispatch();
   const mt = useAppSelector(mtStateSelector);
   const kycMissing = useAppSelector(makeSelectIsKycStatusNone);
@@ -128,7 +130,12 @@ export default function TransferSummaryScreen() {
           </Button>
         ) : summary.hasRate ? (
           // The worker ignores presses while a transfer is being created: one press, one transfer.
-          <PaymentButton label={t('Pay with card')} paymentIcon="card" onPress={payWithCard} />
+          <PaymentButton
+            label={t('Pay with card')}
+            paymentIcon="card"
+            {...payWhenOnline}
+            onPress={payWithCard}
+          />
         ) : null}
       </ScrollView>
 

@@ -1,4 +1,6 @@
 import type { RecipientDetails } from '../../store/moneyTransfer/types';
+import { readPhoneNumber } from '../../utils/phoneNumbers';
+import type { DiallingCountry, PhoneNumberReading } from '../../utils/phoneNumbers';
 
 /** Funding keys: shown translated, stored as the key. */
 export const FUNDING_SOURCES = ['Salary', 'Savings', 'Sale of property', 'Others'] as const;
@@ -9,7 +11,9 @@ export type RecipientForm = Partial<RecipientDetails>;
 const CHECKED_FIELDS = ['name', 'surname', 'phoneNumber', 'source', 'city'] as const;
 type CheckedField = (typeof CHECKED_FIELDS)[number];
 
-export type RecipientFormErrors = Partial<Record<CheckedField, string>>;
+export type RecipientFormErrors = Partial<
+  Record<CheckedField | 'accountNumber' | 'routingNumber', string>
+>;
 
 const REQUIRED: Record<CheckedField, string> = {
   name: 'Name is required',
@@ -51,4 +55,16 @@ export function trimRecipientForm(form: RecipientForm): RecipientForm {
     if (typeof value === 'string') trimmed[field] = value.trim();
   }
   return trimmed;
+}
+
+/**
+ * The recipient's number read against the destination: the destination's code and the number
+ * without a trunk "0" ("+263 0771 234 567" is +263771234567). A number of another country is
+ * refused: the money is paid out in the destination.
+ */
+export function readRecipientPhone(
+  phoneNumber: string,
+  destination: DiallingCountry,
+): PhoneNumberReading<DiallingCountry> {
+  return readPhoneNumber(phoneNumber, destination);
 }

@@ -9,7 +9,7 @@ import { recordApiRequests } from '../../test/recordingServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import ProfileDetailsScreen from './ProfileDetailsScreen';
 
-let answer: { status: number; body: unknown };
+let answer: { status?: number; body?: unknown; drop?: boolean };
 
 const server = recordApiRequests(() => answer);
 
@@ -44,6 +44,8 @@ describe('the profile details', () => {
   it('shows "-" for empty and missing billing values', () => {
     renderDetails();
     expect(screen.getByText('Ada Okafor')).toBeTruthy();
+    // the stored "+447400123456", grouped as it is written
+    expect(screen.getByText('+44 7400 123456')).toBeTruthy();
     expect(screen.getByText('E1 6AN')).toBeTruthy();
     expect(screen.getAllByText('-')).toHaveLength(3);
   });
@@ -90,21 +92,34 @@ describe('the profile details', () => {
     expect(store.getState().auth.errorAlert.show).toBe(false);
   });
 
-  it('turns a failed save into the alert "Error in updating profile" and keeps the typed name', async () => {
-    answer = { status: 500, body: { error: { message: 'boom' } } };
-    const store = renderDetails();
-    fireEvent.press(screen.getByText('Edit profile info'));
-    fireEvent.changeText(screen.getByPlaceholderText('First name'), 'Adaeze');
-    await act(async () => fireEvent.press(screen.getByText('Save')));
+  it.each([
+    [
+      "the backend's words",
+      { status: 422, body: { error: { message: 'Name is too long' } } },
+      'Name is too long',
+    ],
+    ['the transport failure', { drop: true }, 'Network Error'],
+    [
+      'the generic text for an answer without words',
+      { status: 500, body: {} },
+      'Error in updating profile',
+    ],
+  ])(
+    'turns a failed save into an alert with %s and keeps the typed name',
+    async (_case, reply, shown) => {
+      answer = reply;
+      const store = renderDetails();
+      fireEvent.press(screen.getByText('Edit profile info'));
+      fireEvent.changeText(screen.getByPlaceholderText('First name'), 'Adaeze');
+      await act(async () => fireEvent.press(screen.getByText('Save')));
 
-    await waitFor(() =>
-      expect(store.getState().auth.errorAlert.error).toBe('Error in updating profile'),
-    );
-    expect(store.getState().auth.error).toBe(false);
-    expect(store.getState().auth.user?.name).toBe('Ada');
-    expect(JSON.parse(server.requests[0].body)).toMatchObject({ name: 'Adaeze' });
-    // nothing typed is lost: the next opening starts from what was saved
-    fireEvent.press(screen.getByText('Edit profile info'));
-    expect(screen.getByPlaceholderText('First name').props.value).toBe('Adaeze');
-  });
+      await waitFor(() => expect(store.getState().auth.errorAlert.error).toBe(shown));
+      expect(store.getState().auth.error).toBe(false);
+      expect(store.getState().auth.user?.name).toBe('Ada');
+      expect(JSON.parse(server.requests[0].body)).toMatchObject({ name: 'Adaeze' });
+      // nothing typed is lost: the next opening starts from what was saved
+      fireEvent.press(screen.getByText('Edit profile info'));
+      expect(screen.getByPlaceholderText('First name').props.value).toBe('Adaeze');
+    },
+  );
 });

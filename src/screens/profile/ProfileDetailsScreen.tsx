@@ -12,6 +12,7 @@ import { WhiteWrapper } from '../../components/WhiteWrapper';
 import { setError, setErrorAlert, updateUserInfo } from '../../store/auth/actions';
 import { authErrorSelector, userDataSelector } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { formatPhoneNumber } from '../../utils/phoneNumbers';
 import { EditProfileSheet } from './EditProfileSheet';
 import {
   fullName,
@@ -89,7 +90,10 @@ export default function ProfileDetailsScreen() {
           <TableHeader>{t('Profile')}</TableHeader>
           <TableRow label={t('Full name')} value={shownValue(fullName(user))} />
           <TableRow label={t('Email')} value={shownValue(user?.email)} />
-          <TableRow label={t('Phone')} value={shownValue(user?.phone)} />
+          <TableRow
+            label={t('Phone')}
+            value={shownValue(user?.phone ? formatPhoneNumber(user.phone) : user?.phone)}
+          />
         </WhiteWrapper>
         <Button type="secondary" margin="15px 0" onPress={() => openSheet('profile')}>
           {t('Edit profile info')}

@@ -54,9 +54,7 @@ export default function ProfileScreen({ navigation }: Props) {
       window.location.assign(url);
       return;
     }
-    Linking.openURL(url).catch((failure: unknown) =>
-      dispatch(setErrorAlert(failure)),
-    );
+    Linking.openURL(url).catch((failure: unknown) => dispatch(setErrorAlert(failure)));
   };
 
   const signOut = async () => {

@@ -8,6 +8,7 @@ import { CenteredLayout } from '../../components/layout/CenteredLayout';
 import { Tab } from '../../components/Tab';
 import { TabsWrapper } from '../../components/TabsWrapper';
 import { TabText } from '../../components/TabText';
+import { DelayedSpinner } from '../../components/DelayedSpinner';
 import { colors } from '../../components/theme/colors';
 import { DefaultText } from '../../components/theme/TextStyles';
 import { WhiteWrapper } from '../../components/WhiteWrapper';
@@ -18,6 +19,7 @@ import { useAppSelector } from '../../store/hooks';
 import { orderKindScreens } from '../orderKindScreens';
 import { ListItemButton } from '../shared/ListItemButton';
 import { useRecentHistory } from './useRecentHistory';
+import { useOnReconnect } from '../../services/useIsOffline';
 
 type Props = StackScreenProps<RecentsStackParamList, 'Recent'>;
 
@@ -29,7 +31,8 @@ const keyOf = (item: { id: number | string }) => String(item.id);
 export default function RecentScreen({ navigation }: Props) {
   const { t, i18n } = useTranslation();
   const { recents } = useAppSelector(selectAuthState);
-  const { moneyTransfers, electricity, refreshing, loadFailed, load } = useRecentHistory();
+  const { moneyTransfers, electricity, refreshing, loadFailed, firstLoadPending, load } =
+    useRecentHistory();
   const [selected, setSelected] = useState<OrderKind>('topup');
 
   useEffect(() => {
@@ -41,6 +44,10 @@ export default function RecentScreen({ navigation }: Props) {
   // The web has no pull-down, and an order paid in another tab would otherwise never show here:
   // reload whenever the screen comes into view, keeping the rows and without the spinner.
   useEffect(() => navigation.addListener('focus', () => load({ quiet: true })), [navigation, load]);
+  // a load that failed for want of a connection is made again when it returns
+  useOnReconnect(() => {
+    if (loadFailed) load({ quiet: true });
+  });
 
   const reload = () => load();
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={reload} />;
@@ -96,6 +103,8 @@ export default function RecentScreen({ navigation }: Props) {
         <WhiteWrapper m="15px 0 0" style={styles.panel}>
           {renderRows()}
         </WhiteWrapper>
+      ) : firstLoadPending && selected !== 'topup' ? (
+        <DelayedSpinner />
       ) : (
         // no pull-down on an empty list: the refresh belongs to the panel
         <EmptyText text={t(tab.empty)} />

@@ -11,6 +11,7 @@ import { renderApp } from '../../test/renderApp';
 import { addFault, clearFaults, signIn, startTestSandbox } from '../../test/sandboxSession';
 import { DEMO_CUSTOMERS } from '../../../sandbox/seed/demoCustomers';
 import { waitForState } from '../../test/waitForState';
+import { setPhoneOnline } from '../../test/connectivity';
 
 // The top-up tab's contact picker reaches for the phone's address book.
 jest.mock('expo-contacts', () => ({
@@ -42,7 +43,10 @@ beforeEach(async () => {
   store = created.store;
   stopWorkers = () => created.task.cancel();
 });
-afterEach(() => stopWorkers());
+afterEach(() => {
+  setPhoneOnline(true);
+  stopWorkers();
+});
 
 const historyRequests = () =>
   sandbox.requestLog
@@ -54,9 +58,15 @@ const historyRequests = () =>
 async function openRecents() {
   renderApp(store);
   await waitForState(store, (s) => s.auth.appReady && s.auth.recents.length > 0);
+  // the tabs are all drawn at once: this screen's first load runs before it is shown
+  await waitFor(() => expect(historyRequests()).toContain('electricity'));
+  const before = historyRequests().length;
   fireEvent.press(await screen.findByText('Recents'));
   await screen.findByText('Recent');
-  // the first load of the two lists of this screen has finished
+  // coming into view reloads both lists quietly; nothing of it may still be on its way
+  await waitFor(() =>
+    expect(historyRequests().slice(before)).toEqual(['moneyTransfers', 'electricity']),
+  );
   await waitFor(() =>
     expect(screen.UNSAFE_queryByType(RefreshControl)?.props.refreshing).toBe(false),
   );
@@ -154,6 +164,41 @@ describe('the recents tab', () => {
     expect(screen.getByText('Chinedu Okafor')).toBeTruthy();
   });
 
+  it('loads again by itself when the connection comes back after a load failed offline', async () => {
+    await openRecents();
+    pressListTab('Money Transfers');
+    await screen.findByText('Chinedu Okafor');
+    setPhoneOnline(false);
+    await addFault(sandbox, { path: `/api/users/${user.id}/moneyTransfers`, status: 503 });
+    await pullDown();
+    expect(screen.getByText('Could not load recent orders. Tap to retry.')).toBeTruthy();
+
+    await clearFaults(sandbox);
+    const before = historyRequests().length;
+    setPhoneOnline(true);
+    await waitFor(() =>
+      expect(screen.queryByText('Could not load recent orders. Tap to retry.')).toBeNull(),
+    );
+    expect(historyRequests().slice(before)).toEqual(['moneyTransfers', 'electricity']);
+    expect(screen.getByText('Chinedu Okafor')).toBeTruthy();
+  });
+
+  it('shows that a slow first load is working instead of calling the list empty', async () => {
+    await AsyncStorage.clear();
+    const ben = DEMO_CUSTOMERS[1];
+    user = await signIn({ email: ben.email, password: ben.password });
+    await addFault(sandbox, { path: `/api/users/${user.id}/moneyTransfers`, delayMs: 8_000 });
+    renderApp(store);
+    fireEvent.press(await screen.findByText('Recents'));
+    pressListTab('Money Transfers');
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('No recent money transfers')).toBeNull();
+    expect(
+      await screen.findByText('No recent money transfers', {}, { timeout: 20_000 }),
+    ).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
   it('says which list is empty when a customer has none', async () => {
     await AsyncStorage.clear();
     const ben = DEMO_CUSTOMERS[1];
@@ -162,7 +207,7 @@ describe('the recents tab', () => {
     fireEvent.press(await screen.findByText('Recents'));
     expect(await screen.findByText('No recent topups')).toBeTruthy();
     pressListTab('Money Transfers');
-    expect(screen.getByText('No recent money transfers')).toBeTruthy();
+    expect(await screen.findByText('No recent money transfers')).toBeTruthy();
     // the refresh belongs to a list with rows
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
     pressListTab('Electricity');
@@ -247,9 +292,11 @@ describe('a recent order in detail', () => {
 
   it('shows the spinner, not the previous top-up, until the asked-for one arrives', async () => {
     await openRecents();
-    store.dispatch(
-      selectedRecentLoaded({ id: 424242, phone: '447000000000', status: 'earlier order' }),
-    );
+    act(() => {
+      store.dispatch(
+        selectedRecentLoaded({ id: 424242, phone: '447000000000', status: 'earlier order' }),
+      );
+    });
     await addFault(sandbox, { path: `/api/users/${user.id}/transactions/:id`, delayMs: 600 });
     fireEvent.press(screen.getAllByText('+2348031234567')[0]);
     await act(async () => undefined);

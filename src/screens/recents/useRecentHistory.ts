@@ -8,7 +8,8 @@ import type { RecentElectricity, RecentMoneyTransfer } from './recentRecords';
 /**
  * The money-transfer and electricity histories of the signed-in customer. A failed load keeps
  * the lists as they were and raises `loadFailed` until a later load succeeds. A quiet load
- * leaves the refresh indicator alone; whichever load finishes last stops it.
+ * leaves the refresh indicator alone; whichever load finishes last stops it. `firstLoadPending`
+ * holds until a load has ended, so an empty list is not taken for an empty history.
  */
 export function useRecentHistory() {
   const userId = useAppSelector(makeSelectUserId);
@@ -16,6 +17,8 @@ export function useRecentHistory() {
   const [electricity, setElectricity] = useState<RecentElectricity[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
+  // no load has ended yet: an empty list means "not here yet", not "none"
+  const [firstLoadPending, setFirstLoadPending] = useState(true);
   // only the latest load may change the lists; an unmounted screen takes nothing
   const latest = useRef(0);
 
@@ -44,11 +47,14 @@ export function useRecentHistory() {
       } catch {
         if (isCurrent()) setLoadFailed(true);
       } finally {
-        if (isCurrent()) setRefreshing(false);
+        if (isCurrent()) {
+          setRefreshing(false);
+          setFirstLoadPending(false);
+        }
       }
     },
     [userId],
   );
 
-  return { moneyTransfers, electricity, refreshing, loadFailed, load };
+  return { moneyTransfers, electricity, refreshing, loadFailed, firstLoadPending, load };
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { Country } from '../../api/types';
 import { CountryFlag } from '../../components/CountryFlag';
+import { InputError } from '../../components/InputError';
 import { countryCodeItems } from '../../components/countryCodeItems';
 import { ArrowIcon } from '../../components/icons/ArrowIcon';
 import { SelectSheet } from '../../components/SelectSheet';
@@ -20,6 +21,8 @@ export type RecipientPhoneInputProps = {
   value?: string;
   onInputChange?: (text: string) => void;
   disabled?: boolean;
+  /** an error key (or a text) shown under the number */
+  error?: string | null;
 };
 
 const NO_COUNTRIES: readonly Country[] = [];
@@ -33,6 +36,7 @@ export function RecipientPhoneInput({
   value = '',
   onInputChange = doNothing,
   disabled = false,
+  error,
 }: RecipientPhoneInputProps) {
   const { t } = useTranslation();
   const sheetRef = useRef<SelectSheetHandle>(null);
@@ -73,6 +77,7 @@ export function RecipientPhoneInput({
           style={[styles.large, styles.number]}
         />
       </View>
+      <InputError error={error} style={styles.error} />
       <SelectSheet
         ref={sheetRef}
         title={t('Select country code')}
@@ -93,6 +98,7 @@ const styles = StyleSheet.create({
   label: { color: colors.white, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   codeButton: { flexDirection: 'row', alignItems: 'center', gap: 8, marginRight: 12 },
+  error: { color: colors.white },
   large: { color: colors.white, fontSize: 24, fontFamily: fonts.roboto.regular },
   number: {
     flex: 1,

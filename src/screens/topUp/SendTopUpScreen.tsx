@@ -20,7 +20,9 @@ import {
   topUpInitialLoad,
 } from '../../store/topUp/actions';
 import { makeSelectTopUpState } from '../../store/topUp/selectors';
-import { parsePhoneNumberAndCountry } from '../../utils/phone';
+import type { Country } from '../../api/types';
+import { readPhoneNumber } from '../../utils/phoneNumbers';
+import { phoneFieldError } from '../shared/phoneFieldError';
 import { RecipientPhoneInput } from './RecipientPhoneInput';
 import { RecentTopUpRow } from './RecentTopUpRow';
 import type { RecentTopUp } from './RecentTopUpRow';
@@ -35,6 +37,7 @@ export default function SendTopUpScreen() {
   const { countries, selectedCountry, phoneNumber } = useAppSelector(selectTopUpState);
   const recents = useAppSelector(selectThreeRecentItems) as RecentTopUp[];
   const [contactsOpen, setContactsOpen] = useState(false);
+  const [phoneError, setPhoneError] = useState<string | null>(null);
 
   const needsCountries = countries.length === 0 || selectedCountry?.id == null;
   // Built at start-up behind another tab, then asked again each time it comes into view
@@ -52,19 +55,37 @@ export default function SendTopUpScreen() {
   const alertInvalidNumber = () =>
     dispatch(setErrorAlert(true, 'Error', 'Phone number is invalid'));
 
+  // A number written with another listed country's code moves the picker to that country.
+  const readNumber = (written: string) =>
+    readPhoneNumber<Partial<Country>>(written, selectedCountry, {
+      countries,
+      followCountry: true,
+    });
+
+  const keepNumber = (country: Partial<Country>, nationalNumber: string) => {
+    if (country !== selectedCountry) dispatch(onSelectedCountryChange(country as Country));
+    if (nationalNumber !== phoneNumber) dispatch(onPhoneNumberInput(nationalNumber));
+  };
+
   const handleContinue = () => {
-    if (phoneNumber !== '') dispatch(openTopUpOptions());
-    else alertInvalidNumber();
+    if (phoneNumber === '') {
+      alertInvalidNumber();
+      return;
+    }
+    const reading = readNumber(phoneNumber);
+    if (!reading.ok) {
+      setPhoneError(phoneFieldError(t, reading, selectedCountry));
+      return;
+    }
+    keepNumber(reading.country, reading.nationalNumber);
+    dispatch(openTopUpOptions());
   };
 
   const handleContact = (contact: { phoneNumber?: string | null }) => {
-    const [country, nationalNumber] = parsePhoneNumberAndCountry(
-      contact.phoneNumber ?? '',
-      countries,
-    );
-    if (country && nationalNumber) {
-      dispatch(onSelectedCountryChange(country));
-      dispatch(onPhoneNumberInput(nationalNumber));
+    const reading = readNumber(contact.phoneNumber ?? '');
+    if (reading.ok) {
+      setPhoneError(null);
+      keepNumber(reading.country, reading.nationalNumber);
     } else {
       alertInvalidNumber();
     }
@@ -82,9 +103,16 @@ export default function SendTopUpScreen() {
         <RecipientPhoneInput
           countries={countries}
           selectedCountry={selectedCountry}
-          onSelectedCountryChange={(country) => dispatch(onSelectedCountryChange(country))}
+          onSelectedCountryChange={(country) => {
+            setPhoneError(null);
+            dispatch(onSelectedCountryChange(country));
+          }}
           value={phoneNumber}
-          onInputChange={(text) => dispatch(onPhoneNumberInput(text))}
+          onInputChange={(text) => {
+            setPhoneError(null);
+            dispatch(onPhoneNumberInput(text));
+          }}
+          error={phoneError}
         />
         <Button type="pink" icon={<ContactsIcon />} onPress={() => setContactsOpen(true)}>
           {t('Open phone contacts')}

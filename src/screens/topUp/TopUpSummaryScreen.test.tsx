@@ -6,6 +6,7 @@ import type { User } from '../../api/types';
 import { setUser } from '../../store/auth/actions';
 import { createAppStore } from '../../store/store';
 import { setTopUpDiscount, topUpInitialLoaded } from '../../store/topUp/actions';
+import { setPhoneOnline } from '../../test/connectivity';
 import { recordApiRequests } from '../../test/recordingServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import TopUpSummaryScreen from './TopUpSummaryScreen';
@@ -50,6 +51,27 @@ function renderSummary(credits: number, promotionValue?: number, currency = 'GBP
 }
 
 const WALLET_500 = 'Wallet Balance: 5.00 GBP';
+
+describe('Top Up Summary offline', () => {
+  afterEach(() => setPhoneOnline(true));
+
+  it('starts no order while offline, says why on each method, and pays once back online', () => {
+    const { orders } = renderSummary(500);
+    setPhoneOnline(false);
+    const methods = ['Pay with card', 'Pay with Paypal', WALLET_500];
+    for (const method of methods) {
+      expect(screen.getByLabelText(`${method}, Connect to the internet to pay`)).toBeDisabled();
+      fireEvent.press(screen.getByText(method));
+    }
+    expect(screen.getAllByText('Connect to the internet to pay')).toHaveLength(3);
+    expect(orders()).toEqual([]);
+
+    setPhoneOnline(true);
+    expect(screen.queryByText('Connect to the internet to pay')).toBeNull();
+    fireEvent.press(screen.getByText('Pay with card'));
+    expect(orders()).toEqual([{ type: 'common/submitOrder', payload: { method: 'card' } }]);
+  });
+});
 
 describe('Top Up Summary', () => {
   it('shows price, fee and a total with exactly two decimals', () => {

@@ -19,11 +19,13 @@ import { getPhoneNumber } from '../../utils/phone';
 import { DiscountCodeSheet } from '../shared/DiscountCodeSheet';
 import { WalletPaymentSheet } from './WalletPaymentSheet';
 import type { WalletPaymentSheetHandle } from './WalletPaymentSheet';
+import { usePayWhenOnline } from '../../services/usePayWhenOnline';
 
 const selectTopUpState = makeSelectTopUpState();
 
 export default function TopUpSummaryScreen() {
   const { t } = useTranslation();
+  const payWhenOnline = usePayWhenOnline();
   const dispatch = useAppDispatch();
   const user = useAppSelector(userDataSelector);
   const { selectedProduct, msisdnInfo, selectedCountry, phoneNumber, discount } =
@@ -82,17 +84,20 @@ export default function TopUpSummaryScreen() {
         <PaymentButton
           label={t('Pay with card')}
           paymentIcon="card"
+          {...payWhenOnline}
           onPress={() => dispatch(submitOrder('card'))}
         />
         <PaymentButton
           label={t('Pay with Paypal')}
           paymentIcon="paypal"
+          {...payWhenOnline}
           onPress={() => dispatch(submitOrder('paypal'))}
         />
         {walletCovers && !discount ? (
           <PaymentButton
             label={`${t('Wallet Balance')}: ${walletBalance} ${currency}`}
             paymentIcon="wallet"
+            {...payWhenOnline}
             onPress={() => walletSheetRef.current?.open()}
           />
         ) : null}

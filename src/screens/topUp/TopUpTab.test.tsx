@@ -24,6 +24,7 @@ import { isReadyRef, navigationRef } from '../../navigation/navigationRefs';
 import { miscLoaded, setUser } from '../../store/auth/actions';
 import { createAppStore, type AppStore } from '../../store/store';
 import { topUpInitialLoaded } from '../../store/topUp/actions';
+import { readRequestJournal } from '../../test/requestJournal';
 import { addFault, clearFaults, signIn, startTestSandbox } from '../../test/sandboxSession';
 import { waitForState } from '../../test/waitForState';
 import TopUpStack from './TopUpStack';
@@ -228,6 +229,35 @@ describe('the top-up tab', () => {
     expect(store.getState().auth.globalLoader).toBe(false);
   });
 
+  it.each([
+    ['with its trunk 0', '0803 123 4567', 'NG', '+2348031234567'],
+    ['pasted with its own code', '+234 803 123 4567', 'NG', '+2348031234567'],
+    ['pasted with the code of another country', '+263 77 123 4567', 'ZW', '+263771234567'],
+  ])('looks a number up typed %s', async (_case, typed, slug, sent) => {
+    renderTopUpTab();
+    await screen.findByText('+234');
+    fireEvent.changeText(screen.getByPlaceholderText('0123456789'), typed);
+    fireEvent.press(screen.getByText('Continue'));
+    expect(await screen.findByText('Select top-up amount')).toBeTruthy();
+    expect(store.getState().topUp.selectedCountry?.slug).toBe(slug);
+    const lookUps = (await readRequestJournal(sandbox))
+      .filter((entry) => entry.path === '/api/airtime/getMSISDNInfo')
+      .map((entry) => new URLSearchParams(entry.query).get('destinationMsisdn'));
+    expect(lookUps).toEqual([sent]);
+  });
+
+  it('refuses a number that cannot be valid on the field, asking nothing', async () => {
+    renderTopUpTab();
+    await screen.findByText('+234');
+    fireEvent.changeText(screen.getByPlaceholderText('0123456789'), '0803 12');
+    fireEvent.press(screen.getByText('Continue'));
+    expect(screen.getByText('Phone number is invalid')).toBeTruthy();
+    expect(store.getState().auth.errorAlert.show).toBe(false);
+    expect(sandbox.requestLog.some((line) => line.includes('getMSISDNInfo'))).toBe(false);
+    fireEvent.changeText(screen.getByPlaceholderText('0123456789'), '0803 123 4567');
+    expect(screen.queryByText('Phone number is invalid')).toBeNull();
+  });
+
   it('shows at most three recent top-ups and opens the one pressed', async () => {
     const recents = [5, 4, 3, 2, 1].map((id) => ({
       id,
@@ -257,7 +287,9 @@ describe('the top-up tab', () => {
 
   it.each([
     ['an international number', '+263 77 123 4567', { slug: 'ZW' }, '771234567', false],
-    ['a number in national form', '0771234567', { slug: 'NG' }, '', true],
+    // read against the chosen country, as if typed
+    ['a number in national form', '0803 123 4567', { slug: 'NG' }, '8031234567', false],
+    ['a number no Nigerian phone can have', '0771234567', { slug: 'NG' }, '', true],
   ])('takes %s from a contact', async (_case, number, country, phoneNumber, alerted) => {
     jest
       .mocked(Contact.getAllDetails)

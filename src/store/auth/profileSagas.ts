@@ -2,11 +2,21 @@ import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { getUserById, updateUserInfo as saveUserInfo } from '../../api/account';
-import { isRefusedSession } from '../../utils/errors';
+import { backendErrorMessage, getErrorMessage, isRefusedSession } from '../../utils/errors';
 import { setError, setErrorAlert, setGlobalLoader, setUser } from './actions';
 import type { updateUserInfo } from './actions';
 import { makeSelectUserId } from './selectors';
 import { assertUser } from './sessionRecord';
+
+const SAVE_FAILED = 'Error in updating profile';
+
+// What the screen says about a failed save: the backend's words, or the transport's ("Network
+// Error"), and the generic text only when the answer says nothing.
+function saveFailureText(failure: unknown): string {
+  if (typeof failure === 'string' && failure !== '') return failure;
+  const topLevel = getErrorMessage(failure);
+  return backendErrorMessage(failure) ?? (topLevel === 'Unknown Error' ? SAVE_FAILED : topLevel);
+}
 
 export function* saveProfile({ payload }: ReturnType<typeof updateUserInfo>): SagaIterator {
   yield put(setGlobalLoader(true));
@@ -16,7 +26,7 @@ export function* saveProfile({ payload }: ReturnType<typeof updateUserInfo>): Sa
   } catch (failure) {
     yield put(setErrorAlert(failure));
     // the screen turns this into its own alert, which must not hide "Session expired"
-    if (!isRefusedSession(failure)) yield put(setError('Error in updating profile'));
+    if (!isRefusedSession(failure)) yield put(setError(saveFailureText(failure)));
   } finally {
     yield put(setGlobalLoader(false));
   }

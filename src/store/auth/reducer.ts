@@ -26,6 +26,7 @@ export const initialAuthState: AuthState = {
   transaction: null,
   appReady: false,
   appUpdating: false,
+  sessionUnreachable: false,
   errorAlert: { show: false, error: null, title: 'Failed', message: 'Unknown error' },
 };
 

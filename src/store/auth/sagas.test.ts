@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
+import { runSaga } from 'redux-saga';
 
 import { setApiBaseUrls } from '../../api/client';
 import type { User } from '../../api/types';
@@ -23,6 +24,7 @@ import {
   logout,
   updateUserInfo,
 } from './actions';
+import { registerPushToken } from './pushTokenSaga';
 import { RECENTS_RELOAD_MS } from './sagas';
 
 // The push service is a device service; the token check only needs its answer.
@@ -46,7 +48,7 @@ const RECENTS = [{ id: 3 }, { id: 2 }, { id: 1 }];
 
 type Route = (
   request: RecordedRequest,
-) => { status?: number; body?: unknown; delayMs?: number } | undefined;
+) => { status?: number; body?: unknown; delayMs?: number; drop?: boolean } | undefined;
 let routes: Route[] = [];
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
 let store: AppStore;
@@ -176,17 +178,55 @@ describe('session check', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it.each([
-    ['a refused token is forgotten', 401, null],
-    ['a backend fault keeps the token for the next start', 503, 'kept'],
-  ])('lands signed out without an alert: %s', async (_case, status, left) => {
+  it('with a refused token forgets it and lands signed out without an alert', async () => {
     await writeSession('kept', 7);
-    routes = [(r) => (r.url.startsWith('/api/users/7') ? { status, body: {} } : undefined)];
+    routes = [(r) => (r.url.startsWith('/api/users/7') ? { status: 401, body: {} } : undefined)];
     store.dispatch(checkForUser());
     const { auth } = await waitForState(store, (s) => s.auth.appReady);
-    expect(auth.user).toBeNull();
+    expect(auth).toMatchObject({ user: null, sessionUnreachable: false });
     expect(auth.errorAlert.show).toBe(false);
-    expect(await readToken()).toBe(left);
+    expect(await readToken()).toBeNull();
+  });
+
+  it.each([
+    ['a backend fault', { status: 503, body: {} }],
+    ['a lost connection', { drop: true }],
+    ['an answer without a user', { status: 200, body: { name: 'no id' } }],
+    ['a refusal that is not 401', { status: 403, body: {} }],
+  ])('after %s keeps the session and stays at start, unreachable', async (_case, answer) => {
+    await writeSession('kept', 7);
+    let failing = true;
+    routes = [(r) => (failing && r.url.startsWith('/api/users/7') ? answer : undefined)];
+    store.dispatch(checkForUser());
+    const { auth } = await waitForState(store, (s) => s.auth.sessionUnreachable);
+    expect(auth).toMatchObject({ user: null, appReady: false });
+    expect(auth.errorAlert.show).toBe(false);
+    expect(await readToken()).toBe('kept');
+    expect(await readUserId()).toBe('7');
+
+    // trying again once the backend answers restores the session
+    failing = false;
+    store.dispatch(checkForUser());
+    expect(store.getState().auth.sessionUnreachable).toBe(false);
+    const after = await waitForState(store, (s) => s.auth.appReady);
+    expect(after.auth).toMatchObject({ user: { id: 7 }, sessionUnreachable: false });
+  });
+
+  it('repeated once the app is up, a failure changes nothing', async () => {
+    await writeSession('tok-1', 7);
+    store.dispatch(checkForUser());
+    await waitForState(store, (s) => s.auth.appReady);
+    routes = [(r) => (r.url.startsWith('/api/users/7') ? { status: 503, body: {} } : undefined)];
+    store.dispatch(checkForUser());
+    await server.answered(
+      (r) => r.url.startsWith('/api/users/7') && server.requests.indexOf(r) > 0,
+    );
+    expect(store.getState().auth).toMatchObject({
+      user: { id: 7 },
+      appReady: true,
+      sessionUnreachable: false,
+    });
+    expect(store.getState().auth.errorAlert.show).toBe(false);
   });
 
   it('restores a stored session and ends the stage after the recents load', async () => {
@@ -257,23 +297,26 @@ describe('profile update', () => {
     expect(store.getState().auth.globalLoader).toBe(true);
     store.dispatch(updateUserInfo({ ...USER, name: 'second' }));
     await waitForState(store, (s) => s.auth.user?.name === 'second' && !s.auth.globalLoader);
-    await new Promise((r) => setTimeout(r, 250));
+    // the overtaken save's answer comes back too, and must change nothing
+    await server.answered((r) => r.method === 'PUT' && JSON.parse(r.body).name === 'first');
     expect(store.getState().auth.user?.name).toBe('second');
     expect(store.getState().auth.globalLoader).toBe(false);
   });
 
-  it('reports a failed save and clears the loader', async () => {
+  it("reports a failed save in the backend's words and clears the loader", async () => {
     await writeSession('tok-1', 7);
     store.dispatch(checkForUser());
     await waitForState(store, (s) => s.auth.appReady);
     routes = [
       (r) =>
-        r.method === 'PUT' ? { status: 422, body: { error: { message: 'bad' } } } : undefined,
+        r.method === 'PUT'
+          ? { status: 422, body: { error: { message: 'Surname is required' } } }
+          : undefined,
     ];
     store.dispatch(updateUserInfo({ ...USER, name: 'x' }));
     const { auth } = await waitForState(
       store,
-      (s) => s.auth.error === 'Error in updating profile' && !s.auth.globalLoader,
+      (s) => s.auth.error === 'Surname is required' && !s.auth.globalLoader,
     );
     expect(auth.errorAlert).toMatchObject({ show: true, error: { status: 422 } });
     expect(auth.globalLoader).toBe(false);
@@ -299,6 +342,20 @@ describe('profile update', () => {
 describe('push token check', () => {
   const mockedToken = jest.mocked(getDevicePushToken);
 
+  it('runs on its action and registers a new device', async () => {
+    await writeSession('tok-1', 7);
+    routes = [(r) => (r.url.includes('upsert-expo-token') ? { body: {} } : undefined)];
+    store.dispatch(checkForUser());
+    await waitForState(store, (s) => s.auth.appReady);
+    mockedToken.mockResolvedValueOnce({ deviceId: 'Pixel_3', token: 'ExponentPushToken[c]' });
+    store.dispatch(checkNotificationToken());
+    await server.answered((r) => r.url.includes('upsert-expo-token'));
+    const upserts = server.requests.filter((r) => r.url.includes('upsert-expo-token'));
+    expect(upserts.map((r) => JSON.parse(r.body))).toEqual([
+      { expoToken: { expoPushToken: 'ExponentPushToken[c]', deviceId: 'Pixel_3' } },
+    ]);
+  });
+
   it.each([
     ['a registered device', { deviceId: 'Pixel_1', token: 'ExponentPushToken[a]' }, 0],
     ['a new device', { deviceId: 'Pixel_2', token: 'ExponentPushToken[b]' }, 1],
@@ -308,8 +365,8 @@ describe('push token check', () => {
     store.dispatch(checkForUser());
     await waitForState(store, (s) => s.auth.appReady);
     mockedToken.mockResolvedValueOnce(device);
-    store.dispatch(checkNotificationToken());
-    await new Promise((r) => setTimeout(r, 50));
+    // the worker itself, run to its end: "no upsert" is then a fact, not a guess about timing
+    await runSaga(store, registerPushToken).toPromise();
     const upsertCalls = server.requests.filter((r) => r.url.includes('upsert-expo-token'));
     expect(upsertCalls).toHaveLength(upserts);
     if (upserts) {
@@ -351,7 +408,7 @@ describe('sign-out', () => {
       appReady: true,
       errorAlert: { show: false },
     });
-    await new Promise((r) => setTimeout(r, 10));
+    while ((await readToken()) !== null) await new Promise((r) => setImmediate(r));
     expect(await readToken()).toBeNull();
     expect(await readUserId()).toBeNull();
   });

@@ -8,7 +8,8 @@ export const userDataSelector = (state: RootState) => state.auth.user;
 export const authErrorSelector = (state: RootState) => state.auth.error;
 
 export const makeSelectError = () => createSelector(selectAuth, (auth) => auth.error);
-export const makeSelectAuthState = () => createSelector(selectAuth, (auth) => auth);
+// the slice itself: a memoised identity would only add a check that warns about it
+export const makeSelectAuthState = () => selectAuth;
 export const makeSelectThreeRecentItems = () =>
   createSelector(selectAuth, (auth) => auth.recents.slice(0, 3));
 export const makeSelectSelectedRecent = () =>
@@ -19,6 +20,8 @@ export const makeSelectPaymentLoader = () =>
 export const makeSelectCheckoutModalType = () =>
   createSelector(selectAuth, (auth) => auth.checkoutModalType);
 export const makeSelectAppReady = () => createSelector(selectAuth, (auth) => auth.appReady);
+export const makeSelectSessionUnreachable = () =>
+  createSelector(selectAuth, (auth) => auth.sessionUnreachable);
 export const makeSelectAppUpdating = () => createSelector(selectAuth, (auth) => auth.appUpdating);
 export const makeSelectErrorAlert = () => createSelector(selectAuth, (auth) => auth.errorAlert);
 

@@ -1,4 +1,4 @@
-import { all, call, put } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { getUserById, login as requestSession } from '../../api/account';
@@ -19,7 +19,10 @@ import {
   type login,
   type startSession,
 } from './actions';
+import { makeSelectAppReady } from './selectors';
 import { assertSession, assertUser } from './sessionRecord';
+
+const selectAppReady = makeSelectAppReady();
 
 const MISSING_FIELDS = 'Please enter your email and password.';
 const WRONG_CREDENTIALS = 'The email address or password is incorrect.';
@@ -78,6 +81,8 @@ export function* startSessionWorker({ payload }: ReturnType<typeof startSession>
 }
 
 export function* checkSession(): SagaIterator {
+  const starting: boolean = !(yield select(selectAppReady));
+  if (starting) yield put(miscLoaded({ sessionUnreachable: false }));
   try {
     const updateAvailable: boolean = yield call(checkForUpdates);
     if (updateAvailable) {
@@ -99,9 +104,15 @@ export function* checkSession(): SagaIterator {
     yield put(loadMisc());
     yield put(checkNotificationToken());
   } catch (failure) {
-    // a refused token is dead; any other failure (no network) leaves it for the next start
-    if (isRefusedSession(failure)) yield call(clearSession);
-    yield put(miscLoaded({ appReady: true }));
+    // A refused token is dead: the customer starts signed out. Any other failure (no network,
+    // a backend fault) says nothing about the session: keep it, and at start say the backend
+    // could not be reached instead of showing "Welcome" as if signed out.
+    if (isRefusedSession(failure)) {
+      yield call(clearSession);
+      yield put(miscLoaded({ appReady: true }));
+    } else if (starting) {
+      yield put(miscLoaded({ sessionUnreachable: true }));
+    }
   }
 }
 

@@ -24,5 +24,7 @@ export type AuthState = {
   transaction: PendingTransaction | null;
   appReady: boolean;
   appUpdating: boolean;
+  /** the start-up session check could not reach the backend; the stored session is kept */
+  sessionUnreachable: boolean;
   errorAlert: ErrorAlert;
 };

@@ -2,12 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { User } from '../../api/types';
 import { bodiesSentTo, readRequestJournal } from '../../test/requestJournal';
-import { addFault, clearFaults, signIn, startTestSandbox } from '../../test/sandboxSession';
+import {
+  addFault,
+  clearFaults,
+  faultsUsedUp,
+  sandboxAnswered,
+  signIn,
+  startTestSandbox,
+} from '../../test/sandboxSession';
 import { waitForState } from '../../test/waitForState';
 import { DEMO_CUSTOMERS } from '../../../sandbox/seed/demoCustomers';
 import { setGlobalLoader, setUser } from '../auth/actions';
 import type { RootState } from '../rootState';
 import { createAppStore, type AppStore } from '../store';
+import { findFeeBand } from './transferPrice';
 import {
   getCommonData,
   getDeliveryByCountry,
@@ -73,12 +81,13 @@ async function loadCommonData() {
 }
 
 // A reload stores a new rate record, then the fee of the band it finds.
-const reloaded = async (before: RootState['moneyTransfer']['exchangeRate']) => {
-  await waitForState(store, (s) => s.moneyTransfer.exchangeRate !== before);
-  await sleep(50);
-};
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const reloaded = (before: RootState['moneyTransfer']['exchangeRate']) =>
+  waitForState(
+    store,
+    (s) =>
+      s.moneyTransfer.exchangeRate !== before &&
+      s.moneyTransfer.currentFee === findFeeBand(s.moneyTransfer),
+  );
 
 describe('common data load', () => {
   it('picks Zimbabwe and the GB origin for a customer without history, then prices 50 GBP', async () => {
@@ -152,13 +161,15 @@ describe('rates', () => {
 
   it('keeps only the answer of the last of quick country changes', async () => {
     await addFault(sandbox, { method: 'GET', path: RATES_PATH, delayMs: 400, times: 1 });
+    const logged = sandbox.requestLog.length;
     store.dispatch(setDestination('KE'));
     store.dispatch(getRates());
-    await sleep(50);
+    // the Kenyan request is the one held back
+    await faultsUsedUp(sandbox);
     store.dispatch(setDestination('NG'));
     store.dispatch(getRates());
     await priced((s) => s.exchangeRate?.destinationCurrency === 'NGN');
-    await sleep(600);
+    await sandboxAnswered(sandbox, 'GET', RATES_PATH, 2, logged);
     expect(mt().exchangeRate).toMatchObject({ destinationCurrency: 'NGN', rate: 1950 });
     expect(mt().amountTo).toBe('39000.00');
     const asked = (await readRequestJournal(sandbox)).filter((e) => e.path === RATES_PATH);
@@ -435,7 +446,8 @@ describe('submission', () => {
     });
     store.dispatch(submitPayment('card'));
     store.dispatch(submitPayment('card'));
-    await sleep(50);
+    // a third while the first creation is at the backend
+    await faultsUsedUp(sandbox);
     store.dispatch(submitPayment('card'));
     await checkoutOpened();
     await settled();

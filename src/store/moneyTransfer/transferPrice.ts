@@ -76,9 +76,11 @@ export function buildMoneyTransferRequest(
 ): MoneyTransferRequest {
   const recipient = mt.recipientDetails;
   const amount = amountForWire(receiveAmount(mt));
+  // an account typed for a bank transfer before the method changed goes nowhere
+  const bank = mt.selectedMethod === 'bank';
   const body: MoneyTransferRequest = {
     ...(mt.discount ? { promotionId: mt.discount.id } : {}),
-    accountNumber: null,
+    accountNumber: (bank && recipient?.accountNumber) || null,
     amount,
     destinationCurrency: mt.selectedDestination?.destinationCurrency ?? '',
     method: mt.selectedMethod,
@@ -90,7 +92,7 @@ export function buildMoneyTransferRequest(
     receiverCountryCode: mt.selectedDestination?.countryCode ?? '',
     receiverFirstName: recipient?.name ?? '',
     receiverLastName: recipient?.surname ?? '',
-    routingNumber: null,
+    routingNumber: (bank && recipient?.routingNumber) || null,
     senderCountryCode: mt.selectedOrigin?.code ?? '',
     senderFirstName: user.name,
     senderLastName: user.surname,

@@ -31,6 +31,9 @@ export type RecipientDetails = {
   source: string;
   city: string;
   deliveryAddress?: string;
+  /** bank transfers: the account the money goes to, and its bank or branch code */
+  accountNumber?: string;
+  routingNumber?: string;
 };
 
 export type DeliveryByCountry = {

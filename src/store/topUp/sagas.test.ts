@@ -2,7 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Country } from '../../api/types';
 import { navigate } from '../../navigation/navigate';
-import { addFault, clearFaults, signIn, startTestSandbox } from '../../test/sandboxSession';
+import {
+  addFault,
+  clearFaults,
+  sandboxAnswered,
+  signIn,
+  startTestSandbox,
+} from '../../test/sandboxSession';
 import { waitForState } from '../../test/waitForState';
 import { createAppStore, type AppStore } from '../store';
 import {
@@ -154,13 +160,14 @@ describe('number look-up', () => {
       delayMs: 300,
       times: 1,
     });
+    const logged = sandbox.requestLog.length;
     store.dispatch(onPhoneNumberInput('8031234567'));
     store.dispatch(openTopUpOptions());
     store.dispatch(setSelectedCurrency('USD'));
     store.dispatch(openTopUpOptions());
     const state = await settled();
     // let the held-back answer arrive: it must change nothing
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await sandboxAnswered(sandbox, 'GET', '/api/airtime/getMSISDNInfo', 2, logged);
     expect(navigateMock.mock.calls).toEqual([TO_OPTIONS]);
     expect(store.getState().topUp.msisdnInfo?.currencyCode).toBe('USD');
     expect(state.topUp.msisdnInfo?.currencyCode).toBe('USD');

@@ -1,9 +1,11 @@
 import { useImperativeHandle, useRef, useState } from 'react';
 import type { Ref } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextInput, TextStyle, ViewStyle } from 'react-native';
 
 import { colors } from '../../../components/theme/colors';
+import { BodyB3Text } from '../../../components/theme/TextStyles';
 import { BRAND_ICONS, type BrandIconTable } from './CardBrandIcons';
 import { CardFacePreview, type PreviewField } from './CardFacePreview';
 import { CardInput, type CardInputSpec } from './CardInput';
@@ -44,6 +46,14 @@ export type CardEntryFormProps = {
   brandIcons?: BrandIconTable;
   onChange?: (state: CardFormState) => void;
 };
+
+// Said in words under the fields, beside the red frames.
+const FIELD_MISSING = 'Card field missing...';
+const FIELD_INVALID = 'Card field invalid...';
+
+// the gap CardInput keeps to the right of each field
+const FIELD_GAP = 10;
+const MIN_NUMBER_WIDTH = 200;
 
 const EMPTY_VALUES: CardFormValues = { number: '', expiry: '', cvc: '', name: '', postalCode: '' };
 
@@ -101,11 +111,19 @@ export function CardEntryForm({
   brandIcons,
   onChange,
 }: CardEntryFormProps) {
+  const { t } = useTranslation();
   const [values, setValues] = useState<CardFormValues>(EMPTY_VALUES);
   const [focused, setFocused] = useState<CardField | null>(null);
   const inputs = useRef<Partial<Record<CardField, TextInput | null>>>({});
   const scroller = useRef<ScrollView>(null);
   const offsets = useRef<Partial<Record<CardField, number>>>({});
+  // On a narrow phone the number gives up width so that the expiry beside it shows whole.
+  const [rowWidth, setRowWidth] = useState<number | null>(null);
+  const numberWidth =
+    rowWidth === null
+      ? NUMBER.width
+      : Math.max(MIN_NUMBER_WIDTH, Math.min(NUMBER.width, rowWidth - EXPIRY.width - FIELD_GAP));
+  const widthOf = (spec: CardInputSpec) => (spec === NUMBER ? numberWidth : spec.width);
 
   const options = { requiresName, requiresPostalCode, validatePostalCode };
   const status = cardFormStatus(values, options);
@@ -173,16 +191,27 @@ export function CardEntryForm({
     return null;
   };
 
+  const isMarked = (field: CardField) =>
+    status[field] === 'invalid' || (triedToSubmit && status[field] !== 'valid');
+  const problems = fields
+    .filter((spec) => isMarked(spec.field))
+    .map((spec) => ({
+      field: spec.field,
+      text: t(values[spec.field].trim() === '' ? FIELD_MISSING : FIELD_INVALID, {
+        field: labels[spec.field] ?? spec.field,
+      }),
+    }));
+
   const row = fields.map((spec) => (
     <CardInput
       key={spec.field}
       spec={spec}
-      width={allowScroll ? spec.width : undefined}
+      width={allowScroll ? widthOf(spec) : undefined}
       label={labels[spec.field]}
       placeholder={placeholders[spec.field]}
       value={values[spec.field]}
       icon={iconOf(spec.field)}
-      marked={status[spec.field] === 'invalid' || (triedToSubmit && status[spec.field] !== 'valid')}
+      marked={isMarked(spec.field)}
       selected={focused === spec.field}
       inputStyle={inputStyle}
       labelStyle={labelStyle}
@@ -215,6 +244,7 @@ export function CardEntryForm({
       {allowScroll ? (
         <ScrollView
           ref={scroller}
+          onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
           horizontal
           showsHorizontalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
@@ -225,6 +255,15 @@ export function CardEntryForm({
       ) : (
         <View style={[styles.row, styles.wrap]}>{row}</View>
       )}
+      {problems.length > 0 ? (
+        <View accessibilityLiveRegion="polite" style={styles.problems}>
+          {problems.map((problem) => (
+            <BodyB3Text key={problem.field} style={styles.problem}>
+              {problem.text}
+            </BodyB3Text>
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -232,4 +271,6 @@ export function CardEntryForm({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingTop: 15 },
   wrap: { flexWrap: 'wrap' },
+  problems: { paddingTop: 5 },
+  problem: { color: colors.errorText, marginTop: 3 },
 });

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Switch, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { colors } from '../../../components/theme/colors';
 import { RegularBoldText } from '../../../components/theme/TextStyles';
@@ -15,7 +15,16 @@ const webKnob = Platform.OS === 'web' ? { activeThumbColor: colors.purple } : {}
 export function SwitchRow({ label, value, onChange }: SwitchRowProps) {
   return (
     <View style={styles.row}>
-      <RegularBoldText style={styles.label}>{label}</RegularBoldText>
+      {/* the label is the bigger target; the switch keeps its own press */}
+      <Pressable
+        onPress={() => onChange(!value)}
+        focusable={false}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+        style={styles.labelArea}
+      >
+        <RegularBoldText style={styles.label}>{label}</RegularBoldText>
+      </Pressable>
       <Switch
         value={value}
         onValueChange={onChange}
@@ -42,5 +51,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     marginVertical: 10,
   },
+  labelArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   label: { color: colors.black },
 });
