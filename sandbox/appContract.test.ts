@@ -283,11 +283,11 @@ describe('a top-up through the app functions', () => {
 
   it('checks promotions of the three kinds', async () => {
     await signIn();
-    expect(await getDiscountIsValidForUser('TOPUP1', 'GBP', true)).toBe(true);
-    expect(await getDiscount('TOPUP20', 'GBP', true)).toMatchObject({ minamount: 2000 });
-    expect(await getDiscountIsValidForUser('MTUSED')).toBe(false);
-    expect(await getDiscount('POWER50', 'GBP', false, true)).toMatchObject({ value: 50 });
-    expect(await rejection(getDiscount('NOPE', 'GBP', true))).toMatchObject({
+    expect(await getDiscountIsValidForUser('topup', 'TOPUP1', 'GBP')).toBe(true);
+    expect(await getDiscount('topup', 'TOPUP20', 'GBP')).toMatchObject({ minamount: 2000 });
+    expect(await getDiscountIsValidForUser('money', 'MTUSED')).toBe(false);
+    expect(await getDiscount('electricity', 'POWER50', 'GBP')).toMatchObject({ value: 50 });
+    expect(await rejection(getDiscount('topup', 'NOPE', 'GBP'))).toMatchObject({
       status: 404,
       data: { error: { message: expect.any(String) } },
     });

@@ -15,6 +15,8 @@ export type Fault = {
   drop?: boolean;
   /** what the customer is shown, in this order */
   shows: string[];
+  /** a success the app cannot read, or none at all: for a payment, its outcome is unknown */
+  unknownOutcome?: boolean;
 };
 
 export const FAULTS: Fault[] = [
@@ -36,8 +38,14 @@ export const FAULTS: Fault[] = [
     status: 200,
     body: '<!doctype html><h1>Gateway</h1>',
     shows: ['Something went wrong.'],
+    unknownOutcome: true,
   },
-  { name: 'a connection dropped mid-answer', drop: true, shows: ['Network Error'] },
+  {
+    name: 'a connection dropped mid-answer',
+    drop: true,
+    shows: ['Network Error'],
+    unknownOutcome: true,
+  },
 ];
 
 export const REFUSED_SESSION: Fault = {
@@ -67,6 +75,11 @@ export type Call = {
   inline?: boolean;
   /** false for a service that knows no session (its 401 is an ordinary refusal) */
   hasSession?: boolean;
+  /**
+   * A payment: an answer that tells nothing leads to the result screen, which reads the
+   * order's status (e2e/topUp/paymentOutcome.test.ts); only refusals are this matrix's.
+   */
+  pays?: boolean;
 };
 
 const addFault = (call: Call, fault: Partial<Fault> & { delayMs?: number }) =>
@@ -106,7 +119,7 @@ async function runCell(page: Page, call: Call, fault: Fault, shot: string): Prom
 /** Runs every fault against one call, then a slow answer that must succeed, then a 401. */
 export async function runMatrix(shot: string, call: Call): Promise<void> {
   const page = await call.setUp();
-  for (const fault of FAULTS) {
+  for (const fault of FAULTS.filter((row) => !(call.pays && row.unknownOutcome))) {
     await runCell(page, call, fault, shot);
     await call.unchanged(page, fault);
   }

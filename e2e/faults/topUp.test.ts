@@ -86,6 +86,7 @@ describe('top-up calls under every fault', () => {
     await runMatrix('card-payment', {
       method: 'POST',
       path: '/api/transactions/:id/process',
+      pays: true,
       setUp: async () => {
         const page = await app.open();
         await openSummary(page);
@@ -145,6 +146,7 @@ describe('top-up calls under every fault', () => {
     await runMatrix('wallet-payment', {
       method: 'POST',
       path: '/api/transactions/:id/process',
+      pays: true,
       setUp: async () => {
         const page = await app.open();
         await openSummary(page);

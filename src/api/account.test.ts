@@ -18,27 +18,14 @@ async function sent(call: () => Promise<unknown>) {
 
 describe('account endpoints', () => {
   it.each([
+    ['a top-up', () => account.getTransactionById(5, 9), '/api/users/5/transactions/9'],
+    ['a money transfer', () => account.getMoneyTransferById(5, 9), '/api/users/5/moneyTransfers/9'],
     [
-      'top-up history by default',
-      () => account.getTransactionById(5, 9),
-      '/api/users/5/transactions/9',
-    ],
-    [
-      'money transfers',
-      () => account.getTransactionById(5, 9, true),
-      '/api/users/5/moneyTransfers/9',
-    ],
-    [
-      'electricity',
-      () => account.getTransactionById(5, 9, false, true),
+      'an electricity order',
+      () => account.getElectricityTransferById(5, 9),
       '/api/users/5/electricity/9',
     ],
-    [
-      'money transfer wins over electricity',
-      () => account.getTransactionById(5, 9, true, true),
-      '/api/users/5/moneyTransfers/9',
-    ],
-  ])('getTransactionById: %s', async (_case, call, path) => {
+  ])('history reader of %s', async (_case, call, path) => {
     expect((await sent(call)).path).toBe(path);
   });
 

@@ -73,20 +73,14 @@ export const allTransactions = async <T = Record<string, unknown>>(userId: numbe
     schema: listOfRecords,
   });
 
-export function historyKind(isMoneyTransfer = false, isElectricity = false) {
-  if (isMoneyTransfer) return 'moneyTransfers';
-  return isElectricity ? 'electricity' : 'transactions';
-}
-
+/** One top-up of the customer's history; the other kinds have readers of their own below. */
 export const getTransactionById = async <T = Record<string, unknown>>(
   userId: number | string,
   id: number | string,
-  isMoneyTransfer = false,
-  isElectricity = false,
 ) =>
   apiClient<T>({
     method: 'GET',
-    url: `users/${pathSegment(userId)}/${historyKind(isMoneyTransfer, isElectricity)}/${pathSegment(id)}`,
+    url: `users/${pathSegment(userId)}/transactions/${pathSegment(id)}`,
     schema: recordWithId,
   });
 

@@ -37,7 +37,7 @@ const CALLS: [string, () => Promise<unknown>, unknown, unknown[]][] = [
   ['getOperators', () => getOperators(1, 'x'), {}, [[], { operators: {} }]],
   ['newTransaction', () => newTransaction({} as never), { id: 9 }, [{ status: 'new' }, true]],
   ['processTransaction', () => processTransaction(9, walletPayment('r')), {}, ['done', null]],
-  ['getDiscount', () => getDiscount('A1'), { id: 2, value: 100 }, [{ value: 100 }]],
+  ['getDiscount', () => getDiscount('topup', 'A1'), { id: 2, value: 100 }, [{ value: 100 }]],
   [
     'getProducts',
     () => getProducts(),

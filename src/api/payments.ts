@@ -1,5 +1,5 @@
 import { anyRecord } from './answerSchemas';
-import { apiClient } from './client';
+import { apiClient, CONNECTION_LOST, UNREADABLE_ANSWER } from './client';
 import { pathSegment } from './pathSegment';
 
 /** What the payment request asks the backend to charge with. */
@@ -84,3 +84,24 @@ export const processElectricityTransfer = async (id: number | string, payment: P
     useNewApi: true,
     schema: anyRecord,
   });
+
+/**
+ * What a process call tells: the answer to read, or nothing known. An answer that cannot be
+ * read (a 2xx that is empty or not a record), one cut off or none in time leaves the payment's
+ * outcome unknown: it may have gone through, so the order's status must be read before anything
+ * is shown or offered again. Only an answer outside 2xx, the backend refusing, is thrown.
+ */
+export type ProcessOutcome = { known: true; answer: ProcessAnswer } | { known: false };
+
+export async function processOutcome(
+  process: (id: number | string, payment: PaymentRequest) => Promise<ProcessAnswer>,
+  id: number | string,
+  payment: PaymentRequest,
+): Promise<ProcessOutcome> {
+  try {
+    return { known: true, answer: await process(id, payment) };
+  } catch (failure) {
+    if (failure === CONNECTION_LOST || failure === UNREADABLE_ANSWER) return { known: false };
+    throw failure;
+  }
+}

@@ -258,6 +258,10 @@ const en = {
   'Electricity_Pay with card': 'Pay with card',
   'Could not load recent orders. Tap to retry.': 'Could not load recent orders. Tap to retry.',
   'Your payment has not been completed.': 'Your payment has not been completed.',
+  'Checking your payment': 'Checking your payment',
+  'Not confirmed yet': 'Not confirmed yet',
+  'Your payment is not confirmed yet. The order will show in Recent once it is.':
+    'Your payment is not confirmed yet. The order will show in Recent once it is.',
   Copied: 'Copied',
   'Not copied': 'Not copied',
   'FULL NAME': 'FULL NAME',

@@ -263,6 +263,10 @@ const fr: Record<TranslationKey, string> = {
   'Could not load recent orders. Tap to retry.':
     'Échec du chargement des commandes. Touchez pour réessayer.',
   'Your payment has not been completed.': "Votre paiement n'a pas abouti.",
+  'Checking your payment': 'Vérification de votre paiement',
+  'Not confirmed yet': 'Pas encore confirmé',
+  'Your payment is not confirmed yet. The order will show in Recent once it is.':
+    "Votre paiement n'est pas encore confirmé. La commande apparaîtra dans Récent dès qu'il le sera.",
   Copied: 'Copié',
   'Not copied': 'Non copié',
   'FULL NAME': 'NOM COMPLET',

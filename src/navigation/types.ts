@@ -4,7 +4,7 @@ import type { MoneyTransferRecord } from '../api/moneyTransferTypes';
 
 /** Every navigator's routes and their parameters, in one place. */
 
-export type { OrderOrigin } from '../services/orderOrigin';
+export type { OrderKind } from '../services/orderKind';
 
 export type RootStackParamList = {
   Tabs: NavigatorScreenParams<MainTabParamList> | undefined;

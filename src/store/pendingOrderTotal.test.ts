@@ -1,6 +1,7 @@
 import { rootReducer } from './rootReducer';
+import type { OrderKind } from '../services/orderKind';
 import type { RootState } from './rootState';
-import { selectPendingOrderTotal } from './pendingOrderTotal';
+import { selectPendingOrderTotal } from './orders/orderKinds';
 
 const initial = rootReducer(undefined, { type: '@@init' });
 
@@ -12,6 +13,12 @@ function stateWith(pending: object | null, slices: Record<string, object> = {}):
   }
   return state;
 }
+
+const pendingOf = (kind: OrderKind, transactionId = 7) => ({
+  kind,
+  transactionId,
+  record: { id: transactionId },
+});
 
 const TOP_UP = {
   topUp: {
@@ -38,9 +45,9 @@ const ELECTRICITY = {
 
 describe('the total of the order being paid', () => {
   it.each([
-    ['a top-up, less its promotion', { id: 1, transaction: { id: 1 } }, TOP_UP, '1.84', 'GBP'],
-    ['a money transfer with its fee', { id: 2, moneyTransfer: true }, TRANSFER, '103.50', 'GBP'],
-    ['an electricity order', { id: 3, electricityTransfer: true }, ELECTRICITY, '5.36', 'USD'],
+    ['a top-up, less its promotion', pendingOf('topup'), TOP_UP, '1.84', 'GBP'],
+    ['a money transfer with its fee', pendingOf('money'), TRANSFER, '103.50', 'GBP'],
+    ['an electricity order', pendingOf('electricity'), ELECTRICITY, '5.36', 'USD'],
   ])('%s', (_case, pending, slices, amount, currency) => {
     // every slice filled: the pending order's kind decides which one counts
     const state = stateWith(pending, { ...TOP_UP, ...TRANSFER, ...ELECTRICITY, ...slices });
@@ -48,9 +55,10 @@ describe('the total of the order being paid', () => {
   });
 
   it.each([
-    ['a top-up without a chosen product', { id: 1 }],
-    ['a money transfer without an amount', { id: 2, moneyTransfer: true }],
-    ['an electricity order without a product', { id: 3, electricityTransfer: true }],
+    ['a top-up without a chosen product', pendingOf('topup')],
+    ['a money transfer without an amount', pendingOf('money')],
+    ['an electricity order without a product', pendingOf('electricity')],
+    ['nothing pending', null],
   ])('is none for %s', (_case, pending) => {
     expect(selectPendingOrderTotal(stateWith(pending))).toBeNull();
   });
@@ -58,9 +66,9 @@ describe('the total of the order being paid', () => {
 
 describe('the same amounts give the same cents in all three kinds', () => {
   const PENDING = {
-    topup: { id: 1, transaction: { id: 1 } },
-    money: { id: 2, moneyTransfer: true },
-    electricity: { id: 3, electricityTransfer: true },
+    topup: pendingOf('topup', 1),
+    money: pendingOf('money', 2),
+    electricity: pendingOf('electricity', 3),
   };
   // each kind's own names for a price, its fee and a promotion
   function orderOf(

@@ -12,7 +12,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { colors } from '../../components/theme/colors';
 import { checkoutReturnPrefix } from '../../services/checkoutReturnUrl';
 import { DEBUG_MODE_KEY, flushDebugLog } from '../../services/debugLog';
-import type { OrderOrigin } from '../../services/orderOrigin';
+import type { OrderKind } from '../../services/orderKind';
 import { setUser, toggleCheckoutModal } from '../../store/auth/actions';
 import { createAppStore, type AppStore } from '../../store/store';
 import { setTransaction } from '../../store/topUp/actions';
@@ -93,7 +93,7 @@ function renderCheckout() {
 }
 
 /** An unpaid order of the given kind, handed to the checkout the way its worker does. */
-function openCheckout(origin: OrderOrigin, savedCards = true) {
+function openCheckout(origin: OrderKind, savedCards = true) {
   const kind = origin;
   const order = insertOrder(sandbox.db, kind, userId, {
     price: 10,
@@ -106,15 +106,8 @@ function openCheckout(origin: OrderOrigin, savedCards = true) {
     store.dispatch(setUser({ ...store.getState().auth.user!, checkoutCards: [] }));
   }
   renderCheckout();
-  const flags = { money: { moneyTransfer: true }, electricity: { electricityTransfer: true } };
   act(() => {
-    store.dispatch(
-      setTransaction({
-        id: order.id,
-        transaction: order,
-        ...(origin === 'topup' ? {} : flags[origin]),
-      }),
-    );
+    store.dispatch(setTransaction({ kind, transactionId: order.id, record: order }));
     store.dispatch(toggleCheckoutModal('card'));
   });
   return order.id;
@@ -365,6 +358,24 @@ describe('new card', () => {
     expect(screen.getByLabelText('Card number').props.value).toBe('4242 4242 4242 4242');
     expect(navigateMock).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['an empty 204', { status: 204, body: '' }],
+    ['a connection cut off mid-answer', { drop: true }],
+  ])('closes and shows the result when the payment answer is %s', async (_case, fault) => {
+    await addFault(sandbox, { method: 'POST', path: '/sb/electricity/:id/process', ...fault });
+    const id = openCheckout('electricity', false);
+    typeCard();
+    fireEvent.press(screen.getByText('Checkout'));
+    await paymentDone();
+
+    // the payment may have gone through: no alarm, no second try offered on the sheet
+    expect(navigateMock.mock.calls).toEqual([
+      ['PaymentDone', { transactionId: id, origin: 'electricity' }],
+    ]);
+    expect(store.getState().auth.errorAlert.show).toBe(false);
+    expect(store.getState().auth.checkoutModalType).toBe(false);
+  });
 });
 
 describe('3-D Secure', () => {
@@ -439,6 +450,25 @@ describe('3-D Secure', () => {
     ]);
     expect(screen.queryByTestId('three-d-secure-web-view')).toBeNull();
   });
+
+  it.each([
+    ['in its query', (back: string) => `https://bank.example/3ds/next?return=${back}`],
+    ['in its path', (back: string) => `https://bank.example/relay/${back}`],
+  ])('takes no bank page with the return address %s for the return', async (_case, page) => {
+    const id = openCheckout('electricity', false);
+    typeCard({ number: '4000000000003220' });
+    fireEvent.press(screen.getByText('Checkout'));
+    const view = await screen.findByTestId('three-d-secure-web-view');
+    const back = `${checkoutReturnPrefix('electricity')}${id}`;
+
+    fireEvent(view, 'navigationStateChange', { url: page(back) });
+    expect(navigateMock).not.toHaveBeenCalled();
+    expect(screen.getByTestId('three-d-secure-web-view')).toBeTruthy();
+    fireEvent(view, 'navigationStateChange', { url: back });
+    expect(navigateMock.mock.calls).toEqual([
+      ['PaymentDone', { transactionId: id, origin: 'electricity' }],
+    ]);
+  });
 });
 
 describe('PayPal', () => {
@@ -447,7 +477,9 @@ describe('PayPal', () => {
   function openPayPal(approvalUrl: string) {
     renderCheckout();
     act(() => {
-      store.dispatch(setTransaction({ approvalUrl, transactionId: 77, orderId: 77 }));
+      store.dispatch(
+        setTransaction({ kind: 'topup', transactionId: 77, record: { id: 77 }, approvalUrl }),
+      );
       store.dispatch(toggleCheckoutModal('paypal'));
     });
   }
@@ -474,14 +506,12 @@ describe('PayPal', () => {
   });
 
   it.each([
-    ['an order kind paid without PayPal', { moneyTransfer: true, id: 5, transaction: { id: 5 } }],
-    ['no transaction to show the result of', { approvalUrl: 'https://paypal.example/approve/1' }],
-  ])('opens no PayPal page for %s', (_case, record) => {
+    ['an order kind paid without PayPal', 'money', 'https://paypal.example/approve/1'],
+    ['no approval page', 'topup', undefined],
+  ] as const)('opens no PayPal page for %s', (_case, kind, approvalUrl) => {
     renderCheckout();
     act(() => {
-      store.dispatch(
-        setTransaction({ approvalUrl: 'https://paypal.example/approve/1', ...record } as never),
-      );
+      store.dispatch(setTransaction({ kind, transactionId: 5, record: { id: 5 }, approvalUrl }));
       store.dispatch(toggleCheckoutModal('paypal'));
     });
     expect(screen.queryByTestId('paypal-web-view')).toBeNull();

@@ -8,10 +8,9 @@ import { Button } from '../../components/Button';
 import { SelectSheet, type SelectSheetHandle } from '../../components/SelectSheet';
 import { colors } from '../../components/theme/colors';
 import { toggleCheckoutModal } from '../../store/auth/actions';
-import { pendingOrderOf } from '../../store/auth/pendingTransaction';
 import { makeSelectCheckoutModalType, userDataSelector } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectPendingOrderTotal } from '../../store/pendingOrderTotal';
+import { selectPendingOrderTotal } from '../../store/orders/orderKinds';
 import type { RootState } from '../../store/rootState';
 import { CardEntryForm, type CardEntryHandle } from './card/CardEntryForm';
 import { isCardFormComplete, type CardFieldStatus, type CardFormState } from './card/cardFormRules';
@@ -42,7 +41,6 @@ export default function CheckoutSheet() {
   const pending = useAppSelector(selectPending);
   const user = useAppSelector(userDataSelector);
   const savedCards = user?.checkoutCards ?? [];
-  const order = pendingOrderOf(pending);
   const total = useAppSelector(selectPendingOrderTotal);
   const payment = useCardPayment();
 
@@ -104,11 +102,10 @@ export default function CheckoutSheet() {
       setCvvErr(false);
     }
     if (paysWithSavedCard) valid = cvv !== '';
-    const { origin, transactionId } = order;
-    if (!valid || transactionId === undefined) return;
+    if (!valid || !pending) return;
 
     await payment.pay(
-      { origin, transactionId },
+      { kind: pending.kind, transactionId: pending.transactionId },
       paysWithSavedCard
         ? { savedCardId: selectedCard.id, cvv }
         : { values: formState!.values, saveCard },

@@ -2,9 +2,8 @@ import { useEffect, useRef } from 'react';
 
 import { getWebAppUrl } from '../../config/deploymentSettings';
 import { navigate } from '../../navigation/navigate';
-import type { OrderOrigin } from '../../services/orderOrigin';
+import type { OrderKind } from '../../services/orderKind';
 import { setErrorAlert, toggleCheckoutModal } from '../../store/auth/actions';
-import { pendingOrderOf } from '../../store/auth/pendingTransaction';
 import { makeSelectCheckoutModalType } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootState';
@@ -12,19 +11,16 @@ import { SOMETHING_WENT_WRONG } from '../../utils/errors';
 import { releaseHistoryOfPaymentPage } from './paymentPageHistory';
 import { isAllowedPaymentPageUrl } from './paymentPageUrl';
 import { NOT_COMPLETED } from './paymentResult';
+import { orderKindScreens } from '../orderKindScreens';
 import { PaymentPage } from './PaymentPage';
 
 const selectCheckoutType = makeSelectCheckoutModalType();
 const selectPending = (state: RootState) => state.auth.transaction;
 
-// Where PayPal sends the customer back to, on the service's web app, per order kind that
-// offers PayPal.
-const RETURN_PAGES: Partial<Record<OrderOrigin, string>> = { topup: '/#/send-top-up' };
-
-/** The return page's address, or none for an order kind paid without PayPal. */
-export function payPalReturnPage(origin: OrderOrigin): string | null {
-  const path = RETURN_PAGES[origin];
-  return path === undefined ? null : `${getWebAppUrl().replace(/\/+$/, '')}${path}`;
+/** The return page's address on the service's web app, or none for a kind paid without PayPal. */
+export function payPalReturnPage(kind: OrderKind): string | null {
+  const path = orderKindScreens(kind).payPalReturnPath;
+  return path === null ? null : `${getWebAppUrl().replace(/\/+$/, '')}${path}`;
 }
 
 /**
@@ -38,9 +34,10 @@ export function PayPalPage() {
   const returned = useRef(false);
 
   const shown = pending !== null && checkoutType === 'paypal';
-  const approvalUrl = shown ? (pending as Record<string, unknown>).approvalUrl : undefined;
-  const { origin, transactionId } = pendingOrderOf(pending);
-  const returnPage = payPalReturnPage(origin);
+  const approvalUrl = shown ? pending.approvalUrl : undefined;
+  const transactionId = pending?.transactionId;
+  const kind = pending?.kind;
+  const returnPage = kind === undefined ? null : payPalReturnPage(kind);
   // a page that could lead nowhere (no return page, no order to show) is not opened
   const opens =
     shown &&
@@ -57,7 +54,9 @@ export function PayPalPage() {
     }
   }, [shown, opens, approvalUrl, dispatch]);
 
-  if (!opens || returnPage === null || transactionId === undefined) return null;
+  if (!opens || returnPage === null || transactionId === undefined || kind === undefined) {
+    return null;
+  }
   if (!isAllowedPaymentPageUrl(approvalUrl)) return null;
 
   const onAddress = ({ url }: { url: string }) => {
@@ -65,7 +64,7 @@ export function PayPalPage() {
     returned.current = true;
     releaseHistoryOfPaymentPage(() => {
       dispatch(toggleCheckoutModal(false));
-      if (!url.includes('cancel')) navigate('PaymentDone', { transactionId, origin });
+      if (!url.includes('cancel')) navigate('PaymentDone', { transactionId, origin: kind });
     });
   };
 

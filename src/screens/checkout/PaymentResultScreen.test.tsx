@@ -221,7 +221,7 @@ describe('payment result', () => {
   it.each([
     ['still unpaid', false],
     ['without a status', true],
-  ])('gives up on an order %s and says the payment was not completed', async (_c, bare) => {
+  ])('gives up on an order %s: not confirmed yet, not failed', async (_c, bare) => {
     jest.replaceProperty(RESULT_POLLING, 'intervalMs', 50);
     jest.replaceProperty(RESULT_POLLING, 'limitMs', 400);
     signedIn();
@@ -234,25 +234,66 @@ describe('payment result', () => {
       });
     }
     showResult({ origin: 'topup', transactionId: String(id) });
-    expect(await screen.findByText('Your payment has not been completed.')).toBeTruthy();
-    expect(screen.getByText('Oops!')).toBeTruthy();
+    expect(await screen.findByText('Not confirmed yet')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Your payment is not confirmed yet. The order will show in Recent once it is.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Failed')).toBeNull();
     expect(screen.queryByText('Total amount')).toBeNull();
     expect((await lookUps()).length).toBeGreaterThan(2);
+    // the summary it came from is not left one press away from paying again
+    fireEvent.press(screen.getByText('Close'));
+    expect(navigateMock.mock.calls).toEqual([
+      ['Tabs', { screen: 'Topup', params: { screen: 'Top Up' } }],
+      ['Transfer Add Friend'],
+    ]);
   });
 
-  it('shows the spinner, not the first answer, while the refreshed user asks again', async () => {
+  it('keeps its answer on screen while the refreshed user asks again', async () => {
     signedIn();
-    const id = order('topup', { ...TOP_UP, status: 'success' });
-    showResult({ origin: 'topup', transactionId: String(id) });
+    const paid = insertOrder(sandbox.db, 'topup', user.id, { ...TOP_UP, status: 'success' });
+    showResult({ origin: 'topup', transactionId: String(paid.id) });
     expect(await screen.findByText('Awesome!')).toBeTruthy();
+    const asked = (await lookUps()).length;
 
-    await addFault(sandbox, { path: '/api/users/:id/transactions/:tid', delayMs: 300 });
+    await addFault(sandbox, { path: '/api/users/:id/transactions/:tid', delayMs: 300, times: 1 });
     act(() => {
       store.dispatch(setUser({ ...user }));
     });
+    // no spinner in between: the answer stays until one that differs arrives
+    expect(screen.getByText('Awesome!')).toBeTruthy();
+    expect(screen.getByText('Close')).toBeTruthy();
+    while ((await lookUps()).length <= asked) {
+      expect(screen.getByText('Awesome!')).toBeTruthy();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(screen.getByText('Awesome!')).toBeTruthy();
+
+    // an answer that differs does replace it
+    updateOrder(sandbox.db, paid, { status: 'red-flag' });
+    act(() => {
+      store.dispatch(setUser({ ...user }));
+    });
+    expect(await screen.findByText("You're almost done.")).toBeTruthy();
     expect(screen.queryByText('Awesome!')).toBeNull();
-    expect(screen.queryByText('Close')).toBeNull();
-    expect(await screen.findByText('Awesome!')).toBeTruthy();
+  });
+
+  it('keeps a shown answer when a later look-up fails', async () => {
+    signedIn();
+    const id = order('money', { status: 'in-transit', amount: 250, destinationCurrency: 'USD' });
+    showResult({ origin: 'money', transactionId: String(id) });
+    expect(await screen.findByText("You're almost done.")).toBeTruthy();
+    const asked = (await lookUps()).length;
+    await addFault(sandbox, { path: '/api/users/:id/moneyTransfers/:tid', status: 503 });
+    act(() => {
+      store.dispatch(setUser({ ...user }));
+    });
+    while ((await lookUps()).length <= asked) await new Promise((r) => setTimeout(r, 20));
+    await act(async () => undefined);
+    expect(screen.getByText("You're almost done.")).toBeTruthy();
+    expect(screen.queryByText('Oops!')).toBeNull();
   });
 
   it('reads an electricity order from the second address and closes to its tab', async () => {

@@ -1,31 +1,31 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { translateText } from '../../i18n/translateText';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getTransactionById } from '../../api/account';
-import { getTransactionById as getElectricityById } from '../../api/electricity';
+import { translateText } from '../../i18n/translateText';
 import { navigate, returnTo } from '../../navigation/navigate';
-import { popOrderTabToStart, type OrderTab } from '../../navigation/popOrderTabToStart';
+import { popOrderTabToStart } from '../../navigation/popOrderTabToStart';
 import type { RootStackParamList } from '../../navigation/types';
-import type { AnimationName } from '../../components/animation/AppAnimation';
 import { CreditAmountCard } from '../../components/CreditAmountCard';
 import { ResultButtons } from '../../components/ResultButtons';
 import { ResultMessage } from '../../components/ResultMessage';
 import { colors } from '../../components/theme/colors';
 import { BodyB2Text, H4Text } from '../../components/theme/TextStyles';
 import { getSupportEmail } from '../../config/deploymentSettings';
-import { isOrderOrigin, type OrderOrigin } from '../../services/orderOrigin';
+import { isOrderKind } from '../../services/orderKind';
 import { checkForUser } from '../../store/auth/actions';
 import { makeSelectAppReady, userDataSelector } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { orderKind } from '../../store/orders/orderKinds';
+import { orderKindScreens } from '../orderKindScreens';
 import {
   failureMessageOf,
   isAwaitingPayment,
   isPlainIdentifier,
   paymentResultOf,
   RESULT_POLLING,
+  sameResult,
   type PaymentResult,
 } from './paymentResult';
 import { receiptOf } from '../receipt/receiptRecord';
@@ -39,22 +39,6 @@ const OOPS = 'Oops!';
 // Shown when the link opened with no session to restore: the look-up needs a customer.
 const SIGNED_OUT = 'Please login again';
 
-const ORDER_TAB: Record<OrderOrigin, OrderTab> = {
-  topup: 'Topup',
-  money: 'Money',
-  electricity: 'Electricity',
-};
-const SUMMARY_ROUTE = {
-  topup: 'Top Up Summary',
-  money: 'Transfer Summary',
-  electricity: 'Electricity Summary',
-} as const;
-
-function lookUp(origin: OrderOrigin, userId: number, transactionId: number | string) {
-  if (origin === 'electricity') return getElectricityById(transactionId);
-  return getTransactionById<Record<string, unknown>>(userId, transactionId, origin === 'money');
-}
-
 /** The outcome of a payment, read from the backend when the screen opens. */
 export default function PaymentResultScreen({ route }: Props) {
   const { t } = useTranslation();
@@ -64,17 +48,16 @@ export default function PaymentResultScreen({ route }: Props) {
   const origin = route.params?.origin;
   const transactionId = route.params?.transactionId;
   // Both may come from a link typed by anyone: anything else is not asked for.
-  const wellFormed = isOrderOrigin(origin) && isPlainIdentifier(transactionId);
+  const wellFormed = isOrderKind(origin) && isPlainIdentifier(transactionId);
   const userId = user?.id;
 
-  // An answer belongs to the look-up made for this order and this user record; a newer record
-  // (the refresh on opening) asks again, and the spinner shows until its answer comes.
-  const [answer, setAnswer] = useState<{
-    key: string;
-    forUser: typeof user;
-    result: PaymentResult;
-  } | null>(null);
+  // An answer belongs to the order and customer it was asked for. A later look-up (the user
+  // record is replaced when the refresh on opening ends) keeps it on screen, and replaces it
+  // only with an answer that differs.
+  const [answer, setAnswer] = useState<{ key: string; result: PaymentResult } | null>(null);
   const requestKey = `${origin}/${transactionId}/${userId}`;
+  // how long an unpaid order has been read again, over every look-up of this order
+  const pollingSince = useRef<{ key: string; at: number } | null>(null);
 
   useEffect(() => {
     dispatch(checkForUser());
@@ -86,12 +69,20 @@ export default function PaymentResultScreen({ route }: Props) {
     let current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const key = requestKey;
-    const forUser = user;
-    const startedAt = Date.now();
-    // An order not paid yet is read again for a while, the spinner showing; it is never shown
-    // as done before the backend says so.
+    if (pollingSince.current?.key !== key) pollingSince.current = { key, at: Date.now() };
+    const startedAt = pollingSince.current.at;
+    const show = (result: PaymentResult, isAnswer: boolean) =>
+      setAnswer((shown) => {
+        if (shown?.key !== key) return { key, result };
+        // a failed look-up does not take the place of an answer already shown
+        if (!isAnswer || sameResult(shown.result, result)) return shown;
+        return { key, result };
+      });
+    // An order not paid yet is read again for a while; it is never shown as done before the
+    // backend says so.
     const read = () => {
-      lookUp(origin, userId, transactionId)
+      orderKind(origin)
+        .endpoints.readOrder(userId, transactionId)
         .then((transaction) => {
           if (!current) return;
           const waited = Date.now() - startedAt;
@@ -101,15 +92,11 @@ export default function PaymentResultScreen({ route }: Props) {
           }
           const shown = paymentResultOf(transaction, origin);
           const paid = receiptOf(origin, { ...transaction, id: transactionId }).total;
-          setAnswer({ key, forUser, result: { ...shown, paid, status: transaction.status } });
+          show({ ...shown, paid, status: transaction.status }, true);
         })
         .catch((failure: unknown) => {
           if (!current) return;
-          setAnswer({
-            key,
-            forUser,
-            result: { title: OOPS, message: failureMessageOf(failure), success: false },
-          });
+          show({ title: OOPS, message: failureMessageOf(failure), success: false }, false);
         });
     };
     read();
@@ -123,48 +110,31 @@ export default function PaymentResultScreen({ route }: Props) {
   if (!wellFormed) result = { title: OOPS, message: '', success: false };
   else if (userId === undefined && appReady)
     result = { title: OOPS, message: SIGNED_OUT, success: false };
-  else if (answer?.key === requestKey && answer.forUser === user) result = answer.result;
+  else if (answer?.key === requestKey) result = answer.result;
 
+  const screens = isOrderKind(origin) ? orderKindScreens(origin) : null;
   // Only a refused payment leaves its summary live beneath; any other outcome (paid, pending,
   // not known) takes the order's tab back to its first screen, so Back cannot pay it again.
   const settled = result !== null && !result.refused && wellFormed && user !== null;
   useEffect(() => {
-    if (settled) popOrderTabToStart(ORDER_TAB[origin]);
+    if (settled) popOrderTabToStart(orderKindScreens(origin).orderTab);
   }, [settled, origin]);
 
   const tryAgain = () => {
     if (!wellFormed) return;
-    const tab = ORDER_TAB[origin];
-    returnTo('Tabs', { screen: tab, params: { screen: SUMMARY_ROUTE[origin] } });
+    const { orderTab, summaryRoute } = orderKindScreens(origin);
+    returnTo('Tabs', { screen: orderTab, params: { screen: summaryRoute } });
   };
 
   const close = () => {
     if (!user) returnTo('Auth');
-    else if (origin === 'topup') {
-      // a paid order must not stay behind on its summary, one press away from paying it again;
-      // a refused one does, so that it can be tried once more
-      if (result?.success) returnTo('Tabs', { screen: 'Topup', params: { screen: 'Top Up' } });
-      returnTo('Transfer Add Friend');
-    } else if (origin === 'electricity') {
-      returnTo('Tabs', { screen: 'Electricity', params: { screen: 'Electricity' } });
-    } else {
-      returnTo('Tabs', { screen: 'Money', params: { screen: 'Money Transfer' } });
-    }
+    // a link naming no kind leads to the first tab
+    else (screens ?? orderKindScreens('money')).closeResult(result?.refused === true);
   };
 
-  let heading = '';
-  if (origin === 'topup') heading = t('Send Top-up');
-  else if (origin === 'money') heading = t('Money Transfer');
-  else if (origin === 'electricity') heading = t('Electricity');
-
-  // a refusal or a failed look-up does not look like a success
-  let animation: AnimationName = 'failure';
-  if (result?.success) animation = origin === 'topup' ? 'topUpResult' : 'otherResult';
-
-  let amountLine = '';
-  if (origin === 'topup') amountLine = t('Top-up');
-  else if (origin === 'money') amountLine = t('Money Transfer');
-  else if (origin === 'electricity') amountLine = t('Electricity');
+  const heading = screens ? screens.title(t) : '';
+  // a refusal, an unconfirmed payment or a failed look-up does not look like a success
+  const animation = result?.success && screens ? screens.resultAnimation : 'failure';
 
   return (
     <View style={styles.screen}>
@@ -173,7 +143,13 @@ export default function PaymentResultScreen({ route }: Props) {
           {heading}
         </H4Text>
         {result === null ? (
-          <ActivityIndicator size="large" color={colors.black} style={styles.spinner} />
+          <ActivityIndicator
+            size="large"
+            color={colors.black}
+            style={styles.spinner}
+            // named, so that a screen reader says what is being waited for
+            accessibilityLabel={t('Checking your payment')}
+          />
         ) : (
           <>
             <ResultMessage
@@ -189,7 +165,7 @@ export default function PaymentResultScreen({ route }: Props) {
             ) : null}
             {result.success ? (
               <CreditAmountCard
-                text1={amountLine}
+                text1={screens?.amountTitle(t) ?? ''}
                 text2={t('Total amount')}
                 currency={result.currency}
                 amount={result.amount}

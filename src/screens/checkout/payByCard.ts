@@ -1,40 +1,23 @@
-import {
-  buildCardTokenRequest,
-  getCardTokenForElectricity,
-  getCardTokenForTopUp,
-  getCardTokenMoneyTransfer,
-  tokenOf,
-  type CardFormValues,
-} from '../../api/cardTokens';
+import { buildCardTokenRequest, tokenOf, type CardFormValues } from '../../api/cardTokens';
 import {
   newCardPayment,
-  processElectricityTransfer,
-  processMoneyTransfer,
-  processTransaction,
+  processOutcome,
   savedCardPayment,
   threeDSecureUrl,
 } from '../../api/payments';
-import { checkoutReturnUrl } from '../../services/checkoutReturnUrl';
-import type { OrderOrigin } from '../../services/orderOrigin';
+import type { OrderKind } from '../../services/orderKind';
 import type { TransactionId } from '../../store/auth/pendingTransaction';
+import { orderKind } from '../../store/orders/orderKinds';
 import { SOMETHING_WENT_WRONG } from '../../utils/errors';
 import { isAllowedPaymentPageUrl } from './paymentPageUrl';
-
-const TOKENISE = {
-  topup: getCardTokenForTopUp,
-  money: getCardTokenMoneyTransfer,
-  electricity: getCardTokenForElectricity,
-};
-
-const PROCESS = {
-  topup: processTransaction,
-  money: processMoneyTransfer,
-  electricity: processElectricityTransfer,
-};
 
 export type CardChoice =
   { savedCardId: string | number; cvv: string } | { values: CardFormValues; saveCard: boolean };
 
+/**
+ * Where a card payment leads: the card's 3-D Secure page, or the result screen, which reads the
+ * order's status (also when the answer told nothing).
+ */
 export type CardPaymentOutcome = { threeDSecureUrl: string | null };
 
 /**
@@ -43,22 +26,25 @@ export type CardPaymentOutcome = { threeDSecureUrl: string | null };
  * card asks for one. `onSent` runs once the payment request carries the card.
  */
 export async function payByCard(
-  order: { origin: OrderOrigin; transactionId: TransactionId },
+  order: { kind: OrderKind; transactionId: TransactionId },
   choice: CardChoice,
   onSent?: () => void,
 ): Promise<CardPaymentOutcome> {
-  const { origin, transactionId } = order;
-  const redirect = checkoutReturnUrl(origin, transactionId);
+  const { kind, transactionId } = order;
+  const { endpoints, returnUrl } = orderKind(kind);
+  const redirect = returnUrl(transactionId);
   let payment;
   if ('savedCardId' in choice) {
     payment = savedCardPayment(choice.savedCardId, choice.cvv, redirect);
   } else {
-    const answer = await TOKENISE[origin](buildCardTokenRequest(choice.values));
+    const answer = await endpoints.tokenise(buildCardTokenRequest(choice.values));
     payment = newCardPayment(tokenOf(answer), choice.saveCard, redirect);
   }
-  const processed = PROCESS[origin](transactionId, payment);
+  const processed = processOutcome(endpoints.process, transactionId, payment);
   onSent?.();
-  const page = threeDSecureUrl(await processed);
+  const outcome = await processed;
+  if (!outcome.known) return { threeDSecureUrl: null };
+  const page = threeDSecureUrl(outcome.answer);
   // a page that is not HTTPS (or loopback HTTP) is never opened
   if (page !== null && !isAllowedPaymentPageUrl(page)) throw SOMETHING_WENT_WRONG;
   return { threeDSecureUrl: page };

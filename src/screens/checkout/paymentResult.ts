@@ -1,5 +1,6 @@
-import type { OrderOrigin } from '../../services/orderOrigin';
+import type { OrderKind } from '../../services/orderKind';
 import { backendErrorMessage } from '../../utils/errors';
+import { orderKindScreens } from '../orderKindScreens';
 
 export type PaymentResult = {
   title: string;
@@ -19,17 +20,19 @@ type Transaction = Record<string, unknown>;
 
 const PENDING = ['red-flag', 'in-transit'];
 
-/** Shown when the backend still has the order unpaid once the screen stops asking. */
+/** Shown when the customer left a payment page before its flow ended. */
 export const NOT_COMPLETED = 'Your payment has not been completed.';
+
+// The backend still has the order unpaid when the screen stops asking: the payment may yet
+// arrive, so nothing says it failed, and nothing invites paying again.
+export const NOT_CONFIRMED_TITLE = 'Not confirmed yet';
+export const NOT_CONFIRMED =
+  'Your payment is not confirmed yet. The order will show in Recent once it is.';
 
 /** How often, and for how long, an order not yet paid is read again. */
 export const RESULT_POLLING = { intervalMs: 2_000, limitMs: 20_000 };
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-function record(value: unknown): Transaction {
-  return typeof value === 'object' && value !== null ? (value as Transaction) : {};
-}
 
 /** The backend has not (yet) taken the payment: a record without a status counts as unpaid. */
 export function isAwaitingPayment(transaction: Transaction): boolean {
@@ -38,9 +41,9 @@ export function isAwaitingPayment(transaction: Transaction): boolean {
 }
 
 /** Outcome, title and amount of a transaction as the backend reports it now. */
-export function paymentResultOf(transaction: Transaction, origin: OrderOrigin): PaymentResult {
+export function paymentResultOf(transaction: Transaction, origin: OrderKind): PaymentResult {
   if (isAwaitingPayment(transaction)) {
-    return { title: 'Oops!', message: NOT_COMPLETED, success: false };
+    return { title: NOT_CONFIRMED_TITLE, message: NOT_CONFIRMED, success: false };
   }
   const status = transaction.status;
   let title = 'Awesome!';
@@ -53,14 +56,9 @@ export function paymentResultOf(transaction: Transaction, origin: OrderOrigin): 
     message = 'Your transaction is pending approval and we will be in touch shortly.';
   }
 
-  const meta = record(transaction.orderMeta);
-  let amount = text(transaction.amount);
-  let currency = text(transaction.destinationCurrency);
-  if (origin === 'topup') {
-    amount = text(record(meta.topup).localInfoAmount);
-    currency = text(meta.destinationCurrency);
-  }
-  if (amount === '') amount = text(transaction.amount);
+  const shown = orderKindScreens(origin).resultAmount(transaction);
+  const amount = text(shown.amount) === '' ? text(transaction.amount) : text(shown.amount);
+  const currency = text(shown.currency);
 
   return {
     title,
@@ -79,3 +77,13 @@ export function failureMessageOf(failure: unknown): string {
 }
 
 export { isPlainIdentifier } from '../../utils/identifiers';
+
+export const sameResult = (a: PaymentResult, b: PaymentResult) =>
+  a.title === b.title &&
+  a.message === b.message &&
+  a.success === b.success &&
+  a.refused === b.refused &&
+  a.amount === b.amount &&
+  a.currency === b.currency &&
+  a.paid === b.paid &&
+  a.status === b.status;

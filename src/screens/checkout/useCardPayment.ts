@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { navigate } from '../../navigation/navigate';
 import { useOnRouteLeft } from '../../navigation/useOnRouteLeft';
 import { checkoutReturnPrefix } from '../../services/checkoutReturnUrl';
-import type { OrderOrigin } from '../../services/orderOrigin';
+import type { OrderKind } from '../../services/orderKind';
 import { setErrorAlert, toggleCheckoutModal } from '../../store/auth/actions';
 import type { TransactionId } from '../../store/auth/pendingTransaction';
 import { useAppDispatch } from '../../store/hooks';
@@ -11,7 +11,7 @@ import { payByCard, type CardChoice } from './payByCard';
 import { releaseHistoryOfPaymentPage } from './paymentPageHistory';
 import { NOT_COMPLETED } from './paymentResult';
 
-type PaidOrder = { origin: OrderOrigin; transactionId: TransactionId };
+type PaidOrder = { kind: OrderKind; transactionId: TransactionId };
 
 export type ThreeDSecurePageState = PaidOrder & { url: string; returnPrefix: string };
 
@@ -35,10 +35,11 @@ export function useCardPayment() {
         setThreeDSecure({
           ...order,
           url: threeDSecureUrl,
-          returnPrefix: checkoutReturnPrefix(order.origin),
+          returnPrefix: checkoutReturnPrefix(order.kind),
         });
       } else {
-        navigate('PaymentDone', { transactionId: order.transactionId, origin: order.origin });
+        // paid, refused in its answer, or not known: the result reads the order's status
+        navigate('PaymentDone', { transactionId: order.transactionId, origin: order.kind });
       }
       dispatch(toggleCheckoutModal(false));
     } catch (failure) {
@@ -51,10 +52,10 @@ export function useCardPayment() {
   /** The page reached the app's return address: its flow is over, the result tells the rest. */
   const threeDSecureReturned = () => {
     if (!threeDSecure) return;
-    const { transactionId, origin } = threeDSecure;
+    const { transactionId, kind } = threeDSecure;
     releaseHistoryOfPaymentPage(() => {
       setThreeDSecure(null);
-      navigate('PaymentDone', { transactionId, origin });
+      navigate('PaymentDone', { transactionId, origin: kind });
     });
   };
 

@@ -72,7 +72,7 @@ export default function ElectricitySummaryScreen() {
 
         <View style={styles.discount}>
           <DiscountCodeSheet
-            isElectricity
+            kind="electricity"
             amount={selectedOption?.retailPrice}
             currency={shownCurrency}
             appliedDiscount={discountCode}

@@ -318,6 +318,6 @@ describe('the summary', () => {
     const state = await act(() =>
       waitForState(store, (s) => s.auth.checkoutModalType === 'card' && !s.auth.globalLoader),
     );
-    expect(state.auth.transaction).toMatchObject({ electricityTransfer: true });
+    expect(state.auth.transaction).toMatchObject({ kind: 'electricity' });
   });
 });

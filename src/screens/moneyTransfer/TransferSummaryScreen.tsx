@@ -101,6 +101,7 @@ export default function TransferSummaryScreen() {
 
         <View style={styles.discount}>
           <DiscountCodeSheet
+            kind="money"
             amount={mt.amountFrom}
             currency={summary.originCurrency}
             appliedDiscount={mt.discount}

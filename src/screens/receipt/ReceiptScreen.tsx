@@ -15,7 +15,7 @@ import { H4Text } from '../../components/theme/TextStyles';
 import { getSupportEmail } from '../../config/deploymentSettings';
 import { returnTo } from '../../navigation/navigate';
 import type { RootStackParamList } from '../../navigation/types';
-import { isOrderOrigin, type OrderOrigin } from '../../services/orderOrigin';
+import { isOrderKind, type OrderKind } from '../../services/orderKind';
 import { installReceiptPrintStyle, shareReceipt } from '../../services/receiptShare';
 import { setErrorAlert } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
@@ -31,7 +31,7 @@ import { ReceiptView } from './ReceiptView';
 type Props = StackScreenProps<RootStackParamList, 'Receipt'>;
 
 const LOADERS: Record<
-  OrderOrigin,
+  OrderKind,
   (userId: number | string, id: number | string) => Promise<unknown>
 > = {
   topup: getTransactionById,
@@ -46,7 +46,7 @@ export default function ReceiptScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const origin = route.params?.origin;
   const transactionId = route.params?.transactionId;
-  const wellFormed = isOrderOrigin(origin) && isPlainIdentifier(transactionId);
+  const wellFormed = isOrderKind(origin) && isPlainIdentifier(transactionId);
   const { loading, record } = useRecentRecord<HistoryRecord>(
     wellFormed ? transactionId : undefined,
     wellFormed ? LOADERS[origin] : noLoad,

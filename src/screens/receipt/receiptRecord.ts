@@ -1,6 +1,6 @@
 import type { HistoryRecord } from '../../api/types';
 import type { TranslationKey } from '../../i18n/en';
-import type { OrderOrigin } from '../../services/orderOrigin';
+import type { OrderKind } from '../../services/orderKind';
 import { formatAmount, type AmountLike } from '../../utils/money';
 import type {
   RecentElectricity,
@@ -14,7 +14,7 @@ export type ReceiptLine = { label: TranslationKey; value: string; valueKey?: Tra
 
 /** What a receipt says about one order, in the backend's words; texts are added when shown. */
 export type Receipt = {
-  origin: OrderOrigin;
+  origin: OrderKind;
   reference: string;
   created: unknown;
   status: unknown;
@@ -142,7 +142,7 @@ function electricityReceipt(record: RecentElectricity & Fields): Receipt {
 }
 
 /** The receipt of an order of any kind, from the record its detail loads. */
-export function receiptOf(origin: OrderOrigin, record: HistoryRecord & Fields): Receipt {
+export function receiptOf(origin: OrderKind, record: HistoryRecord & Fields): Receipt {
   if (origin === 'money') return moneyTransferReceipt(record);
   if (origin === 'electricity') return electricityReceipt(record);
   return topUpReceipt(record);

@@ -1,34 +1,20 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ElectricityIcon } from '../../components/icons/ElectricityIcon';
-import { MoneyIcon } from '../../components/icons/MoneyIcon';
-import { colors } from '../../components/theme/colors';
+import type { HistoryRecord } from '../../api/types';
+import type { OrderKind } from '../../services/orderKind';
+import { orderKindScreens } from '../orderKindScreens';
 import { ListItemButton } from '../shared/ListItemButton';
-import { RecentTopUpRow, type RecentTopUp } from '../topUp/RecentTopUpRow';
-import type { RecentElectricity, RecentMoneyTransfer } from './recentRecords';
-import { electricityRow, moneyTransferRow } from './recentRows';
 
 /** Every row of the recents takes the same height, so a long list is laid out without measuring. */
 export const RECENT_ROW_HEIGHT = 64;
 
-export type RecentListRowProps =
-  | { kind: 'top-up'; item: RecentTopUp; language: string; onOpen: (item: RecentTopUp) => void }
-  | {
-      kind: 'money-transfer';
-      item: RecentMoneyTransfer;
-      language: string;
-      onOpen: (item: RecentMoneyTransfer) => void;
-    }
-  | {
-      kind: 'electricity';
-      item: RecentElectricity;
-      language: string;
-      onOpen: (item: RecentElectricity) => void;
-    };
-
-const drawMoneyIcon = () => <MoneyIcon color={colors.purple} />;
-const drawElectricityIcon = () => <ElectricityIcon color={colors.purple} />;
+export type RecentListRowProps = {
+  kind: OrderKind;
+  item: HistoryRecord;
+  language: string;
+  onOpen: (item: HistoryRecord) => void;
+};
 
 // What a row shows; a reload brings new objects for the same orders, which need no new drawing.
 const SHOWN_FIELDS = [
@@ -54,28 +40,13 @@ function sameRow(before: RecentListRowProps, after: RecentListRowProps): boolean
   return SHOWN_FIELDS.every((field) => a[field] === b[field]);
 }
 
-function RecentListRowView(props: RecentListRowProps) {
-  let row;
-  if (props.kind === 'top-up') {
-    row = <RecentTopUpRow item={props.item} onPress={() => props.onOpen(props.item)} />;
-  } else if (props.kind === 'money-transfer') {
-    row = (
-      <ListItemButton
-        icon={drawMoneyIcon}
-        {...moneyTransferRow(props.item, props.language)}
-        onPress={() => props.onOpen(props.item)}
-      />
-    );
-  } else {
-    row = (
-      <ListItemButton
-        icon={drawElectricityIcon}
-        {...electricityRow(props.item, props.language)}
-        onPress={() => props.onOpen(props.item)}
-      />
-    );
-  }
-  return <View style={styles.slot}>{row}</View>;
+function RecentListRowView({ kind, item, language, onOpen }: RecentListRowProps) {
+  const { icon, row } = orderKindScreens(kind).recents;
+  return (
+    <View style={styles.slot}>
+      <ListItemButton icon={icon} {...row(item, language)} onPress={() => onOpen(item)} />
+    </View>
+  );
 }
 
 export const RecentListRow = memo(RecentListRowView, sameRow);

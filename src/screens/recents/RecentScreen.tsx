@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import type { HistoryRecord } from '../../api/types';
 import { CenteredLayout } from '../../components/layout/CenteredLayout';
 import { Tab } from '../../components/Tab';
 import { TabsWrapper } from '../../components/TabsWrapper';
@@ -18,24 +19,16 @@ import { DelayedSpinner } from '../../components/DelayedSpinner';
 import { colors } from '../../components/theme/colors';
 import { DefaultText } from '../../components/theme/TextStyles';
 import { WhiteWrapper } from '../../components/WhiteWrapper';
-import type { TranslationKey } from '../../i18n/en';
 import type { RecentsStackParamList } from '../../navigation/types';
+import { ORDER_KINDS, type OrderKind } from '../../services/orderKind';
 import { makeSelectAuthState } from '../../store/auth/selectors';
 import { useAppSelector } from '../../store/hooks';
-import type { RecentTopUp } from '../topUp/RecentTopUpRow';
+import { orderKindScreens } from '../orderKindScreens';
 import { RECENT_ROW_HEIGHT, RecentListRow, recentRowLayout } from './RecentListRow';
-import type { RecentElectricity, RecentMoneyTransfer } from './recentRecords';
 import { useRecentHistory } from './useRecentHistory';
 import { useOnReconnect } from '../../services/useIsOffline';
 
 type Props = StackScreenProps<RecentsStackParamList, 'Recent'>;
-type ListName = 'top-up' | 'money-transfer' | 'electricity';
-
-const TABS: { list: ListName; label: TranslationKey; empty: TranslationKey }[] = [
-  { list: 'top-up', label: 'Top-ups', empty: 'No recent topups' },
-  { list: 'money-transfer', label: 'Money Transfers', empty: 'No recent money transfers' },
-  { list: 'electricity', label: 'Electricity', empty: 'No recent electricity transfers' },
-];
 
 const LOAD_FAILED = 'Could not load recent orders. Tap to retry.';
 
@@ -47,7 +40,7 @@ export default function RecentScreen({ navigation }: Props) {
   const { recents } = useAppSelector(selectAuthState);
   const { moneyTransfers, electricity, refreshing, loadFailed, firstLoadPending, load } =
     useRecentHistory();
-  const [selected, setSelected] = useState<ListName>('top-up');
+  const [selected, setSelected] = useState<OrderKind>('topup');
 
   useEffect(() => {
     load();
@@ -63,79 +56,59 @@ export default function RecentScreen({ navigation }: Props) {
     if (loadFailed) load({ quiet: true });
   });
 
+  const reload = () => load();
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={reload} />;
+  const tab = orderKindScreens(selected).recents;
+
+  // the top-ups come with the session's recents, the other kinds from their own histories
+  const lists: Record<OrderKind, HistoryRecord[]> = {
+    topup: recents ?? [],
+    money: moneyTransfers,
+    electricity,
+  };
+  const shownCount = lists[selected].length;
+
   const { height } = useWindowDimensions();
   const rowsPerScreen = Math.ceil(height / RECENT_ROW_HEIGHT);
   const { language } = i18n;
-  const openTopUp = useCallback(
-    (item: RecentTopUp) => navigation.navigate('Recent Top-up', { itemId: item.id }),
-    [navigation],
+  const openDetail = useCallback(
+    (item: HistoryRecord) => orderKindScreens(selected).recents.openDetail(navigation, item),
+    [navigation, selected],
   );
-  const openTransfer = useCallback(
-    (item: RecentMoneyTransfer) =>
-      navigation.navigate('Recent Money Transfer', { transferData: item }),
-    [navigation],
-  );
-  const openElectricity = useCallback(
-    (item: RecentElectricity) => navigation.navigate('Recent Electricity', { transferData: item }),
-    [navigation],
-  );
-  const renderTopUp = useCallback(
-    ({ item }: { item: RecentTopUp }) => (
-      <RecentListRow kind="top-up" item={item} language={language} onOpen={openTopUp} />
+  const renderRow = useCallback(
+    ({ item }: { item: HistoryRecord }) => (
+      <RecentListRow kind={selected} item={item} language={language} onOpen={openDetail} />
     ),
-    [language, openTopUp],
-  );
-  const renderTransfer = useCallback(
-    ({ item }: { item: RecentMoneyTransfer }) => (
-      <RecentListRow kind="money-transfer" item={item} language={language} onOpen={openTransfer} />
-    ),
-    [language, openTransfer],
-  );
-  const renderElectricity = useCallback(
-    ({ item }: { item: RecentElectricity }) => (
-      <RecentListRow kind="electricity" item={item} language={language} onOpen={openElectricity} />
-    ),
-    [language, openElectricity],
+    [selected, language, openDetail],
   );
 
-  const reload = () => load();
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={reload} />;
-  const tab = TABS.find((candidate) => candidate.list === selected) ?? TABS[0];
-
-  const topUps = (recents ?? []) as RecentTopUp[];
-  const shownCount = { 'top-up': topUps, 'money-transfer': moneyTransfers, electricity }[selected]
-    .length;
-
-  const renderRows = () => {
-    const windowProps = {
-      keyExtractor: keyOf,
-      refreshControl,
-      getItemLayout: recentRowLayout,
-      initialNumToRender: rowsPerScreen,
+  const renderRows = () => (
+    <FlatList<HistoryRecord>
+      // one list per kind: its rows never mix with another's
+      key={selected}
+      data={lists[selected]}
+      keyExtractor={keyOf}
+      refreshControl={refreshControl}
+      renderItem={renderRow}
+      getItemLayout={recentRowLayout}
+      initialNumToRender={rowsPerScreen}
       // rows come in while scrolling a few at a time, each batch well inside a frame
-      maxToRenderPerBatch: Math.ceil(rowsPerScreen / 3),
+      maxToRenderPerBatch={Math.ceil(rowsPerScreen / 3)}
       // the screen shown and one screen either way are drawn; the rest is empty space
-      windowSize: 3,
-    };
-    if (selected === 'top-up') {
-      return <FlatList data={topUps} renderItem={renderTopUp} {...windowProps} />;
-    }
-    if (selected === 'money-transfer') {
-      return <FlatList data={moneyTransfers} renderItem={renderTransfer} {...windowProps} />;
-    }
-    return <FlatList data={electricity} renderItem={renderElectricity} {...windowProps} />;
-  };
+      windowSize={3}
+    />
+  );
 
   return (
     <View style={styles.screen}>
       <TabsWrapper>
-        {TABS.map(({ list, label }) => (
-          <Tab key={list} active={list === selected} onPress={() => setSelected(list)}>
-            <TabText active={list === selected}>{t(label)}</TabText>
+        {ORDER_KINDS.map((kind) => (
+          <Tab key={kind} active={kind === selected} onPress={() => setSelected(kind)}>
+            <TabText active={kind === selected}>{t(orderKindScreens(kind).recents.tab)}</TabText>
           </Tab>
         ))}
       </TabsWrapper>
-      {loadFailed && selected !== 'top-up' ? (
+      {loadFailed && selected !== 'topup' ? (
         <Pressable
           accessibilityRole="button"
           onPress={reload}
@@ -151,7 +124,7 @@ export default function RecentScreen({ navigation }: Props) {
         <WhiteWrapper m="15px 0 0" style={styles.panel}>
           {renderRows()}
         </WhiteWrapper>
-      ) : firstLoadPending && selected !== 'top-up' ? (
+      ) : firstLoadPending && selected !== 'topup' ? (
         <DelayedSpinner />
       ) : (
         // no pull-down on an empty list: the refresh belongs to the panel

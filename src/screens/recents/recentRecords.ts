@@ -2,6 +2,15 @@ import type { HistoryRecord } from '../../api/types';
 
 type Amount = number | string;
 
+/** A top-up as the history lists it. */
+export type RecentTopUp = HistoryRecord & {
+  phone?: string;
+  status?: string;
+  created?: string;
+  price?: number | string;
+  currencyCode?: string;
+};
+
 /** A money transfer as the history lists and the single-record endpoint return it. */
 export type RecentMoneyTransfer = HistoryRecord & {
   receiverFirstName?: string;

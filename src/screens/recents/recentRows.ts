@@ -1,6 +1,6 @@
 import { formatShortDate } from '../shared/formatShortDate';
 import { formatAmount } from '../../utils/money';
-import type { RecentElectricity, RecentMoneyTransfer } from './recentRecords';
+import type { RecentElectricity, RecentMoneyTransfer, RecentTopUp } from './recentRecords';
 
 export type RecentRowTexts = {
   primaryText: string;
@@ -27,5 +27,16 @@ export function electricityRow(item: RecentElectricity, language: string): Recen
     primaryText: item.meterNumber == null ? '' : String(item.meterNumber),
     secondaryText: formatShortDate(item.created, language),
     rightLabelArray: [joined(formatAmount(item.price), item.currencyCode)],
+  };
+}
+
+export function topUpRow(item: RecentTopUp, language: string): RecentRowTexts {
+  return {
+    primaryText: `+${item.phone ?? ''}`,
+    secondaryText: item.status ?? '',
+    rightLabelArray: [
+      formatShortDate(item.created, language),
+      `${formatAmount(item.price)} ${item.currencyCode ?? ''}`.trim(),
+    ],
   };
 }

@@ -31,7 +31,13 @@ beforeEach(async () => {
 function renderSheet(props: Partial<DiscountCodeSheetProps> = {}) {
   const setDiscount = jest.fn();
   const view = renderWithProviders(
-    <DiscountCodeSheet isTopUp currency="GBP" amount={2.64} setDiscount={setDiscount} {...props} />,
+    <DiscountCodeSheet
+      kind="topup"
+      currency="GBP"
+      amount={2.64}
+      setDiscount={setDiscount}
+      {...props}
+    />,
   );
   fireEvent.press(screen.getByText('Have discount code?'));
   return { ...view, setDiscount };

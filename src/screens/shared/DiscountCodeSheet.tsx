@@ -8,6 +8,7 @@ import { Button } from '../../components/Button';
 import { InputField } from '../../components/InputField';
 import { SelectSheet } from '../../components/SelectSheet';
 import type { SelectSheetHandle } from '../../components/SelectSheet';
+import type { OrderKind } from '../../services/orderKind';
 import { setErrorAlert, setGlobalLoader } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { backendErrorMessage, isRefusedSession, SOMETHING_WENT_WRONG } from '../../utils/errors';
@@ -25,8 +26,8 @@ export type DiscountCodeSheetProps = {
   currency: string;
   /** the order amount in currency units, compared with the promotion's minimum */
   amount: AmountLike;
-  isTopUp?: boolean;
-  isElectricity?: boolean;
+  /** the kind of order: each has promotions of its own */
+  kind: OrderKind;
 };
 
 const EMPTY_CODE = 'Fill a discount code field.';
@@ -49,8 +50,7 @@ export function DiscountCodeSheet({
   appliedDiscount = null,
   currency,
   amount,
-  isTopUp = false,
-  isElectricity = false,
+  kind,
 }: DiscountCodeSheetProps) {
   const { t } = useTranslation();
   const sheetRef = useRef<SelectSheetHandle>(null);
@@ -73,8 +73,7 @@ export function DiscountCodeSheet({
           appliedDiscount={appliedDiscount}
           currency={currency}
           amount={amount}
-          isTopUp={isTopUp}
-          isElectricity={isElectricity}
+          kind={kind}
         />
       </SelectSheet>
     </>
@@ -98,8 +97,7 @@ function DiscountCodeForm({
   appliedDiscount,
   currency,
   amount,
-  isTopUp,
-  isElectricity,
+  kind,
 }: DiscountCodeFormProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -125,12 +123,12 @@ function DiscountCodeForm({
     }
     dispatch(setGlobalLoader(true));
     try {
-      const valid = await getDiscountIsValidForUser(trimmed, currency, isTopUp, isElectricity);
+      const valid = await getDiscountIsValidForUser(kind, trimmed, currency);
       if (!valid) {
         setError(NOT_VALID);
         return;
       }
-      const promotion = await getDiscount(trimmed, currency, isTopUp, isElectricity);
+      const promotion = await getDiscount(kind, trimmed, currency);
       if (!isPromotion(promotion)) {
         setError(NOT_VALID);
         return;

@@ -72,7 +72,7 @@ export default function TopUpSummaryScreen() {
 
         <View style={styles.discount}>
           <DiscountCodeSheet
-            isTopUp
+            kind="topup"
             amount={selectedProduct?.retailPrice}
             currency={currency}
             appliedDiscount={discount}

@@ -1,37 +1,14 @@
-import { pendingOrderOf, type PendingTransaction } from './pendingTransaction';
+import { transactionIdOf } from './pendingTransaction';
 
-const created = { id: 11, status: 'unpaid' };
-
-describe('pendingOrderOf', () => {
-  it.each<[string, PendingTransaction | null, ReturnType<typeof pendingOrderOf>]>([
-    [
-      'a top-up for a card',
-      { transaction: created, id: 11 },
-      { origin: 'topup', transactionId: 11 },
-    ],
-    [
-      'a top-up before PayPal answers',
-      { transaction: created },
-      { origin: 'topup', transactionId: 11 },
-    ],
-    [
-      // PayPal's own id must not be taken for the transaction's
-      'a top-up on PayPal’s page',
-      { id: 'PAY-9', approvalUrl: 'https://paypal.example/a', transactionId: 11 },
-      { origin: 'topup', transactionId: 11 },
-    ],
-    [
-      'a money transfer',
-      { id: 512, transaction: { id: 512 }, moneyTransfer: true },
-      { origin: 'money', transactionId: 512 },
-    ],
-    [
-      'an electricity order',
-      { id: 'el-3', transaction: { id: 'el-3' }, electricityTransfer: true },
-      { origin: 'electricity', transactionId: 'el-3' },
-    ],
-    ['nothing pending', null, { origin: 'topup', transactionId: undefined }],
-  ])('%s', (_case, pending, expected) => {
-    expect(pendingOrderOf(pending)).toEqual(expected);
+describe('transactionIdOf', () => {
+  it.each([
+    ['a number', { id: 512 }, 512],
+    ['a text', { id: 'el-3' }, 'el-3'],
+    ['an empty text', { id: '' }, undefined],
+    ['no number', { id: Number.NaN }, undefined],
+    ['a record without one', { status: 'unpaid' }, undefined],
+    ['an answer that is no record', true, undefined],
+  ])('%s', (_case, record, expected) => {
+    expect(transactionIdOf(record)).toBe(expected);
   });
 });

@@ -7,7 +7,6 @@ import { bodiesSentTo } from '../../test/requestJournal';
 import { addFault, clearFaults, signIn, startTestSandbox } from '../../test/sandboxSession';
 import { waitForState } from '../../test/waitForState';
 import { setUser } from '../auth/actions';
-import type { ElectricityPending } from '../auth/pendingTransaction';
 import { createAppStore, type AppStore } from '../store';
 import {
   setDiscountCode,
@@ -147,9 +146,9 @@ describe('order submission', () => {
       },
       promotionId: 21,
     });
-    const pending = state.auth.transaction as ElectricityPending;
-    const created = pending.transaction as { id: unknown };
-    expect(pending).toEqual({ id: created.id, transaction: created, electricityTransfer: true });
+    const pending = state.auth.transaction;
+    const created = pending?.record ?? {};
+    expect(pending).toEqual({ kind: 'electricity', transactionId: created.id, record: created });
     // the backend took the promotion off the total it will charge
     expect(created).toMatchObject({ total: 4.86, promotionId: 21 });
     expect(state.auth.checkoutModalType).toBe('card');

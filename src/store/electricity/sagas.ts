@@ -1,22 +1,11 @@
-import { call, put, select, takeLatest, takeLeading } from 'redux-saga/effects';
+import { call, put, takeLatest, takeLeading } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import { newElectricity, validateZesaMeterNumber } from '../../api/electricity';
-import type { ElectricityRecord } from '../../api/electricity';
-import type { User } from '../../api/types';
+import { validateZesaMeterNumber } from '../../api/electricity';
 import { navigate } from '../../navigation/navigate';
-import { setErrorAlert, setGlobalLoader, toggleCheckoutModal } from '../auth/actions';
-import { userDataSelector } from '../auth/selectors';
-import { setTransaction } from '../topUp/actions';
+import { setErrorAlert, setGlobalLoader } from '../auth/actions';
+import { submitOrderWorker } from '../orders/submitOrder';
 import { setZesaAndPhoneNumber, submitElectricity, submitZesaAndPhoneNumber } from './actions';
-import { createElectricityOrderRequest } from './createElectricityOrderRequest';
-import { makeSelectElectricityState } from './selectors';
-import type { ElectricityState } from './types';
-import { SOMETHING_WENT_WRONG } from '../../utils/errors';
-
-const selectElectricityState = makeSelectElectricityState();
-
-// An order without a product cannot be built, and one created without an id could never be paid.
 
 export function* elMeterWorker({
   payload,
@@ -40,22 +29,7 @@ export function* elMeterWorker({
 
 /** Creates the order and hands it to the card checkout, which pays it on the second API. */
 export function* elSubmitWorker(): SagaIterator {
-  yield put(setGlobalLoader(true));
-  try {
-    const electricity: ElectricityState = yield select(selectElectricityState);
-    const user: User | null = yield select(userDataSelector);
-    if (!electricity.selectedOption) throw SOMETHING_WENT_WRONG;
-    const created: ElectricityRecord = yield call(
-      newElectricity,
-      createElectricityOrderRequest(electricity, electricity.selectedOption, user?.id),
-    );
-    yield put(setTransaction({ id: created.id, transaction: created, electricityTransfer: true }));
-    yield put(toggleCheckoutModal('card'));
-  } catch (failure) {
-    yield put(setErrorAlert(failure));
-  } finally {
-    yield put(setGlobalLoader(false));
-  }
+  yield call(submitOrderWorker, 'electricity', 'card');
 }
 
 export function* electricitySaga(): SagaIterator {

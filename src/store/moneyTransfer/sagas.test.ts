@@ -13,7 +13,6 @@ import {
 import { waitForState } from '../../test/waitForState';
 import { DEMO_CUSTOMERS } from '../../../sandbox/seed/demoCustomers';
 import { setGlobalLoader, setUser } from '../auth/actions';
-import { pendingOrderOf, type MoneyTransferPending } from '../auth/pendingTransaction';
 import type { RootState } from '../rootState';
 import { createAppStore, type AppStore } from '../store';
 import { findFeeBand } from './transferPrice';
@@ -413,10 +412,9 @@ describe('submission', () => {
       deliveryCountry: 'ZW',
       deliveryId: 1,
     });
-    const pending = state.auth.transaction as MoneyTransferPending;
-    expect(pending).toMatchObject({ moneyTransfer: true, transaction: { price: 104.49 } });
-    expect(pending.id).toBe((pending.transaction as { id: unknown }).id);
-    expect(pendingOrderOf(pending)).toEqual({ origin: 'money', transactionId: pending.id });
+    const pending = state.auth.transaction;
+    expect(pending).toMatchObject({ kind: 'money', record: { price: 104.49 } });
+    expect(pending?.transactionId).toBe(pending?.record.id);
     expect(state.auth.paymentLoader).toBe(false);
     expect(loaderChanges).toEqual([true, false]);
   });

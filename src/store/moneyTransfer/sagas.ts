@@ -8,14 +8,13 @@ import {
   findWithRates,
   getDeliveryByCountry as fetchDeliveryByCountry,
   getUserContacts,
-  postMoneyTransfer,
 } from '../../api/moneyTransfer';
 import type { User } from '../../api/types';
 import { compareAmounts, isZero } from '../../utils/money';
 import { calculateRate } from '../../utils/numbers';
-import { setErrorAlert, setGlobalLoader, toggleCheckoutModal } from '../auth/actions';
+import { setErrorAlert } from '../auth/actions';
 import { userDataSelector } from '../auth/selectors';
-import { setTransaction } from '../topUp/actions';
+import { submitOrderWorker } from '../orders/submitOrder';
 import {
   commonDataLoaded,
   getCommonData,
@@ -31,7 +30,7 @@ import {
   type RatesLoaded,
 } from './actions';
 import { mtStateSelector } from './selectors';
-import { buildMoneyTransferRequest, findFeeBand } from './transferPrice';
+import { findFeeBand } from './transferPrice';
 import type {
   MoneyTransferRecord,
   MoneyTransferState,
@@ -171,23 +170,7 @@ export function* mtFeeWorker(): SagaIterator {
 }
 
 export function* mtSubmitWorker({ payload }: ReturnType<typeof submitPayment>): SagaIterator {
-  const user: User | null = yield select(userDataSelector);
-  const mt: MoneyTransferState = yield select(mtStateSelector);
-  yield put(setGlobalLoader(true));
-  try {
-    if (!user) throw BAD_ANSWER;
-    const created: MoneyTransferRecord = yield call(
-      postMoneyTransfer,
-      user.id,
-      buildMoneyTransferRequest(mt, user),
-    );
-    yield put(setTransaction({ id: created.id, transaction: created, moneyTransfer: true }));
-    yield put(toggleCheckoutModal(payload.type));
-  } catch (failure) {
-    yield put(setErrorAlert(failure));
-  } finally {
-    yield put(setGlobalLoader(false));
-  }
+  yield call(submitOrderWorker, 'money', payload.type);
 }
 
 export function* mtDeliveryWorker({

@@ -1,4 +1,4 @@
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { call, put, select, takeLatest, takeLeading } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { findAvailableCountries, getMSISDNInfo } from '../../api/topUp';
@@ -15,7 +15,7 @@ import {
 } from './actions';
 import { buildMsisdnLookUp } from './msisdnLookUp';
 import { makeSelectTopUpState } from './selectors';
-import { submitOrderWorker } from './submitOrder';
+import { submitOrderWorker } from '../orders/submitOrder';
 import { DEFAULT_COUNTRY_CODE, type TopUpState } from './types';
 
 export { DEFAULT_COUNTRY_CODE } from './types';
@@ -54,5 +54,9 @@ function* lookUpNumber(): SagaIterator {
 export function* topUpSaga(): SagaIterator {
   yield takeLatest(topUpInitialLoad.type, loadCountries);
   yield takeLatest(topUpOpenOptions.type, lookUpNumber);
-  yield takeLatest(submitOrder.type, submitOrderWorker);
+  // One press, one order: a press while an order is submitted is ignored (two quick wallet
+  // presses would otherwise pay twice).
+  yield takeLeading(submitOrder.type, ({ payload }: ReturnType<typeof submitOrder>) =>
+    submitOrderWorker('topup', payload.method),
+  );
 }

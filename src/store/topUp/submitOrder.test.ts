@@ -9,13 +9,11 @@ import { bodiesSentTo } from '../../test/requestJournal';
 import {
   addFault,
   clearFaults,
-  sandboxAnswered,
   signIn,
   startTestSandbox,
 } from '../../test/sandboxSession';
 import { waitForState } from '../../test/waitForState';
 import { setUser } from '../auth/actions';
-import { pendingOrderOf, type TopUpCardPending } from '../auth/pendingTransaction';
 import { createAppStore, type AppStore } from '../store';
 import {
   setMsisdnInfo,
@@ -96,9 +94,12 @@ describe('order submission', () => {
 
     expect(loaderChanges).toEqual([true, false]);
     expect(state.auth.checkoutModalType).toBe('card');
-    const pending = state.auth.transaction as TopUpCardPending | null;
-    expect(pending?.id).toEqual(expect.any(Number));
-    expect(pending?.transaction).toMatchObject({ id: pending?.id, status: 'unpaid' });
+    const id = newestTopUpId();
+    expect(state.auth.transaction).toEqual({
+      kind: 'topup',
+      transactionId: id,
+      record: expect.objectContaining({ id, status: 'unpaid' }),
+    });
 
     const [order] = await bodiesSentTo(sandbox, 'POST', NEW_TRANSACTION);
     expect(order.phone).toEqual({ areaCode: '234', number: '8031234567' });
@@ -131,12 +132,12 @@ describe('order submission', () => {
     const state = await settled();
 
     expect(state.auth.checkoutModalType).toBe('paypal');
-    const pending = state.auth.transaction as Record<string, unknown>;
-    expect(pending.approvalUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/sandbox\/paypal\//);
+    const pending = state.auth.transaction;
+    expect(pending?.approvalUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/sandbox\/paypal\//);
     const [process] = await bodiesSentTo(sandbox, 'POST', PROCESS);
     expect(process).toEqual({ gateway: 'paypal', paymentInfo: {} });
-    expect(pending.transactionId).toEqual(expect.any(Number));
-    expect(pending.orderId).toBe(pending.transactionId);
+    // PayPal's own ids never take the transaction's place
+    expect(pending).toMatchObject({ kind: 'topup', transactionId: newestTopUpId() });
   });
 
   it('pays from the wallet and goes to the result at once', async () => {
@@ -198,22 +199,55 @@ describe('order submission failures', () => {
     expect((await getUserById(user.id)).credits).toBe(user.credits);
   });
 
-  it('keeps only the latest of two quick submissions, each with its own transaction', async () => {
-    // the first creation is held back so the second overtakes it
-    await addFault(sandbox, { method: 'POST', path: NEW_TRANSACTION, delayMs: 300, times: 1 });
-    const logged = sandbox.requestLog.length;
-    store.dispatch(submitOrder('card'));
-    store.dispatch(submitOrder('card'));
-    await settled();
-    await sandboxAnswered(sandbox, 'POST', NEW_TRANSACTION, 2, logged);
+  it.each(['card', 'wallet'] as const)(
+    '%s: presses while a submission runs are ignored: one order, paid at most once',
+    async (method) => {
+      // the creation is held back so the later presses arrive while it runs
+      await addFault(sandbox, { method: 'POST', path: NEW_TRANSACTION, delayMs: 300, times: 1 });
+      store.dispatch(submitOrder(method));
+      store.dispatch(submitOrder(method));
+      store.dispatch(submitOrder(method));
+      await settled();
 
-    const ids = sandbox.db
-      .prepare("SELECT id FROM orders WHERE kind = 'topup' AND status = 'unpaid' ORDER BY id")
-      .pluck()
-      .all() as number[];
-    expect(ids).toHaveLength(2);
-    // the held-back (first) order was written last; the checkout holds the second one's
-    expect(pendingOrderOf(store.getState().auth.transaction).transactionId).toBe(ids[0]);
-    expect(loaderChanges).toEqual([true, false, true, false]);
+      expect(await bodiesSentTo(sandbox, 'POST', NEW_TRANSACTION)).toHaveLength(1);
+      expect(await bodiesSentTo(sandbox, 'POST', PROCESS)).toHaveLength(
+        method === 'wallet' ? 1 : 0,
+      );
+      expect(store.getState().auth.transaction?.transactionId).toBe(newestTopUpId());
+      expect(loaderChanges).toEqual([true, false]);
+    },
+  );
+});
+
+describe('a payment answer that tells nothing', () => {
+  it.each([
+    ['an empty 204', { status: 204, body: '' }],
+    ['a bare true', { status: 200, body: true }],
+    ['a connection cut off mid-answer', { drop: true }],
+  ])('%s: goes to the result, which reads the real status', async (_case, fault) => {
+    await addFault(sandbox, { method: 'POST', path: '/api/transactions/:id/process', ...fault });
+    store.dispatch(submitOrder('wallet'));
+    const state = await settled();
+
+    expect(state.auth.errorAlert.show).toBe(false);
+    expect(navigateMock.mock.calls).toEqual([
+      ['PaymentDone', { transactionId: newestTopUpId(), origin: 'topup' }],
+    ]);
+  });
+
+  it('a refusal in the answer stays on the summary with its message', async () => {
+    await addFault(sandbox, {
+      method: 'POST',
+      path: '/api/transactions/:id/process',
+      status: 402,
+      body: { error: { message: 'Card refused' } },
+    });
+    store.dispatch(submitOrder('wallet'));
+    const state = await settled();
+    expect(state.auth.errorAlert).toMatchObject({
+      show: true,
+      error: { status: 402, data: { error: { message: 'Card refused' } } },
+    });
+    expect(navigateMock).not.toHaveBeenCalled();
   });
 });

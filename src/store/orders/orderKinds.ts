@@ -1,0 +1,106 @@
+import type { Action } from '@reduxjs/toolkit';
+import { call, select } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import { newElectricity } from '../../api/electricity';
+import { postMoneyTransfer } from '../../api/moneyTransfer';
+import { ORDER_KIND_ENDPOINTS, type OrderKindEndpoints } from '../../api/orderKindEndpoints';
+import { newTransaction } from '../../api/topUp';
+import type { User } from '../../api/types';
+import { checkoutReturnUrl } from '../../services/checkoutReturnUrl';
+import type { OrderKind } from '../../services/orderKind';
+import { SOMETHING_WENT_WRONG } from '../../utils/errors';
+import { setGlobalLoader, setPaymentLoader } from '../auth/actions';
+import { userDataSelector } from '../auth/selectors';
+import type { TransactionId } from '../auth/pendingTransaction';
+import { createElectricityOrderRequest } from '../electricity/createElectricityOrderRequest';
+import { buildMoneyTransferRequest } from '../moneyTransfer/transferPrice';
+import {
+  electricityOrderTotal,
+  topUpOrderTotal,
+  transferOrderTotal,
+  type OrderTotal,
+} from '../pendingOrderTotal';
+import type { RootState } from '../rootState';
+import { createTopUpOrderPayload } from '../topUp/createTopUpOrderPayload';
+import type { PaymentMethod } from '../topUp/actions';
+
+/** Everything the order pipeline needs to know of one kind of order. */
+export type OrderKindDescriptor = {
+  /** the ways its summary offers to pay */
+  methods: readonly PaymentMethod[];
+  /** the loader shown while an order of this kind is submitted */
+  loader: (shown: boolean) => Action;
+  /** creates the unpaid order on the backend from the store; gives the created record */
+  createOrder: () => SagaIterator;
+  /** what the order costs, as its summary shows it */
+  total: (state: RootState) => OrderTotal | null;
+  /** the address the payment gateway sends the customer back to */
+  returnUrl: (transactionId: TransactionId) => string;
+  endpoints: OrderKindEndpoints;
+};
+
+function* createTopUp(): SagaIterator {
+  const state: RootState = yield select();
+  const user: User | null = yield select(userDataSelector);
+  return yield call(newTransaction, createTopUpOrderPayload(state.topUp, user?.id));
+}
+
+function* createMoneyTransfer(): SagaIterator {
+  const state: RootState = yield select();
+  const user: User | null = yield select(userDataSelector);
+  if (!user) throw SOMETHING_WENT_WRONG;
+  return yield call(
+    postMoneyTransfer,
+    user.id,
+    buildMoneyTransferRequest(state.moneyTransfer, user),
+  );
+}
+
+function* createElectricity(): SagaIterator {
+  const { electricity }: RootState = yield select();
+  const user: User | null = yield select(userDataSelector);
+  // an order without a product cannot be built
+  if (!electricity.selectedOption) throw SOMETHING_WENT_WRONG;
+  return yield call(
+    newElectricity,
+    createElectricityOrderRequest(electricity, electricity.selectedOption, user?.id),
+  );
+}
+
+export const ORDER_KINDS_IN_STORE = {
+  topup: {
+    methods: ['card', 'paypal', 'wallet'],
+    loader: setPaymentLoader,
+    createOrder: createTopUp,
+    total: topUpOrderTotal,
+    returnUrl: (id) => checkoutReturnUrl('topup', id),
+    endpoints: ORDER_KIND_ENDPOINTS.topup,
+  },
+  money: {
+    methods: ['card'],
+    loader: setGlobalLoader,
+    createOrder: createMoneyTransfer,
+    total: transferOrderTotal,
+    returnUrl: (id) => checkoutReturnUrl('money', id),
+    endpoints: ORDER_KIND_ENDPOINTS.money,
+  },
+  electricity: {
+    methods: ['card'],
+    loader: setGlobalLoader,
+    createOrder: createElectricity,
+    total: electricityOrderTotal,
+    returnUrl: (id) => checkoutReturnUrl('electricity', id),
+    endpoints: ORDER_KIND_ENDPOINTS.electricity,
+  },
+} as const satisfies Record<OrderKind, OrderKindDescriptor>;
+
+export function orderKind(kind: OrderKind): OrderKindDescriptor {
+  return ORDER_KINDS_IN_STORE[kind];
+}
+
+/** What the order handed to the checkout costs; none when nothing is pending or priced. */
+export function selectPendingOrderTotal(state: RootState): OrderTotal | null {
+  const pending = state.auth.transaction;
+  return pending ? orderKind(pending.kind).total(state) : null;
+}

@@ -1,0 +1,59 @@
+import { call, put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import { paypalPayment, processOutcome, walletPayment } from '../../api/payments';
+import type { ProcessOutcome } from '../../api/payments';
+import { navigate } from '../../navigation/navigate';
+import { walletReturnUrl } from '../../services/checkoutReturnUrl';
+import type { OrderKind } from '../../services/orderKind';
+import { SOMETHING_WENT_WRONG } from '../../utils/errors';
+import { setErrorAlert, toggleCheckoutModal } from '../auth/actions';
+import { transactionIdOf, type PendingTransaction } from '../auth/pendingTransaction';
+import { setTransaction, type PaymentMethod } from '../topUp/actions';
+import { orderKind } from './orderKinds';
+
+/**
+ * One submission of an order of any kind: create it (a new one each time), hand it to the card
+ * checkout, or pay it here by PayPal or the wallet. Registered with `takeLeading`: a press while
+ * one runs is ignored, since each would create, and maybe pay, another order.
+ */
+export function* submitOrderWorker(kind: OrderKind, method: PaymentMethod): SagaIterator {
+  const descriptor = orderKind(kind);
+  yield put(descriptor.loader(true));
+  try {
+    if (!descriptor.methods.includes(method)) throw SOMETHING_WENT_WRONG;
+    const record: Record<string, unknown> = yield call(descriptor.createOrder);
+    const transactionId = transactionIdOf(record);
+    // an order created without an id could never be paid
+    if (transactionId === undefined) throw SOMETHING_WENT_WRONG;
+    const pending: PendingTransaction = { kind, transactionId, record };
+    yield put(setTransaction(pending));
+
+    if (method === 'card') {
+      yield put(toggleCheckoutModal('card'));
+      return;
+    }
+    const payment =
+      method === 'paypal' ? paypalPayment() : walletPayment(walletReturnUrl(transactionId));
+    const outcome: ProcessOutcome = yield call(
+      processOutcome,
+      descriptor.endpoints.process,
+      transactionId,
+      payment,
+    );
+    if (method === 'paypal' && outcome.known) {
+      const { approvalUrl } = outcome.answer;
+      // without its page PayPal cannot have taken anything
+      if (typeof approvalUrl !== 'string' || approvalUrl === '') throw SOMETHING_WENT_WRONG;
+      yield put(setTransaction({ ...pending, approvalUrl }));
+      yield put(toggleCheckoutModal('paypal'));
+      return;
+    }
+    // paid, refused in its answer, or not known: the result screen reads the order's status
+    yield call(navigate, 'PaymentDone', { transactionId, origin: kind });
+  } catch (failure) {
+    yield put(setErrorAlert(failure));
+  } finally {
+    yield put(descriptor.loader(false));
+  }
+}
