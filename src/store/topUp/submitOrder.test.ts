@@ -6,12 +6,7 @@ import type { TopUpProduct } from '../../api/topUpTypes';
 import type { User } from '../../api/types';
 import { navigate } from '../../navigation/navigate';
 import { bodiesSentTo } from '../../test/requestJournal';
-import {
-  addFault,
-  clearFaults,
-  signIn,
-  startTestSandbox,
-} from '../../test/sandboxSession';
+import { addFault, clearFaults, signIn, startTestSandbox } from '../../test/sandboxSession';
 import { waitForState } from '../../test/waitForState';
 import { setUser } from '../auth/actions';
 import { createAppStore, type AppStore } from '../store';
