@@ -92,8 +92,8 @@ export default function RecentScreen({ navigation }: Props) {
       renderItem={renderRow}
       getItemLayout={recentRowLayout}
       initialNumToRender={rowsPerScreen}
-      // rows come in while scrolling a few at a time, each batch well inside a frame
-      maxToRenderPerBatch={Math.ceil(rowsPerScreen / 3)}
+      // rows come in while scrolling a fifth of a screen at a time, each batch well inside a frame
+      maxToRenderPerBatch={Math.ceil(rowsPerScreen / 5)}
       // the screen shown and one screen either way are drawn; the rest is empty space
       windowSize={3}
     />
