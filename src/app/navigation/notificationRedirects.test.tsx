@@ -56,7 +56,7 @@ beforeEach(async () => {
 afterEach(() => stopWorkers());
 
 async function pollUntil(check: () => Promise<boolean>) {
-  while (!(await check())) await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await waitFor(async () => expect(await check()).toBe(true));
 }
 
 function NotificationHandler() {

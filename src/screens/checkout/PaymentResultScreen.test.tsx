@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { User } from '../../api/types';
@@ -77,6 +77,9 @@ function showResult(params: { origin?: string; transactionId?: string | number }
     { store },
   );
 }
+
+// the look-ups can take long on a busy machine
+const LOOK_UP_WAIT = { timeout: 8_000 };
 
 const lookUps = async () =>
   (await readRequestJournal(sandbox))
@@ -211,7 +214,10 @@ describe('payment result', () => {
     signedIn();
     const unpaid = insertOrder(sandbox.db, 'topup', user.id, TOP_UP);
     showResult({ origin: 'topup', transactionId: String(unpaid.id) });
-    while ((await lookUps()).length < 2) await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(
+      async () => expect((await lookUps()).length).toBeGreaterThanOrEqual(2),
+      LOOK_UP_WAIT,
+    );
     expect(screen.queryByText('Awesome!')).toBeNull();
     expect(screen.queryByText('Close')).toBeNull();
     updateOrder(sandbox.db, unpaid, { status: 'success' });
@@ -265,10 +271,12 @@ describe('payment result', () => {
     // no spinner in between: the answer stays until one that differs arrives
     expect(screen.getByText('Awesome!')).toBeTruthy();
     expect(screen.getByText('Close')).toBeTruthy();
-    while ((await lookUps()).length <= asked) {
-      expect(screen.getByText('Awesome!')).toBeTruthy();
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
+    let blinked = false;
+    await waitFor(async () => {
+      if (screen.queryByText('Awesome!') === null) blinked = true;
+      expect((await lookUps()).length).toBeGreaterThan(asked);
+    }, LOOK_UP_WAIT);
+    expect(blinked).toBe(false);
     expect(screen.getByText('Awesome!')).toBeTruthy();
 
     // an answer that differs does replace it
@@ -290,7 +298,10 @@ describe('payment result', () => {
     act(() => {
       store.dispatch(setUser({ ...user }));
     });
-    while ((await lookUps()).length <= asked) await new Promise((r) => setTimeout(r, 20));
+    await waitFor(
+      async () => expect((await lookUps()).length).toBeGreaterThan(asked),
+      LOOK_UP_WAIT,
+    );
     await act(async () => undefined);
     expect(screen.getByText("You're almost done.")).toBeTruthy();
     expect(screen.queryByText('Oops!')).toBeNull();

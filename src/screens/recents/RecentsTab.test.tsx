@@ -11,6 +11,7 @@ import { renderApp } from '../../test/renderApp';
 import { addFault, clearFaults, signIn, startTestSandbox } from '../../test/sandboxSession';
 import { DEMO_CUSTOMERS } from '../../../sandbox/seed/demoCustomers';
 import { waitForState } from '../../test/waitForState';
+import { formatAmount, sumOf } from '../../utils/money';
 import { setPhoneOnline } from '../../test/connectivity';
 
 // The top-up tab's contact picker reaches for the phone's address book.
@@ -331,8 +332,7 @@ describe('a recent order in detail', () => {
     const [price, currency] = sending.split(' = ')[0].split(' ');
     // the seeded orders had no discount: what was charged is the price and the fee
     const fee = String(screen.getAllByText(new RegExp(`^[\\d.]+ ${currency}$`))[0].props.children);
-    const cents = (text: string) => Math.round(parseFloat(text) * 100);
-    const charged = ((cents(price) + cents(fee)) / 100).toFixed(2);
+    const charged = formatAmount(sumOf(price, fee.split(' ')[0]));
     expect(screen.getByText(`${charged} ${currency}`)).toBeTruthy();
     expect(screen.getByText('Completed: the recipient has received it.')).toBeTruthy();
 
