@@ -8,7 +8,7 @@ import {
   submitMeter,
   tap,
 } from '../electricity/steps';
-import { fillRecipient, openMoneyTab, sendingFrom, summaryRow } from '../moneyTransfer/steps';
+import { summaryRow, transferToZimbabwe } from '../moneyTransfer/steps';
 import { runMatrix } from './matrix';
 
 const app = setUpApp();
@@ -64,11 +64,7 @@ describe('money-transfer and electricity calls under every fault', () => {
       path: '/api/users/:id/moneyTransfers',
       setUp: async () => {
         const page = await app.open();
-        await openMoneyTab(page);
-        await sendingFrom(page).fill('100');
-        await tap(page, 'Round to 130 USD');
-        await tap(page, 'Continue');
-        await fillRecipient(page, {
+        await transferToZimbabwe(page, {
           name: 'Tatenda',
           surname: 'Moyo',
           phone: '+263 77 123 4567',

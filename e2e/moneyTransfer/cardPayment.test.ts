@@ -1,14 +1,12 @@
 import { setUpApp } from '../harness/app';
 import {
   CHALLENGE_CARD,
-  fillRecipient,
-  openMoneyTab,
   payWithNewChallengeCard,
   requestLog,
   see,
-  sendingFrom,
   summaryRow,
   tap,
+  transferToZimbabwe,
   transfersSent,
 } from './steps';
 
@@ -25,12 +23,7 @@ const TATENDA = {
 describe('a transfer to Zimbabwe by cash pickup', () => {
   it('sends what the summary showed and pays by a new 3-D Secure card', async () => {
     const page = await app.open();
-    await openMoneyTab(page);
-    await sendingFrom(page).fill('100');
-    // 125 USD cannot be paid out in Zimbabwe: the receive amount goes to whole tens
-    await tap(page, 'Round to 130 USD');
-    await tap(page, 'Continue');
-    await fillRecipient(page, TATENDA);
+    await transferToZimbabwe(page, TATENDA);
 
     expect(await summaryRow(page, "Recipient's phone")).toBe('+263771234567');
     expect(await summaryRow(page, 'Recipient')).toBe('Tatenda Moyo');

@@ -53,6 +53,18 @@ export type Recipient = {
   bankCode?: string;
 };
 
+/**
+ * The Money tab's default order (100 GBP to Zimbabwe by cash pickup, rounded to 130 USD, as
+ * Zimbabwe pays out whole tens) up to the summary, for this recipient.
+ */
+export async function transferToZimbabwe(page: Page, recipient: Recipient): Promise<void> {
+  await openMoneyTab(page);
+  await sendingFrom(page).fill('100');
+  await tap(page, 'Round to 130 USD');
+  await tap(page, 'Continue');
+  await fillRecipient(page, recipient);
+}
+
 /** Fills "Choose Recipient" and continues to the summary. */
 export async function fillRecipient(page: Page, recipient: Recipient, zimbabwe = true) {
   await see(page, "Recipient's surname", 'choose-recipient');

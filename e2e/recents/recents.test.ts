@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { setUpApp } from '../harness/app';
 import { GOOD_METER, chooseZwd500, openElectricity, submitMeter } from '../electricity/steps';
-import { fillRecipient, openMoneyTab, sendingFrom } from '../moneyTransfer/steps';
+import { transferToZimbabwe } from '../moneyTransfer/steps';
 import { field, openSummary, requestLog, see, tap } from '../topUp/steps';
 
 const app = setUpApp();
@@ -134,11 +134,7 @@ describe('recent orders', () => {
 
   it('lists a paid transfer and sends it again through the recipient form with its values', async () => {
     const page = await app.open();
-    await openMoneyTab(page);
-    await sendingFrom(page).fill('100');
-    await tap(page, 'Round to 130 USD');
-    await tap(page, 'Continue');
-    await fillRecipient(page, {
+    await transferToZimbabwe(page, {
       name: 'Rudo',
       surname: 'Chiweshe',
       phone: '+263 71 234 5678',

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { chooseZwd500, GOOD_METER, openElectricity, submitMeter } from '../electricity/steps';
 import { setUpApp } from '../harness/app';
-import { fillRecipient, openMoneyTab, sendingFrom } from '../moneyTransfer/steps';
+import { transferToZimbabwe } from '../moneyTransfer/steps';
 import { openSummary, see, tap, typeCard } from '../topUp/steps';
 
 const app = setUpApp();
@@ -34,11 +34,7 @@ describe("the browser's Back button after a paid order", () => {
     [
       'a transfer',
       async (page: Page) => {
-        await openMoneyTab(page);
-        await sendingFrom(page).fill('100');
-        await tap(page, 'Round to 130 USD');
-        await tap(page, 'Continue');
-        await fillRecipient(page, {
+        await transferToZimbabwe(page, {
           name: 'Tatenda',
           surname: 'Moyo',
           phone: '0771 234 567',
