@@ -22,6 +22,7 @@ function TestNavigator() {
         <Stack.Screen name="Auth" component={screenOf('auth screen')} />
         <Stack.Screen name="PaymentDone" component={screenOf('result screen')} />
         <Stack.Screen name="Transfer Add Friend" component={screenOf('invite screen')} />
+        <Stack.Screen name="Tabs" component={screenOf('tabs screen')} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -75,6 +76,7 @@ describe('navigate', () => {
         },
       }),
     );
+    expect(screen.getByText('tabs screen')).toBeTruthy();
     const [entry] = (await titles()).filter((e) => e.title === 'NAVIGATE');
     expect(entry.data).toEqual({
       name: 'Tabs',

@@ -86,6 +86,11 @@ export async function startRecordingServer(
       });
       await settledRoundTrip(url);
     },
+    /** Forgets what was recorded and answered so far (a new test starts). */
+    forget: () => {
+      requests.length = 0;
+      answered.length = 0;
+    },
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 }
@@ -95,8 +100,13 @@ export async function startRecordingServer(
  * emptied before each test. Read `url` and `requests` inside tests, once the server is up.
  */
 export function recordApiRequests(reply?: (request: RecordedRequest) => Reply) {
-  const live = { url: '', requests: [] as RecordedRequest[] };
   let server: Awaited<ReturnType<typeof startRecordingServer>>;
+  const live = {
+    url: '',
+    requests: [] as RecordedRequest[],
+    /** as the server's `answered`, over this test's requests */
+    answered: (match: (request: RecordedRequest) => boolean) => server.answered(match),
+  };
   beforeAll(async () => {
     server = await startRecordingServer(reply);
     live.url = server.url;
@@ -104,8 +114,6 @@ export function recordApiRequests(reply?: (request: RecordedRequest) => Reply) {
     setApiBaseUrls({ apiUrl: `${server.url}/api/`, sbApiUrl: `${server.url}/sb/` });
   });
   afterAll(() => server.close());
-  beforeEach(() => {
-    live.requests.length = 0;
-  });
+  beforeEach(() => server.forget());
   return live;
 }

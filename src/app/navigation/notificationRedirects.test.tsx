@@ -85,6 +85,16 @@ async function openSignedIn() {
   const user = await signIn();
   renderApp(store, <NotificationHandler />);
   await waitForState(store, (s) => s.auth.appReady && s.auth.user !== null);
+  // every tab is built at once and loads what its first screen shows: let that land first
+  await waitForState(
+    store,
+    ({ topUp, moneyTransfer }) =>
+      topUp.countries.length > 0 &&
+      moneyTransfer.exchangeRate !== null &&
+      !moneyTransfer.ratesLoading &&
+      (moneyTransfer.selectedDestination?.countryCode !== 'ZW' ||
+        moneyTransfer.deliveryByCountry.countryCode === 'ZW'),
+  );
   // start away from every destination
   fireEvent.press(await screen.findByText('Profile'));
   await waitFor(() => expect(currentRoute().name).toBe('Profile'));

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { User } from '../../api/types';
@@ -9,6 +9,7 @@ import { setUser } from '../../store/auth/actions';
 import { createAppStore } from '../../store/store';
 import { recordApiRequests } from '../../test/recordingServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { waitForState } from '../../test/waitForState';
 import MainTabs from './MainTabs';
 
 // The address book is the phone's; the top-up tab only needs it to exist.
@@ -18,8 +19,9 @@ jest.mock('expo-contacts', () => ({
   Contact: { getAllDetails: jest.fn(async () => []) },
 }));
 
+// empty lists where the screens ask for lists, and nothing of use for the rest
 const server = recordApiRequests((request) => ({
-  body: request.url.startsWith('/api/countries') ? [] : {},
+  body: /^\/api\/(countries|users\/7\/(moneyTransfers|electricity))\b/.test(request.url) ? [] : {},
 }));
 
 const Root = createStackNavigator();
@@ -44,12 +46,24 @@ function renderTabs() {
   );
 }
 
+/**
+ * Every tab is built at once and starts loading what its first screen shows: resolves once the
+ * top-up countries, the transfer's reference data and the recents' histories (the electricity
+ * history comes last) have been answered and drawn.
+ */
+async function tabsLoaded(store: ReturnType<typeof renderTabs>['store']) {
+  await waitForState(
+    store,
+    (s) => s.topUp.selectedCountry === undefined && !s.moneyTransfer.ratesLoading,
+  );
+  await act(() => server.answered((r) => r.url.startsWith('/api/users/7/electricity')));
+}
+
 const tabState = () => navigationRef.getRootState()?.routes[0].state;
 
 describe('the main tabs', () => {
   it('opens on Money, with the five tabs under the names links and workers navigate to', async () => {
-    renderTabs();
-    await act(async () => undefined);
+    await tabsLoaded(renderTabs().store);
     expect(tabState()?.routeNames).toEqual(['Money', 'Topup', 'Electricity', 'Recents', 'Profile']);
     expect(tabState()?.index).toBe(0);
     for (const label of ['Money', 'Top Up', 'Electricity', 'Recents', 'Profile']) {
@@ -58,13 +72,10 @@ describe('the main tabs', () => {
   });
 
   it('builds every tab at once, so the top-up tab starts loading before it is visited', async () => {
-    renderTabs();
-    await act(async () => undefined);
+    await tabsLoaded(renderTabs().store);
     // the profile's menu and the top-up country load exist without a visit to either tab
     expect(screen.getByText('Logout', { includeHiddenElements: true })).toBeTruthy();
-    await waitFor(() =>
-      expect(server.requests.map((r) => r.url.split('?')[0])).toContain('/api/countries'),
-    );
+    expect(server.requests.map((r) => r.url.split('?')[0])).toContain('/api/countries');
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     expect(tabState()?.index).toBe(4);
   });

@@ -4,14 +4,17 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ORDER_KIND_ENDPOINTS } from '../../api/orderKindEndpoints';
 import type { User } from '../../api/types';
 import { navigate, returnTo } from '../../navigation/navigate';
 import type { RootStackParamList } from '../../navigation/types';
 import { clearSession } from '../../services/sessionStorage';
 import { miscLoaded, setUser } from '../../store/auth/actions';
+import type { RootState } from '../../store/rootState';
 import { createAppStore, type AppStore } from '../../store/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { readRequestJournal } from '../../test/requestJournal';
+import { waitForState } from '../../test/waitForState';
 import { addFault, clearFaults, signIn, startTestSandbox } from '../../test/sandboxSession';
 import { insertOrder, updateOrder, type OrderKind } from '../../../sandbox/services/orders';
 import { RESULT_POLLING } from './paymentResult';
@@ -30,11 +33,15 @@ let sandbox: Awaited<ReturnType<typeof startTestSandbox>>;
 let store: AppStore;
 let stopWorkers: () => void;
 let user: User;
+let recentsBefore: RootState['auth']['recents'];
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
 });
 afterAll(() => sandbox.close());
+
+// The look-ups the screen has started and not yet handled.
+const lookUpsUnderWay = new Set<Promise<unknown>>();
 
 beforeEach(async () => {
   sandbox.reset();
@@ -44,7 +51,18 @@ beforeEach(async () => {
   user = await signIn();
   const created = createAppStore();
   store = created.store;
+  recentsBefore = store.getState().auth.recents;
   stopWorkers = () => created.task.cancel();
+  for (const endpoints of Object.values(ORDER_KIND_ENDPOINTS)) {
+    const readOrder = endpoints.readOrder;
+    jest.spyOn(endpoints, 'readOrder').mockImplementation((userId, id) => {
+      const answer = readOrder(userId, id);
+      lookUpsUnderWay.add(answer);
+      const handled = () => void lookUpsUnderWay.delete(answer);
+      answer.then(handled, handled);
+      return answer;
+    });
+  }
 });
 afterEach(() => {
   stopWorkers();
@@ -81,6 +99,23 @@ function showResult(params: { origin?: string; transactionId?: string | number }
 // the look-ups can take long on a busy machine
 const LOOK_UP_WAIT = { timeout: 8_000 };
 
+// The session check the screen starts on opening ends by loading the recents, or, with no
+// session to restore, by declaring the app ready without a customer.
+const sessionChecked = (state: RootState) =>
+  state.auth.recents !== recentsBefore || (state.auth.appReady && state.auth.user === null);
+
+/**
+ * Resolves once the session check the screen started has landed and every look-up the screen
+ * made meanwhile (a fresh customer record asks again) has been answered and shown: nothing is
+ * left to change the screen after the test has read it.
+ */
+async function screenSettled() {
+  await waitForState(store, sessionChecked);
+  await act(async () => {
+    while (lookUpsUnderWay.size > 0) await Promise.allSettled([...lookUpsUnderWay]);
+  });
+}
+
 const lookUps = async () =>
   (await readRequestJournal(sandbox))
     .filter(
@@ -97,6 +132,8 @@ const TOP_UP = {
 };
 
 describe('payment result', () => {
+  afterEach(screenSettled);
+
   it.each([
     [
       'a paid top-up',
@@ -402,7 +439,8 @@ describe('payment result', () => {
     signedIn();
     showResult(params);
     expect(await screen.findByText('Oops!')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // the fresh customer record is where a look-up would be asked again
+    await screenSettled();
     expect(await lookUps()).toEqual([]);
   });
 

@@ -11,9 +11,18 @@ import {
   setSelectedMethod,
 } from '../../store/moneyTransfer/actions';
 import { transferStore } from '../../test/moneyTransferFixtures';
+import { recordApiRequests } from '../../test/recordingServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { rowValue } from '../../test/summaryRow';
 import TransferSummaryScreen from './TransferSummaryScreen';
+
+// The sender details form beneath the summary loads the countries when the screen is shown.
+const COUNTRIES = '/api/countries';
+const server = recordApiRequests((request) => ({
+  body: request.url.startsWith(COUNTRIES)
+    ? [{ id: 1, name: 'Zimbabwe', slug: 'ZW', icon: 'ZW' }]
+    : {},
+}));
 
 const recipient = {
   name: 'Tatenda',
@@ -46,6 +55,9 @@ function renderSummary(
 }
 
 describe('Transfer Summary', () => {
+  // each test ends once the country list the form asked for is in, not while it still lands
+  afterEach(() => act(() => server.answered((request) => request.url.startsWith(COUNTRIES))));
+
   it.each<[string, Case]>([
     [
       'fee only',

@@ -8,7 +8,13 @@ import { navigationRef } from '../../navigation/navigationRefs';
 import { selectedRecentLoaded } from '../../store/auth/actions';
 import { createAppStore, type AppStore } from '../../store/store';
 import { renderApp } from '../../test/renderApp';
-import { addFault, clearFaults, signIn, startTestSandbox } from '../../test/sandboxSession';
+import {
+  addFault,
+  clearFaults,
+  sandboxAnswered,
+  signIn,
+  startTestSandbox,
+} from '../../test/sandboxSession';
 import { DEMO_CUSTOMERS } from '../../../sandbox/seed/demoCustomers';
 import { waitForState } from '../../test/waitForState';
 import { formatAmount, sumOf } from '../../utils/money';
@@ -122,12 +128,15 @@ describe('the recents tab', () => {
       )
       .run(user.id);
     await addFault(sandbox, { path: `/api/users/${user.id}/moneyTransfers`, delayMs: 300 });
+    const logged = sandbox.requestLog.length;
 
     fireEvent.press(screen.getByText('Recents'));
     // while it loads, the rows stay and no spinner shows
     expect(screen.getByText('Chinedu Okafor')).toBeTruthy();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(await screen.findByText('Rudo Moyo')).toBeTruthy();
+    // the electricity history comes after the transfers: the reload has ended with it
+    await sandboxAnswered(sandbox, 'GET', `/api/users/${user.id}/electricity`, 1, logged);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
@@ -338,6 +347,8 @@ describe('a recent order in detail', () => {
 
     fireEvent.press(screen.getByText('Resend'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Electricity Options'));
+    // the amounts on offer, which the options load when they open
+    expect(await screen.findByText('ZWD 500')).toBeTruthy();
     expect(store.getState().electricity).toMatchObject({
       zesaNumber: '37001234567',
       phoneNumber: '+263771234567',

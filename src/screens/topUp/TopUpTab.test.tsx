@@ -270,6 +270,8 @@ describe('the top-up tab', () => {
     store.dispatch(miscLoaded({ recents }));
     renderTopUpTab();
     expect(await screen.findByText('Recent top-ups')).toBeTruthy();
+    // the country list the tab asked for has arrived
+    expect(await screen.findByText('+234')).toBeTruthy();
     expect(screen.getAllByText('Completed')).toHaveLength(3);
     expect(screen.queryByText('+2348031234520')).toBeNull();
     expect(screen.getAllByText('Mar 5')).toHaveLength(3);
