@@ -21,7 +21,10 @@ function freePort(): Promise<number> {
 const accepts = (port: number) =>
   new Promise<boolean>((resolve) => {
     const socket = net.connect(port, '127.0.0.1');
-    socket.once('connect', () => resolve(socket.end() && true));
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
     socket.once('error', () => resolve(false));
   });
 
@@ -54,10 +57,15 @@ describe('npm start', () => {
       // npm's own process only, as a service manager sends it
       started.kill('SIGTERM');
       // 'close' comes once every process holding its output has ended, children included
+      let giveUp: NodeJS.Timeout | undefined;
       const outcome = await Promise.race([
         ended.then(() => 'stopped'),
-        new Promise((resolve) => setTimeout(() => resolve('still running'), 10_000)),
+        new Promise((resolve) => {
+          giveUp = setTimeout(() => resolve('still running'), 10_000);
+        }),
       ]);
+      // a cap, not a wait: once stopped, nothing of it may keep the test's process alive
+      clearTimeout(giveUp);
       expect(outcome).toBe('stopped');
       expect(await accepts(port)).toBe(false);
       expect(await accepts(pagesPort)).toBe(false);
