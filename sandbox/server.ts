@@ -168,6 +168,7 @@ function installPlumbing(
     const fault = faults.take(request.method, path);
     if (!fault) return;
     if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.hold) await faults.hold();
     if (fault.drop) {
       reply.hijack();
       // Cut off in the middle of an answer: a connection closed before any byte is one that
@@ -344,6 +345,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     reset,
     inject: app.inject.bind(app) as FastifyInstance['inject'],
     async close() {
+      // a held answer would keep the server from closing
+      faults.release();
       await Promise.all([app.close(), pages.close()]);
       db.close();
     },

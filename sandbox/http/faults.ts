@@ -1,6 +1,9 @@
 import { z } from 'zod';
 
-/** A fault for requests whose method and path match: wait, then answer a status or hang up. */
+/**
+ * A fault for requests whose method and path match: wait (a time, or until released), then
+ * answer a status or hang up.
+ */
 export const FaultSchema = z
   .object({
     method: z.string().toUpperCase().default('*'),
@@ -9,10 +12,13 @@ export const FaultSchema = z
     status: z.number().int().min(100).max(599).optional(),
     body: z.unknown().optional(),
     drop: z.boolean().default(false),
+    // kept until POST /sandbox/faults/release (or the faults are removed): a slow answer that
+    // takes exactly as long as a test needs, however busy the machine
+    hold: z.boolean().default(false),
     times: z.number().int().min(1).optional(),
   })
-  .refine((fault) => fault.delayMs > 0 || fault.status !== undefined || fault.drop, {
-    message: 'give delayMs, status or drop',
+  .refine((fault) => fault.delayMs > 0 || fault.status !== undefined || fault.drop || fault.hold, {
+    message: 'give delayMs, status, drop or hold',
   });
 
 export type FaultInput = z.input<typeof FaultSchema>;
@@ -33,6 +39,7 @@ function pathMatches(pattern: string, path: string): boolean {
 export class FaultRegistry {
   private faults: Fault[] = [];
   private nextId = 1;
+  private held = new Set<() => void>();
 
   add(input: z.output<typeof FaultSchema>): Fault {
     const fault = { ...input, id: this.nextId++, hits: 0 };
@@ -52,6 +59,20 @@ export class FaultRegistry {
 
   clear() {
     this.faults = [];
+    this.release();
+  }
+
+  /** Resolves when the held requests are let go. */
+  hold(): Promise<void> {
+    return new Promise((resolve) => this.held.add(resolve));
+  }
+
+  /** Lets every held request go on; gives how many there were. */
+  release(): number {
+    const count = this.held.size;
+    this.held.forEach((resume) => resume());
+    this.held.clear();
+    return count;
   }
 
   /** The first fault for this request, counted as used; one with `times` ends when spent. */

@@ -13,6 +13,16 @@ afterEach(() => sandbox.close());
 const addFault = (fault: Record<string, unknown>) =>
   sandbox.call('POST', '/sandbox/faults', { body: fault });
 
+/** Resolves once the first fault has been met by `hits` requests (a held one is then waiting). */
+async function hitsReach(hits: number) {
+  for (;;) {
+    const [fault] = (await sandbox.call('GET', '/sandbox/faults')).data as { hits: number }[];
+    // a fault with `times` is gone once spent
+    if (fault === undefined || fault.hits >= hits) return;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
 describe('fault injection', () => {
   it('is off by default', async () => {
     expect((await sandbox.call('GET', '/sandbox/faults')).data).toEqual([]);
@@ -48,6 +58,26 @@ describe('fault injection', () => {
     const answer = await sandbox.call('GET', '/api/countries');
     expect(answer.status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('holds an answer until released, and lets it go when the faults are removed', async () => {
+    await addFault({ path: '/api/countries', hold: true, times: 2 });
+    let answered = false;
+    const first = sandbox.call('GET', '/api/countries').then((answer) => {
+      answered = true;
+      return answer;
+    });
+    await hitsReach(1);
+    // another route answers meanwhile; the held one has not
+    expect((await sandbox.call('GET', '/sb/electricity/get-products')).status).toBe(200);
+    expect(answered).toBe(false);
+    expect((await sandbox.call('POST', '/sandbox/faults/release')).data).toEqual({ released: 1 });
+    expect((await first).status).toBe(200);
+
+    const second = sandbox.call('GET', '/api/countries');
+    await hitsReach(2);
+    await sandbox.call('DELETE', '/sandbox/faults');
+    expect((await second).status).toBe(200);
   });
 
   it('drops the connection', async () => {

@@ -127,6 +127,8 @@ export function registerControlRoutes(
     return reply.code(201).send(fault);
   });
 
+  app.post('/sandbox/faults/release', async () => ({ released: faults.release() }));
+
   app.delete('/sandbox/faults', async (_request, reply) => {
     faults.clear();
     return reply.code(204).send();

@@ -44,6 +44,8 @@ type Fault = {
   method?: string;
   path: string;
   delayMs?: number;
+  /** kept until `releaseHeld` (or `clearFaults`) */
+  hold?: boolean;
   status?: number;
   body?: unknown;
   times?: number;
@@ -56,6 +58,11 @@ export async function addFault(sandbox: RunningSandbox, fault: Fault): Promise<v
 
 export async function clearFaults(sandbox: RunningSandbox): Promise<void> {
   await asTestStep(() => sandboxRequest(sandbox, 'DELETE', '/sandbox/faults'));
+}
+
+/** Lets the answers held by a `hold` fault go to the app. */
+export async function releaseHeld(sandbox: RunningSandbox): Promise<void> {
+  await asTestStep(() => sandboxRequest(sandbox, 'POST', '/sandbox/faults/release'));
 }
 
 /**
