@@ -9,7 +9,7 @@ import { setUser } from '../../store/auth/actions';
 import { createAppStore } from '../../store/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { bodiesSentTo } from '../../test/requestJournal';
-import { addFault, signIn, startTestSandbox } from '../../test/sandboxSession';
+import { addFault, sandboxAnswered, signIn, startTestSandbox } from '../../test/sandboxSession';
 import { DEMO_CUSTOMERS } from '../../../sandbox/seed/demoCustomers';
 import { SenderDetailsForm } from './SenderDetailsForm';
 
@@ -43,9 +43,12 @@ async function renderAsBen(open = true, withOwner = false) {
   const { store, task } = createAppStore();
   store.dispatch(setUser(user));
   const onClose = jest.fn();
+  const logged = sandbox.requestLog.length;
   renderWithProviders(withOwner ? <Owner /> : <SenderDetailsForm open={open} onClose={onClose} />, {
     store,
   });
+  // the form loads the countries as soon as it is drawn: they are in before the test goes on
+  await sandboxAnswered(sandbox, 'GET', /^\/api\/countries/, 1, logged);
   return { store, task, user, onClose };
 }
 
@@ -76,6 +79,8 @@ describe('SenderDetailsForm', () => {
     fireEvent.press(screen.getByText('Save'));
 
     await waitFor(() => expect(onClose).toHaveBeenCalled());
+    // the customer record is read again, which the form shows too
+    await waitFor(() => expect(store.getState().auth.user?.kycStatus).toBe('pending'));
     const [sent] = await bodiesSentTo(sandbox, 'POST', `/api/users/${user.id}/submit-kyc`);
     expect(sent).toEqual({
       dateOfBirth: `${BIRTH_YEAR}-0-5`,
@@ -89,7 +94,6 @@ describe('SenderDetailsForm', () => {
       middleName: null,
       nationality: 'GB',
     });
-    await waitFor(() => expect(store.getState().auth.user?.kycStatus).toBe('pending'));
     task.cancel();
   });
 
