@@ -14,7 +14,18 @@ import type {
   MtOrigin,
   MtRate,
 } from '../store/moneyTransfer/types';
+import type { RootState } from '../store/rootState';
 import { createAppStore } from '../store/store';
+
+/**
+ * The amount screen's first load has landed: countries, then the rate, and the home-delivery
+ * offers when the transfer goes to Zimbabwe.
+ */
+export const transferFormLoaded = ({ moneyTransfer }: RootState) =>
+  moneyTransfer.exchangeRate !== null &&
+  !moneyTransfer.ratesLoading &&
+  (moneyTransfer.selectedDestination?.countryCode !== 'ZW' ||
+    moneyTransfer.deliveryByCountry.countryCode === 'ZW');
 
 export const GB: MtOrigin = {
   code: 'GB',

@@ -9,6 +9,7 @@ import { DEBUG_MODE_KEY, readDebugLog } from '../../services/debugLog';
 import { useLastNotificationHandler } from '../../services/useLastNotificationHandler';
 import { login } from '../../store/auth/actions';
 import { createAppStore, type AppStore } from '../../store/store';
+import { transferFormLoaded } from '../../test/moneyTransferFixtures';
 import { renderApp } from '../../test/renderApp';
 import { ADA, signIn, startTestSandbox } from '../../test/sandboxSession';
 import { waitForState } from '../../test/waitForState';
@@ -86,15 +87,7 @@ async function openSignedIn() {
   renderApp(store, <NotificationHandler />);
   await waitForState(store, (s) => s.auth.appReady && s.auth.user !== null);
   // every tab is built at once and loads what its first screen shows: let that land first
-  await waitForState(
-    store,
-    ({ topUp, moneyTransfer }) =>
-      topUp.countries.length > 0 &&
-      moneyTransfer.exchangeRate !== null &&
-      !moneyTransfer.ratesLoading &&
-      (moneyTransfer.selectedDestination?.countryCode !== 'ZW' ||
-        moneyTransfer.deliveryByCountry.countryCode === 'ZW'),
-  );
+  await waitForState(store, (s) => s.topUp.countries.length > 0 && transferFormLoaded(s));
   // start away from every destination
   fireEvent.press(await screen.findByText('Profile'));
   await waitFor(() => expect(currentRoute().name).toBe('Profile'));

@@ -22,7 +22,17 @@ import type {
   MtOrigin,
   MtRate,
 } from '../../store/moneyTransfer/types';
+import { setUser } from '../../store/auth/actions';
 import { createAppStore } from '../../store/store';
+import { transferFormLoaded } from '../../test/moneyTransferFixtures';
+import {
+  addFault,
+  releaseHeld,
+  signIn,
+  startTestSandbox,
+  type TestSandbox,
+} from '../../test/sandboxSession';
+import { waitForState } from '../../test/waitForState';
 import { calculateRate } from '../../utils/numbers';
 import MoneyTransferScreen from './MoneyTransferScreen';
 
@@ -300,5 +310,46 @@ describe('Money Transfer', () => {
     fireEvent.press(screen.getByText('Mobile Wallet'));
     expect(mt().selectedMethod).toBe('wallet');
     expect(screen.getByRole('tab', { name: 'Mobile Wallet', selected: true })).toBeTruthy();
+  });
+});
+
+describe('Money Transfer against the sandbox', () => {
+  let sandbox: TestSandbox;
+  beforeAll(async () => {
+    sandbox = await startTestSandbox();
+  });
+  afterAll(() => sandbox.close());
+
+  it('shows that a slow country list is working, then the list', async () => {
+    const { store, task } = createAppStore();
+    try {
+      store.dispatch(setUser(await signIn()));
+      await addFault(sandbox, {
+        method: 'GET',
+        path: '/api/money-transfer-origins/find-available',
+        hold: true,
+        times: 1,
+      });
+      render(
+        <Provider store={store}>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen name="Money Transfer" component={MoneyTransferScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>,
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Sending from' }));
+      expect(await screen.findByLabelText('Loading')).toBeTruthy();
+      expect(screen.queryByText('Ireland')).toBeNull();
+
+      await releaseHeld(sandbox);
+      expect(await screen.findByText('Ireland')).toBeTruthy();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      // the rate and the delivery offers follow the countries
+      await waitForState(store, transferFormLoaded);
+    } finally {
+      task.cancel();
+    }
   });
 });

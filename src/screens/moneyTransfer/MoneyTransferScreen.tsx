@@ -252,6 +252,8 @@ export default function MoneyTransferScreen() {
           onToAmountTyped={onToAmountTyped}
           toAmountDisabled={!exchangeRate || ratesLoading}
           fromAmountDisabled={ratesLoading}
+          // the countries come with the first of these loads; a list already here stays shown
+          countriesLoading={ratesLoading}
         />
         <InfoNote text={rateText} />
         <DeliveryMethodTabs

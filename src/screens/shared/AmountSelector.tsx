@@ -27,6 +27,8 @@ export type AmountSelectorProps = {
   toAmountDisabled?: boolean;
   /** neither amount can be typed (a rate is on its way) */
   fromAmountDisabled?: boolean;
+  /** the countries may still be on their way: an empty list says it is working */
+  countriesLoading?: boolean;
 };
 
 type CountryItem = { key: string; text: string; icon: ReactElement };
@@ -50,6 +52,7 @@ export const AmountSelector = memo(function AmountSelector({
   onToAmountTyped,
   toAmountDisabled = false,
   fromAmountDisabled = false,
+  countriesLoading = false,
 }: AmountSelectorProps) {
   const { t, i18n } = useTranslation();
   const sheet = useRef<SelectSheetHandle>(null);
@@ -168,6 +171,7 @@ export const AmountSelector = memo(function AmountSelector({
           sheetFor === 'origins' ? selectedOrigin?.countryCode : selectedDestination?.countryCode
         }
         onPicked={sheetFor === 'origins' ? onOriginChosen : onDestinationChosen}
+        loading={countriesLoading}
       />
     </View>
   );
@@ -179,6 +183,7 @@ type CountrySheetProps = {
   items: readonly CountryItem[];
   selectedKey: string | undefined;
   onPicked: (countryCode: string) => void;
+  loading: boolean;
 };
 
 // Its own piece, so typing an amount does not redraw the country list.
@@ -188,6 +193,7 @@ const CountrySheet = memo(function CountrySheet({
   items,
   selectedKey,
   onPicked,
+  loading,
 }: CountrySheetProps) {
   const onItem = useCallback((item: CountryItem) => onPicked(item.key), [onPicked]);
   return (
@@ -197,6 +203,7 @@ const CountrySheet = memo(function CountrySheet({
       flatListData={items}
       flatListSelectedKey={selectedKey}
       onListItemPress={onItem}
+      loading={loading}
       closeModalOnListItemPress
     />
   );

@@ -23,6 +23,8 @@ export type RecipientPhoneInputProps = {
   disabled?: boolean;
   /** an error key (or a text) shown under the number */
   error?: string | null;
+  /** the countries are still on their way (the sheet then says it is working) */
+  countriesLoading?: boolean;
 };
 
 const NO_COUNTRIES: readonly Country[] = [];
@@ -37,6 +39,7 @@ export function RecipientPhoneInput({
   onInputChange = doNothing,
   disabled = false,
   error,
+  countriesLoading = false,
 }: RecipientPhoneInputProps) {
   const { t } = useTranslation();
   const sheetRef = useRef<SelectSheetHandle>(null);
@@ -84,6 +87,7 @@ export function RecipientPhoneInput({
         flatListData={items}
         flatListSelectedKey={selectedCountry?.id}
         onListItemPress={(item) => onSelectedCountryChange(item.country)}
+        loading={countriesLoading}
         closeModalOnListItemPress
         showListItemRightArrrow
         searchEnabled

@@ -34,7 +34,8 @@ export default function SendTopUpScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const { countries, selectedCountry, phoneNumber } = useAppSelector(selectTopUpState);
+  const { countries, selectedCountry, phoneNumber, countriesLoading } =
+    useAppSelector(selectTopUpState);
   const recents = useAppSelector(selectThreeRecentItems) as RecentTopUp[];
   const [contactsOpen, setContactsOpen] = useState(false);
   const [phoneError, setPhoneError] = useState<string | null>(null);
@@ -102,6 +103,7 @@ export default function SendTopUpScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <RecipientPhoneInput
           countries={countries}
+          countriesLoading={countriesLoading}
           selectedCountry={selectedCountry}
           onSelectedCountryChange={(country) => {
             setPhoneError(null);

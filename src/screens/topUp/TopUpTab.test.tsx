@@ -25,7 +25,13 @@ import { miscLoaded, setUser } from '../../store/auth/actions';
 import { createAppStore, type AppStore } from '../../store/store';
 import { topUpInitialLoaded } from '../../store/topUp/actions';
 import { readRequestJournal } from '../../test/requestJournal';
-import { addFault, clearFaults, signIn, startTestSandbox } from '../../test/sandboxSession';
+import {
+  addFault,
+  clearFaults,
+  releaseHeld,
+  signIn,
+  startTestSandbox,
+} from '../../test/sandboxSession';
 import { waitForState } from '../../test/waitForState';
 import TopUpStack from './TopUpStack';
 
@@ -202,6 +208,19 @@ describe('the top-up tab', () => {
     act(() => navigationRef.navigate('Tabs', { screen: 'Topup' }));
     expect(await screen.findByText('+234')).toBeTruthy();
     expect(countriesRequests()).toHaveLength(2);
+  });
+
+  it('shows that a slow country list is working, then the list', async () => {
+    await addFault(sandbox, { method: 'GET', path: '/api/countries', hold: true, times: 1 });
+    renderTopUpTab();
+    fireEvent.press(screen.getByRole('button', { name: 'Select country code' }));
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('Afghanistan (+93)')).toBeNull();
+
+    await releaseHeld(sandbox);
+    // the list's first row, in place of the spinner
+    expect(await screen.findByText('Afghanistan (+93)')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it('asks nothing when countries are loaded and one is chosen', async () => {

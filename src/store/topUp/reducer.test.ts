@@ -16,6 +16,7 @@ describe('topUp slice at sign-out', () => {
       selectedProduct: { id: 3 } as unknown as TopUpState['selectedProduct'],
       selectedCurrency: 'EUR',
       discount: { id: 9, code: 'TOPUP1' } as unknown as TopUpState['discount'],
+      countriesLoading: false,
     };
     expect(topUpReducer(ordering, logout())).toEqual({
       ...initialTopUpState,

@@ -7,6 +7,7 @@ import {
   setSelectedCurrency,
   setSelectedProduct,
   setTopUpDiscount,
+  topUpInitialLoad,
   topUpInitialLoaded,
 } from './actions';
 import { DEFAULT_COUNTRY_CODE, type TopUpState } from './types';
@@ -19,10 +20,15 @@ export const initialTopUpState: TopUpState = {
   selectedProduct: null,
   selectedCurrency: 'GBP',
   discount: null,
+  countriesLoading: false,
 };
 
 export const topUpReducer = createReducer(initialTopUpState, (builder) => {
   builder
+    // the worker ends it with the list, or without one when the load fails
+    .addCase(topUpInitialLoad, (state) =>
+      state.countriesLoading ? state : { ...state, countriesLoading: true },
+    )
     .addCase(topUpInitialLoaded, (state, { payload }) => ({ ...state, ...payload }))
     .addCase(setMsisdnInfo, (state, { payload }) => ({ ...state, ...payload }))
     .addCase(setSelectedProduct, (state, { payload }) => ({ ...state, ...payload }))
@@ -33,6 +39,7 @@ export const topUpReducer = createReducer(initialTopUpState, (builder) => {
     .addCase(logout, (state) => ({
       ...initialTopUpState,
       countries: state.countries,
+      countriesLoading: state.countriesLoading,
       selectedCountry:
         state.countries.length > 0
           ? state.countries.find((country) => country.code === DEFAULT_COUNTRY_CODE)

@@ -75,6 +75,7 @@ const settled = () => waitForState(store, (s) => loaderChanges.length > 0 && !s.
 describe('country load', () => {
   it('stores the active countries and preselects the first with +234', async () => {
     const countries = await loadCountries();
+    expect(store.getState().topUp.countriesLoading).toBe(false);
     expect(countries.every((country) => country.active)).toBe(true);
     expect(store.getState().topUp.selectedCountry).toMatchObject({ code: '+234', slug: 'NG' });
     expect(loaderChanges).toEqual([]);
@@ -84,9 +85,11 @@ describe('country load', () => {
     await addFault(sandbox, { method: 'GET', path: '/api/countries', status: 503 });
     const before = store.getState().topUp;
     store.dispatch(topUpInitialLoad());
+    expect(store.getState().topUp.countriesLoading).toBe(true);
     const state = await waitForState(store, (s) => s.auth.errorAlert.show);
     expect(state.auth.errorAlert.error).toMatchObject({ status: 503 });
-    expect(state.topUp).toBe(before);
+    // nothing but the load's own flag changed, and that is down again
+    expect(state.topUp).toEqual(before);
   });
 
   it('chooses no country when none has +234', async () => {

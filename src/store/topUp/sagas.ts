@@ -27,8 +27,9 @@ function* loadCountries(): SagaIterator {
     const answer: unknown = yield call(findAvailableCountries);
     const countries = Array.isArray(answer) ? (answer as Country[]) : [];
     const selectedCountry = countries.find((country) => country.code === DEFAULT_COUNTRY_CODE);
-    yield put(topUpInitialLoaded({ countries, selectedCountry }));
+    yield put(topUpInitialLoaded({ countries, selectedCountry, countriesLoading: false }));
   } catch (failure) {
+    yield put(topUpInitialLoaded({ countriesLoading: false }));
     yield put(setErrorAlert(failure));
   }
 }

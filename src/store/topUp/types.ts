@@ -22,4 +22,6 @@ export type TopUpState = {
   selectedProduct: TopUpProduct | null;
   selectedCurrency: TopUpCurrency;
   discount: Promotion | null;
+  /** a country load is on its way: the picker says it is working while it has no list */
+  countriesLoading: boolean;
 };
