@@ -166,8 +166,15 @@ describe('the profile', () => {
     await openProfileTab(page);
     const popups: unknown[] = [];
     page.context().on('page', (opened) => popups.push(opened));
+    // the browser reports the page's own request to follow a link, mail links included
+    const session = await page.context().newCDPSession(page);
+    await session.send('Page.enable');
+    const followed = new Promise<string>((resolve) =>
+      session.on('Page.frameRequestedNavigation', ({ url }) => resolve(url)),
+    );
     await tap(page, 'Support Email');
-    await page.waitForTimeout(500);
+    // followed in place: by then a new window would have been asked for instead
+    expect(await followed).toMatch(/^mailto:[^@/]+@[^@/]+$/);
     expect(popups).toEqual([]);
     await see(page, 'Invite friends and earn money', 'profile-after-support-mail');
   });
