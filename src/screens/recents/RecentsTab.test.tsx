@@ -11,6 +11,8 @@ import { renderApp } from '../../test/renderApp';
 import {
   addFault,
   clearFaults,
+  faultsUsedUp,
+  releaseHeld,
   sandboxAnswered,
   signIn,
   startTestSandbox,
@@ -142,16 +144,25 @@ describe('the recents tab', () => {
 
   it('stops the indicator of a pull-down overtaken by a quiet reload', async () => {
     await openRecents();
-    await addFault(sandbox, { path: `/api/users/${user.id}/moneyTransfers`, delayMs: 300 });
-    const pulled = act(async () => {
-      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    await addFault(sandbox, {
+      path: `/api/users/${user.id}/moneyTransfers`,
+      hold: true,
+      times: 1,
     });
+    let pulled: Promise<void> | undefined;
+    act(() => {
+      pulled = screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    // the pull-down's request is held while the quiet reload on coming back overtakes it
+    await faultsUsedUp(sandbox);
     fireEvent.press(screen.getByText('Top Up'));
     fireEvent.press(screen.getByText('Recents'));
-    await pulled;
     await waitFor(() =>
       expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
     );
+    await releaseHeld(sandbox);
+    await act(() => pulled);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   it('keeps the rows of a failed load, stops the indicator and says so until a load succeeds', async () => {
@@ -197,15 +208,14 @@ describe('the recents tab', () => {
     await AsyncStorage.clear();
     const ben = DEMO_CUSTOMERS[1];
     user = await signIn({ email: ben.email, password: ben.password });
-    await addFault(sandbox, { path: `/api/users/${user.id}/moneyTransfers`, delayMs: 8_000 });
+    await addFault(sandbox, { path: `/api/users/${user.id}/moneyTransfers`, hold: true });
     renderApp(store);
     fireEvent.press(await screen.findByText('Recents'));
     pressListTab('Money Transfers');
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('No recent money transfers')).toBeNull();
-    expect(
-      await screen.findByText('No recent money transfers', {}, { timeout: 20_000 }),
-    ).toBeTruthy();
+    await clearFaults(sandbox);
+    expect(await screen.findByText('No recent money transfers')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
@@ -362,11 +372,17 @@ describe('a recent order in detail', () => {
         selectedRecentLoaded({ id: 424242, phone: '447000000000', status: 'earlier order' }),
       );
     });
-    await addFault(sandbox, { path: `/api/users/${user.id}/transactions/:id`, delayMs: 600 });
+    await addFault(sandbox, {
+      path: `/api/users/${user.id}/transactions/:id`,
+      hold: true,
+      times: 1,
+    });
     fireEvent.press(screen.getAllByText('+2348031234567')[0]);
-    await act(async () => undefined);
+    // the detail's request has arrived and waits
+    await faultsUsedUp(sandbox);
     expect(screen.queryByText('+447000000000')).toBeNull();
     expect(screen.queryByText('Summary')).toBeNull();
+    await releaseHeld(sandbox);
     expect(await screen.findByText('Summary')).toBeTruthy();
     expect(screen.getByText('MTN Nigeria')).toBeTruthy();
   });
