@@ -22,8 +22,23 @@ function settledRoundTrip(url: string): Promise<void> {
   });
 }
 
-// `drop` closes the connection without an answer, as a lost network does.
-type Reply = { status?: number; body?: unknown; raw?: string; delayMs?: number; drop?: boolean };
+// `drop` closes the connection without an answer, as a lost network does; `until` holds the
+// answer back until the test settles that promise (see `held`).
+type Reply = {
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  delayMs?: number;
+  drop?: boolean;
+  until?: Promise<void>;
+};
+
+/** An answer held back until the test lets it go: a slow backend that waits for the test. */
+export function held(): { until: Promise<void>; release: () => void } {
+  let release = () => undefined as void;
+  const until = new Promise<void>((resolve) => (release = resolve));
+  return { until, release };
+}
 
 /**
  * A loopback HTTP server that records what reaches it and answers as told, for tests
@@ -35,6 +50,9 @@ export async function startRecordingServer(
   const requests: RecordedRequest[] = [];
   const answered: RecordedRequest[] = [];
   const onAnswer = new Set<() => void>();
+  // answers held back, sent anyway when the server closes (a test that failed before it let
+  // them go must not keep the server open)
+  const heldBack = new Set<() => void>();
   const server = http.createServer((req, res) => {
     // a probe that only shows that every answer sent before it has been read by this process
     if (req.url === SETTLED_PROBE) {
@@ -60,7 +78,16 @@ export async function startRecordingServer(
         res.setHeader('content-type', 'application/json');
         res.end(answer.raw ?? JSON.stringify(answer.body ?? {}));
       };
-      if (answer.delayMs) setTimeout(send, answer.delayMs);
+      if (answer.until) {
+        let sent = false;
+        const sendOnce = () => {
+          heldBack.delete(sendOnce);
+          if (!sent) send();
+          sent = true;
+        };
+        heldBack.add(sendOnce);
+        void answer.until.then(sendOnce);
+      } else if (answer.delayMs) setTimeout(send, answer.delayMs);
       else send();
     });
   });
@@ -91,7 +118,10 @@ export async function startRecordingServer(
       requests.length = 0;
       answered.length = 0;
     },
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () => {
+      heldBack.forEach((send) => send());
+      return new Promise<void>((resolve) => server.close(() => resolve()));
+    },
   };
 }
 

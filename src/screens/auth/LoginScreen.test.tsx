@@ -2,19 +2,20 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { recordApiRequests } from '../../test/recordingServer';
+import { held, recordApiRequests } from '../../test/recordingServer';
 import type { AuthStackParamList } from '../../navigation/types';
 import LoginScreen from './LoginScreen';
 
-let loginDelayMs = 0;
+// a test may hold the sign-in's answer back until it lets it go
+let loginHeldUntil: Promise<void> | undefined;
 const server = recordApiRequests((request) =>
   request.url.startsWith('/api/users/login')
-    ? { status: 401, body: { error: { message: 'login failed' } }, delayMs: loginDelayMs }
+    ? { status: 401, body: { error: { message: 'login failed' } }, until: loginHeldUntil }
     : { status: 404, body: {} },
 );
 
 afterEach(() => {
-  loginDelayMs = 0;
+  loginHeldUntil = undefined;
 });
 
 const Stack = createStackNavigator<AuthStackParamList>();
@@ -47,7 +48,8 @@ describe('the sign-in screen', () => {
   });
 
   it('shows it is working and sends one request however often it is pressed', async () => {
-    loginDelayMs = 300;
+    const slow = held();
+    loginHeldUntil = slow.until;
     const { store } = renderLogin();
     fireEvent.changeText(screen.getByPlaceholderText('Email'), 'ada@tarvenzo.test');
     fireEvent.changeText(screen.getByPlaceholderText('Password'), 'secret');
@@ -55,6 +57,7 @@ describe('the sign-in screen', () => {
     await waitFor(() => expect(store.getState().auth.globalLoader).toBe(true));
     fireEvent.press(screen.getByLabelText('Sign in'));
     fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    slow.release();
 
     await waitFor(() => expect(store.getState().auth.errorAlert.show).toBe(true));
     expect(store.getState().auth.globalLoader).toBe(false);

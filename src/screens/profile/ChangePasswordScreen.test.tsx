@@ -5,12 +5,12 @@ import type { User } from '../../api/types';
 import type { ProfileStackParamList } from '../../navigation/types';
 import { setUser } from '../../store/auth/actions';
 import { createAppStore } from '../../store/store';
-import { recordApiRequests } from '../../test/recordingServer';
+import { held, recordApiRequests } from '../../test/recordingServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import ChangePasswordScreen from './ChangePasswordScreen';
 import ChangePasswordSuccessScreen from './ChangePasswordSuccessScreen';
 
-let answer: { status: number; body: unknown; delayMs?: number };
+let answer: { status: number; body: unknown; until?: Promise<void> };
 
 const server = recordApiRequests(() => answer);
 
@@ -46,13 +46,15 @@ describe('changing the password', () => {
   });
 
   it('sends the new password alone, once while it runs, then confirms', async () => {
-    answer = { status: 200, body: { id: 7 }, delayMs: 300 };
+    const slow = held();
+    answer = { status: 200, body: { id: 7 }, until: slow.until };
     const store = renderChangePassword();
     type(' new Secret ', ' new Secret ');
     await act(async () => pressChange());
     expect(store.getState().auth.globalLoader).toBe(true);
     // the loader disables the button: a second press does nothing
     await act(async () => pressChange());
+    slow.release();
     await screen.findByText('You have successfully changed password.');
     expect(server.requests.map((r) => [r.method, r.url, JSON.parse(r.body)])).toEqual([
       ['PUT', '/api/users/7', { password: ' new Secret ' }],
@@ -61,13 +63,15 @@ describe('changing the password', () => {
   });
 
   it('sends once when the keyboard\'s "done" is pressed again while the first request runs', async () => {
-    answer = { status: 200, body: { id: 7 }, delayMs: 300 };
+    const slow = held();
+    answer = { status: 200, body: { id: 7 }, until: slow.until };
     renderChangePassword();
     type('new Secret', 'new Secret');
     const done = () =>
       fireEvent(screen.getByPlaceholderText('Confirm new password'), 'submitEditing');
     await act(async () => done());
     await act(async () => done());
+    slow.release();
     await screen.findByText('You have successfully changed password.');
     expect(server.requests).toHaveLength(1);
   });

@@ -6,6 +6,7 @@ import {
   addFault,
   clearFaults,
   faultsUsedUp,
+  releaseHeld,
   sandboxAnswered,
   signIn,
   startTestSandbox,
@@ -441,7 +442,7 @@ describe('submission', () => {
     await addFault(sandbox, {
       method: 'POST',
       path: `/api/users/${user.id}/moneyTransfers`,
-      delayMs: 300,
+      hold: true,
       times: 1,
     });
     store.dispatch(submitPayment('card'));
@@ -449,6 +450,7 @@ describe('submission', () => {
     // a third while the first creation is at the backend
     await faultsUsedUp(sandbox);
     store.dispatch(submitPayment('card'));
+    await releaseHeld(sandbox);
     await checkoutOpened();
     await settled();
     expect(await bodiesSentTo(sandbox, 'POST', TRANSFERS)).toHaveLength(1);
