@@ -1,3 +1,8 @@
+// Caps, not waits: a test that passes goes on as soon as its condition holds. They are set for
+// a machine busy with other work (a load average of 60), where a loopback answer can take
+// seconds; the defaults (5 s a test, 1 s a findBy/waitFor) fail there.
+const testTimeout = 30_000;
+
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom/.*|@lottiefiles/.*|react-native-svg|lottie-react-native|immer|react-redux))',
 ];
@@ -11,6 +16,8 @@ module.exports = {
       preset: `jest-expo/${platform}`,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+      testTimeout,
       transformIgnorePatterns,
       // jest-expo stubs fetch and resolves axios's browser build; tests talk to real
       // loopback servers, so use the Node build with its HTTP adapter.
@@ -35,6 +42,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      testTimeout,
       // fastify's in-process requests (inject) load `cookie`, published as ES modules only
       transformIgnorePatterns: [transformIgnorePatterns[0].replace('|immer|', '|immer|cookie|')],
       moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
