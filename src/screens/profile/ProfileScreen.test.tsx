@@ -12,8 +12,10 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import ProfileScreen, { SIGN_OUT_WAIT_MS } from './ProfileScreen';
 
 let backendStalls = false;
+// a stalled answer is never let go by the test; the server sends it when it closes
+const NEVER = new Promise<void>(() => undefined);
 const server = recordApiRequests(() =>
-  backendStalls ? { delayMs: 60_000 } : { status: 500, body: { error: { message: 'down' } } },
+  backendStalls ? { until: NEVER } : { status: 500, body: { error: { message: 'down' } } },
 );
 beforeEach(async () => {
   backendStalls = false;
@@ -65,7 +67,7 @@ describe('the profile menu', () => {
       await act(async () => jest.advanceTimersByTime(200));
       expect(store.getState().auth.user).toBeNull();
     } finally {
-      // lets the stalled answer go out, so the server can close
+      // the app's own timers (the request's time limit among them) end with the test
       jest.runOnlyPendingTimers();
       jest.useRealTimers();
     }
