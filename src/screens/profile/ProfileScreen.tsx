@@ -22,7 +22,6 @@ import { toggleDebugMode } from '../../services/debugLog';
 import { logout, setErrorAlert } from '../../store/auth/actions';
 import { userDataSelector } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { asyncTimeout } from '../../utils/asyncTimeout';
 import { formatHundredths } from '../../utils/money';
 import { ListItemButton } from '../shared/ListItemButton';
 
@@ -60,10 +59,19 @@ export default function ProfileScreen({ navigation }: Props) {
   const signOut = async () => {
     if (signingOut.current) return;
     signingOut.current = true;
+    // the wait ends with the backend's answer: no timer is left behind once it has come
+    let giveUp: ReturnType<typeof setTimeout> | undefined;
     try {
-      await Promise.race([accountApi.logout(), asyncTimeout(SIGN_OUT_WAIT_MS)]);
+      await Promise.race([
+        accountApi.logout(),
+        new Promise<void>((resolve) => {
+          giveUp = setTimeout(resolve, SIGN_OUT_WAIT_MS);
+        }),
+      ]);
     } catch {
       // signing out on the phone must not depend on the backend
+    } finally {
+      clearTimeout(giveUp);
     }
     dispatch(logout());
   };
