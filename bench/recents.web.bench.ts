@@ -14,7 +14,7 @@ import { newCard, returnUrl, tokenise, transferBody } from '../sandbox/testing/o
 import { ADA, startTestSandbox, type TestSandbox } from '../sandbox/testing/testSandbox';
 import { appBuild } from './web/benchBuilds';
 import { heapAfterGc } from './web/heap';
-import { keystrokeWindows, trace } from './web/trace';
+import { keystrokeWindows, trace, type TraceEvent } from './web/trace';
 
 const FRAME_MS = 1000 / 60;
 const SEEDED = 3;
@@ -93,6 +93,43 @@ const atEnd = (page: Page) =>
     return node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
   });
 
+// What the main thread did inside a task, by the trace events that cover the kinds of work.
+const WORK_KINDS: [string, string[]][] = [
+  ['script', ['FunctionCall', 'EvaluateScript']],
+  ['garbage collection', ['MajorGC', 'MinorGC']],
+  ['style and layout', ['UpdateLayoutTree', 'Layout']],
+  ['paint', ['PrePaint', 'Paint', 'Layerize']],
+];
+
+/** The longest main-thread task between the first and the last time stamp, and what it did. */
+function longestTaskMadeOf(events: TraceEvent[]): string {
+  const marks = events.filter((event) => event.name === 'TimeStamp').sort((a, b) => a.ts - b.ts);
+  if (marks.length === 0) return '';
+  const { tid } = marks[0];
+  const onMain = events.filter(
+    (event) =>
+      event.tid === tid &&
+      event.ph === 'X' &&
+      event.ts >= marks[0].ts &&
+      event.ts < marks[marks.length - 1].ts,
+  );
+  const task = onMain
+    .filter((event) => event.name === 'RunTask')
+    .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))[0];
+  if (!task) return '';
+  const end = task.ts + (task.dur ?? 0);
+  const inside = onMain.filter(
+    (event) => event.ts >= task.ts && event.ts + (event.dur ?? 0) <= end,
+  );
+  const parts = WORK_KINDS.map(([kind, names]) => {
+    const ms = inside
+      .filter((event) => names.includes(event.name))
+      .reduce((sum, event) => sum + (event.dur ?? 0), 0);
+    return `${kind} ${(ms / 1000).toFixed(1)}`;
+  });
+  return `${((task.dur ?? 0) / 1000).toFixed(1)} ms: ${parts.join(', ')} ms`;
+}
+
 type Figures = {
   orders: number;
   wheels: number;
@@ -102,6 +139,7 @@ type Figures = {
   domNodes: number;
   rowsMounted: number;
   tabAgain: number;
+  longestMadeOf: string;
 };
 
 async function measure(browser: Browser, origin: string, orders: number): Promise<Figures> {
@@ -129,6 +167,7 @@ async function measure(browser: Browser, origin: string, orders: number): Promis
     const windows = keystrokeWindows(events);
     const longest = Math.max(0, ...windows.map((window) => window.longest));
     const overFrame = windows.filter((window) => window.longest > FRAME_MS).length;
+    const longestMadeOf = longestTaskMadeOf(events);
 
     const rowsMounted = await page.evaluate(
       () =>
@@ -160,6 +199,7 @@ async function measure(browser: Browser, origin: string, orders: number): Promis
       domNodes,
       rowsMounted,
       tabAgain,
+      longestMadeOf,
     };
   } finally {
     await context.close();
@@ -200,6 +240,7 @@ async function main(): Promise<void> {
       `${String(r.orders).padStart(7)}${String(r.wheels).padStart(8)}${`${r.longest.toFixed(1)} ms`.padStart(14)}${String(r.overFrame).padStart(11)}${`${r.heapMb.toFixed(1)} MB`.padStart(10)}${String(r.domNodes).padStart(11)}${String(r.rowsMounted).padStart(6)}${`${r.tabAgain.toFixed(1)} ms`.padStart(11)}`,
     );
   }
+  for (const r of results) console.log(`longest task with ${r.orders}: ${r.longestMadeOf}`);
   const [short, long] = results;
   console.log(
     `heap with ${long.orders} against ${short.orders}: ${long.heapMb - short.heapMb >= 0 ? '+' : ''}${(long.heapMb - short.heapMb).toFixed(2)} MB`,

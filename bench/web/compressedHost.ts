@@ -1,4 +1,5 @@
-// Serves a web export as a real host would (files compressed, index.html for app routes) and
+// Serves a web export as a real host would (files compressed, files named by their content kept
+// by the browser, index.html for app routes) and
 // passes the backend's paths on to a sandbox: the throttled start-up profile measures the bytes a
 // phone would really fetch.
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -22,6 +23,8 @@ const TYPES: Record<string, string> = {
 // already compressed formats are sent as they are
 const SENT_AS_IS = new Set(['.png', '.woff2']);
 const BACKEND_PATHS = ['/api/', '/sb/', '/tokens', '/sandbox/'];
+// the export names scripts and assets by a digest of their content: they never change
+const NAMED_BY_CONTENT = /[.-][0-9a-f]{32}\.\w+$/;
 
 export type Host = { url: string; close: () => Promise<void> };
 
@@ -62,6 +65,9 @@ export async function startCompressedHost(
       'content-type': TYPES[extension] ?? 'application/octet-stream',
       'content-length': body.length,
       ...(compress && { 'content-encoding': 'gzip' }),
+      'cache-control': NAMED_BY_CONTENT.test(file)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
     });
     response.end(body);
   });

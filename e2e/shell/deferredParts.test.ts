@@ -5,6 +5,7 @@ import { expectScreen, setUpApp } from '../harness/app';
 
 const app = setUpApp();
 
+const FIRST_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
 const DEFERRED_SCRIPT = /\/deferredAppParts-[^/]*\.js$/;
 // the animation player is a script of its own
 const PLAYER_SCRIPT = /\/lottie_light-[^/]*\.js$/;
@@ -38,6 +39,25 @@ describe('what "Welcome" does not need', () => {
     // nothing fetched twice, and no animation player for screens without an animation
     expect(fetched).toEqual(['deferred']);
     expect(app.pageErrors()).toEqual([]);
+  });
+
+  it('leave the HTTP library, the answer checks and the unused React Native Web modules to the deferred script', async () => {
+    let scripts: Promise<[string, string]> = Promise.resolve(['', '']);
+    const page = await app.open('/', async (fresh) => {
+      const text = (pattern: RegExp) =>
+        fresh.waitForResponse(pattern).then((answer) => answer.text());
+      scripts = Promise.all([text(FIRST_SCRIPT), text(DEFERRED_SCRIPT)]);
+    });
+    await expectScreen(page, 'Welcome', 'welcome');
+    const [first, deferred] = await scripts;
+    // names only axios, zod and the index of all React Native Web modules carry
+    const carries = (code: string) => ({
+      axios: code.includes('AxiosError'),
+      zod: code.includes('$ZodType'),
+      allOfReactNativeWeb: code.includes('"YellowBox"'),
+    });
+    expect(carries(first)).toEqual({ axios: false, zod: false, allOfReactNativeWeb: false });
+    expect(carries(deferred)).toEqual({ axios: true, zod: true, allOfReactNativeWeb: false });
   });
 
   it('offline before the first screen after "Welcome": says so, and gets through once back online', async () => {

@@ -6,7 +6,7 @@ import { flushDebugLog, readDebugLog } from '../services/debugLog';
 import { clearSession, writeToken } from '../services/sessionStorage';
 import { startRecordingServer } from '../test/recordingServer';
 import { recordWithId } from './answerSchemas';
-import { createApiClient, type ApiClient } from './client';
+import { apiClient, createApiClient, setApiBaseUrls, type ApiClient } from './client';
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
 let client: ApiClient;
@@ -144,14 +144,14 @@ describe('the HTTP client', () => {
     await expect(impatient({ method: 'GET', url: 'slow' })).rejects.toBe('Network Error');
   });
 
-  it('writes REQUEST INIT with both base URLs while debug mode is on', async () => {
+  it('writes REQUEST INIT with both base URLs when set up, and not again at the first request', async () => {
     await AsyncStorage.setItem('@tarvenzo/developer/debug_mode_active', 'true');
-    createApiClient({ apiUrl: 'https://a.test/api/', sbApiUrl: 'https://sb.test/' });
+    setApiBaseUrls({ apiUrl: `${server.url}/api/`, sbApiUrl: `${server.url}/sb/` });
+    await apiClient({ method: 'GET', url: 'countries' });
     await flushDebugLog();
-    const [entry] = await readDebugLog();
-    expect(entry).toMatchObject({
-      title: 'REQUEST INIT',
-      data: { api: 'https://a.test/api/', sb: 'https://sb.test/' },
-    });
+    const entries = (await readDebugLog()).filter((entry) => entry.title === 'REQUEST INIT');
+    expect(entries).toEqual([
+      expect.objectContaining({ data: { api: `${server.url}/api/`, sb: `${server.url}/sb/` } }),
+    ]);
   });
 });

@@ -1,8 +1,8 @@
 import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { getEnvironmentConfig } from '../config/environment';
-import { addToDebugLog } from '../services/debugLog';
 import { readToken } from '../services/sessionStorage';
+import { pointApiClientAt, setUpApiClient, type ApiBaseUrls } from './apiBaseUrls';
+import { CONNECTION_LOST, UNREADABLE_ANSWER } from './failureTexts';
 import type { ApiError, ApiRequest, QueryValue } from './types';
 
 export type { AnswerSchema, ApiError, ApiErrorResponse, ApiRequest } from './types';
@@ -10,11 +10,7 @@ export type { AnswerSchema, ApiError, ApiErrorResponse, ApiRequest } from './typ
 /** A request with no answer by then is given up, like a lost connection. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-/** The transport text for a connection lost or never answered. */
-export const CONNECTION_LOST = 'Network Error';
-
-/** The failure for a success the app cannot read: it must never count as done. */
-export const UNREADABLE_ANSWER = 'Something went wrong.';
+export { CONNECTION_LOST, UNREADABLE_ANSWER } from './failureTexts';
 
 /** Query text: records as their JSON text, null values left out, a space as "+". */
 export function encodeQuery(params: Record<string, QueryValue> | undefined): string {
@@ -48,10 +44,7 @@ function parseBody(text: unknown): unknown {
 
 export type ApiClient = <T = unknown>(request: ApiRequest) => Promise<T>;
 
-export function createApiClient(
-  baseUrls: { apiUrl: string; sbApiUrl: string },
-  timeoutMs = REQUEST_TIMEOUT_MS,
-): ApiClient {
+export function createApiClient(baseUrls: ApiBaseUrls, timeoutMs = REQUEST_TIMEOUT_MS): ApiClient {
   // made at the first request: the HTTP library is not needed to draw the first screen
   let http: AxiosInstance | undefined;
   const transport = () =>
@@ -61,7 +54,6 @@ export function createApiClient(
       responseType: 'text',
       transformResponse: [parseBody],
     }));
-  addToDebugLog('REQUEST INIT', { api: baseUrls.apiUrl, sb: baseUrls.sbApiUrl });
 
   return async function request<T>({ method, url, params, data, useNewApi, schema }: ApiRequest) {
     const token = await readToken();
@@ -108,15 +100,15 @@ function toApiError(failure: unknown): ApiError {
 
 let sharedClient: ApiClient | null = null;
 
-/** The app's one client, set up on first use from the environment config. */
+/** The app's one client, made at the first request on the base URLs set up at start. */
 export function getApiClient(): ApiClient {
-  sharedClient ??= createApiClient(getEnvironmentConfig());
+  sharedClient ??= createApiClient(setUpApiClient());
   return sharedClient;
 }
 
 /** Points the one client at other base URLs (tests and tools run against a local sandbox). */
-export function setApiBaseUrls(baseUrls: { apiUrl: string; sbApiUrl: string }): void {
-  sharedClient = createApiClient(baseUrls);
+export function setApiBaseUrls(baseUrls: ApiBaseUrls): void {
+  sharedClient = createApiClient(pointApiClientAt(baseUrls));
 }
 
 export const apiClient: ApiClient = (request) => getApiClient()(request);

@@ -1,10 +1,10 @@
 import '../i18n/i18n';
 
-import { getApiClient } from '../api/client';
+import { setUpApiClient } from '../api/apiBaseUrls';
 import { installNotificationPresentation } from '../services/pushToken';
 import { createAppStore } from '../store/store';
 
 // Process-wide services, set up once when the app's code loads, before the first frame.
-getApiClient();
+setUpApiClient();
 export const { store } = createAppStore();
 installNotificationPresentation();

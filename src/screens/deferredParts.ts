@@ -1,4 +1,6 @@
 // Everything the app fetches after "Welcome", as one set (see navigation/deferredParts.ts).
+// the backend calls of the store's workers (see store/backend.web.ts)
+export * as backendCalls from '../store/backendCalls';
 export { AppAnimation } from '../components/animation/AppAnimation';
 export { default as LanguageSheet } from '../i18n/LanguageSheet';
 export { SheetProvider } from '../navigation/SheetProvider';

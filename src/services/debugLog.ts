@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform, ToastAndroid } from 'react-native';
+
+import { showToast } from './toast';
 
 export const DEBUG_MODE_KEY = '@tarvenzo/developer/debug_mode_active';
 export const DEBUG_LOG_KEY = '@tarvenzo/developer/debug_logs_data';
@@ -84,7 +85,7 @@ export function clearDebugLog(): Promise<void> {
 }
 
 export function showShortNotice(text: string): void {
-  if (Platform.OS === 'android') ToastAndroid.show(text, ToastAndroid.SHORT);
+  showToast(text);
 }
 
 /** Switches the mode, empties the log and tells the new value. */

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ORDER_KIND_ENDPOINTS } from '../../api/orderKindEndpoints';
 import { translateText } from '../../i18n/translateText';
 import { navigate, returnTo } from '../../navigation/navigate';
 import { popOrderTabToStart } from '../../navigation/popOrderTabToStart';
@@ -17,7 +18,6 @@ import { isOrderKind } from '../../services/orderKind';
 import { checkForUser } from '../../store/auth/actions';
 import { makeSelectAppReady, userDataSelector } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { orderKind } from '../../store/orders/orderKinds';
 import { orderKindScreens } from '../orderKindScreens';
 import {
   failureMessageOf,
@@ -81,8 +81,8 @@ export default function PaymentResultScreen({ route }: Props) {
     // An order not paid yet is read again for a while; it is never shown as done before the
     // backend says so.
     const read = () => {
-      orderKind(origin)
-        .endpoints.readOrder(userId, transactionId)
+      ORDER_KIND_ENDPOINTS[origin]
+        .readOrder(userId, transactionId)
         .then((transaction) => {
           if (!current) return;
           const waited = Date.now() - startedAt;

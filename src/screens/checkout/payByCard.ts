@@ -1,4 +1,5 @@
 import { buildCardTokenRequest, tokenOf, type CardFormValues } from '../../api/cardTokens';
+import { ORDER_KIND_ENDPOINTS } from '../../api/orderKindEndpoints';
 import {
   newCardPayment,
   processOutcome,
@@ -31,7 +32,8 @@ export async function payByCard(
   onSent?: () => void,
 ): Promise<CardPaymentOutcome> {
   const { kind, transactionId } = order;
-  const { endpoints, returnUrl } = orderKind(kind);
+  const endpoints = ORDER_KIND_ENDPOINTS[kind];
+  const { returnUrl } = orderKind(kind);
   const redirect = returnUrl(transactionId);
   let payment;
   if ('savedCardId' in choice) {

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { CellRendererProps, ViewProps } from 'react-native';
 
 import type { HistoryRecord } from '../../api/types';
 import type { OrderKind } from '../../services/orderKind';
@@ -42,14 +43,29 @@ function sameRow(before: RecentListRowProps, after: RecentListRowProps): boolean
 
 function RecentListRowView({ kind, item, language, onOpen }: RecentListRowProps) {
   const { icon, row } = orderKindScreens(kind).recents;
-  return (
-    <View style={styles.slot}>
-      <ListItemButton icon={icon} {...row(item, language)} onPress={() => onOpen(item)} />
-    </View>
-  );
+  return <ListItemButton icon={icon} {...row(item, language)} onPress={() => onOpen(item)} />;
 }
 
 export const RecentListRow = memo(RecentListRowView, sameRow);
+
+/**
+ * The list's cell around each row (its `CellRendererComponent`), made the row's fixed-height slot:
+ * one view per row fewer to mount while scrolling.
+ */
+export function RecentRowSlot({
+  style,
+  onFocusCapture,
+  onLayout,
+  children,
+}: CellRendererProps<HistoryRecord>) {
+  // the list follows the focused cell through `onFocusCapture`, which View's types leave out
+  const focus = { onFocusCapture } as ViewProps;
+  return (
+    <View {...focus} style={[style, styles.slot]} onLayout={onLayout}>
+      {children}
+    </View>
+  );
+}
 
 /** Where row `index` lies in a list of equal rows. */
 export const recentRowLayout = (_data: unknown, index: number) => ({

@@ -24,7 +24,7 @@ import { ORDER_KINDS, type OrderKind } from '../../services/orderKind';
 import { makeSelectAuthState } from '../../store/auth/selectors';
 import { useAppSelector } from '../../store/hooks';
 import { orderKindScreens } from '../orderKindScreens';
-import { RECENT_ROW_HEIGHT, RecentListRow, recentRowLayout } from './RecentListRow';
+import { RECENT_ROW_HEIGHT, RecentListRow, RecentRowSlot, recentRowLayout } from './RecentListRow';
 import { useRecentHistory } from './useRecentHistory';
 import { useOnReconnect } from '../../services/useIsOffline';
 
@@ -90,10 +90,13 @@ export default function RecentScreen({ navigation }: Props) {
       keyExtractor={keyOf}
       refreshControl={refreshControl}
       renderItem={renderRow}
+      CellRendererComponent={RecentRowSlot}
       getItemLayout={recentRowLayout}
       initialNumToRender={rowsPerScreen}
-      // rows come in while scrolling a fifth of a screen at a time, each batch well inside a frame
-      maxToRenderPerBatch={Math.ceil(rowsPerScreen / 5)}
+      // rows come in while scrolling a quarter of a screen per batch (one every 50 ms): ahead of
+      // a fast wheel, so the list never has to jump to fill a blank screen at once, and each batch
+      // well inside a frame
+      maxToRenderPerBatch={Math.ceil(rowsPerScreen / 4)}
       // the screen shown and one screen either way are drawn; the rest is empty space
       windowSize={3}
     />

@@ -2,8 +2,8 @@ import { Fragment } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { PressableProps } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-import { ArrowIcon } from '../../components/icons/ArrowIcon';
 import { colors } from '../../components/theme/colors';
 import { DefaultText } from '../../components/theme/TextStyles';
 
@@ -56,18 +56,14 @@ export function ListItemButton({
           </DefaultText>
         ) : null}
       </View>
-      <View style={styles.end}>
-        {rightLabelArray.map((label, index) => (
-          // labels may repeat (two equal amounts), so their place is their identity
-          <Fragment key={index}>
-            {index > 0 ? <View style={styles.dot} /> : null}
-            <DefaultText style={styles.rightLabel}>{label}</DefaultText>
-          </Fragment>
-        ))}
-        <View style={styles.chevron}>
-          <ArrowIcon color={colors.pink} width={9} strokeWidth={2} rotation={-90} />
-        </View>
-      </View>
+      {rightLabelArray.map((label, index) => (
+        // labels may repeat (two equal amounts), so their place is their identity
+        <Fragment key={index}>
+          {index > 0 ? <View style={styles.dot} /> : null}
+          <DefaultText style={styles.rightLabel}>{label}</DefaultText>
+        </Fragment>
+      ))}
+      {CHEVRON}
     </Pressable>
   );
 }
@@ -88,8 +84,7 @@ const styles = StyleSheet.create({
   primary: { fontSize: 14, color: colors.black },
   primaryAlone: { fontSize: 16 },
   secondary: { fontSize: 12, color: colors.gray, marginTop: 2 },
-  end: { flexDirection: 'row', alignItems: 'center' },
-  rightLabel: { fontSize: 12, color: colors.gray },
+  rightLabel: { fontSize: 12, color: colors.gray, flexShrink: 0 },
   dot: {
     width: 5,
     height: 4,
@@ -97,5 +92,20 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightViolet,
     marginHorizontal: 6,
   },
-  chevron: { marginLeft: 10 },
+  // as `ArrowIcon` rotated by -90°, in the 9 × 7 box it takes in the row
+  chevron: { marginLeft: 10, flexShrink: 0, transform: [{ rotate: '-90deg' }] },
 });
+
+// The chevron of `ArrowIcon` turned to point right, drawn without its wrapping views: long lists
+// mount many rows while scrolling, and every element counts.
+const CHEVRON = (
+  <Svg width={9} height={7} viewBox="0 0 13 7" fill="none" style={styles.chevron}>
+    <Path
+      d="M1 1L6.5 6L12 1"
+      stroke={colors.pink}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  </Svg>
+);

@@ -1,7 +1,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import { getUserById, updateUserInfo as saveUserInfo } from '../../api/account';
+import { getUserById, updateUserInfo as saveUserInfo } from '../backend';
 import { backendErrorMessage, getErrorMessage, isRefusedSession } from '../../utils/errors';
 import { setError, setErrorAlert, setGlobalLoader, setUser } from './actions';
 import type { updateUserInfo } from './actions';

@@ -1,7 +1,7 @@
 import { call, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import { upsertDevicePushToken } from '../../api/account';
+import { upsertDevicePushToken } from '../backend';
 import type { User } from '../../api/types';
 import { addToDebugLog } from '../../services/debugLog';
 import { describeFailure } from '../../services/describeFailure';

@@ -1,7 +1,7 @@
 import { call, delay, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import { allTransactions, getTransactionById } from '../../api/account';
+import { allTransactions, getTransactionById } from '../backend';
 import type { HistoryRecord, User } from '../../api/types';
 import { loadMisc, miscLoaded, selectedRecentLoaded, setErrorAlert } from './actions';
 import type { loadSelectedRecent } from './actions';

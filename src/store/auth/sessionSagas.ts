@@ -1,7 +1,7 @@
 import { all, call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import { getUserById, login as requestSession } from '../../api/account';
+import { getUserById, login as requestSession } from '../backend';
 import type { SessionRecord } from '../../api/types';
 import { clearDebugMode } from '../../services/debugLog';
 import { clearSession, readToken, readUserId, writeSession } from '../../services/sessionStorage';

@@ -1,7 +1,7 @@
 import { call, put, takeLatest, takeLeading } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import { validateZesaMeterNumber } from '../../api/electricity';
+import { validateZesaMeterNumber } from '../backend';
 import { navigate } from '../../navigation/navigate';
 import { setErrorAlert, setGlobalLoader } from '../auth/actions';
 import { submitOrderWorker } from '../orders/submitOrder';

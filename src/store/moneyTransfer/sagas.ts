@@ -1,18 +1,18 @@
 import { all, call, cancelled, put, select, takeLatest, takeLeading } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import { getRecentMoneyTransfers } from '../../api/account';
+import type { User } from '../../api/types';
+import { compareAmounts, isZero } from '../../utils/money';
+import { calculateRate } from '../../utils/numbers';
+import { setErrorAlert } from '../auth/actions';
 import {
   findAvailableDestinations,
   findAvailableOrigins,
   findWithRates,
   getDeliveryByCountry as fetchDeliveryByCountry,
+  getRecentMoneyTransfers,
   getUserContacts,
-} from '../../api/moneyTransfer';
-import type { User } from '../../api/types';
-import { compareAmounts, isZero } from '../../utils/money';
-import { calculateRate } from '../../utils/numbers';
-import { setErrorAlert } from '../auth/actions';
+} from '../backend';
 import { userDataSelector } from '../auth/selectors';
 import { submitOrderWorker } from '../orders/submitOrder';
 import {

@@ -2,15 +2,12 @@ import type { Action } from '@reduxjs/toolkit';
 import { call, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import { newElectricity } from '../../api/electricity';
-import { postMoneyTransfer } from '../../api/moneyTransfer';
-import { ORDER_KIND_ENDPOINTS, type OrderKindEndpoints } from '../../api/orderKindEndpoints';
-import { newTransaction } from '../../api/topUp';
 import type { User } from '../../api/types';
 import { checkoutReturnUrl } from '../../services/checkoutReturnUrl';
 import type { OrderKind } from '../../services/orderKind';
 import { SOMETHING_WENT_WRONG } from '../../utils/errors';
 import { setGlobalLoader, setPaymentLoader } from '../auth/actions';
+import { newElectricity, newTransaction, postMoneyTransfer } from '../backend';
 import { userDataSelector } from '../auth/selectors';
 import type { TransactionId } from '../auth/pendingTransaction';
 import { createElectricityOrderRequest } from '../electricity/createElectricityOrderRequest';
@@ -37,7 +34,6 @@ export type OrderKindDescriptor = {
   total: (state: RootState) => OrderTotal | null;
   /** the address the payment gateway sends the customer back to */
   returnUrl: (transactionId: TransactionId) => string;
-  endpoints: OrderKindEndpoints;
 };
 
 function* createTopUp(): SagaIterator {
@@ -75,7 +71,6 @@ export const ORDER_KINDS_IN_STORE = {
     createOrder: createTopUp,
     total: topUpOrderTotal,
     returnUrl: (id) => checkoutReturnUrl('topup', id),
-    endpoints: ORDER_KIND_ENDPOINTS.topup,
   },
   money: {
     methods: ['card'],
@@ -83,7 +78,6 @@ export const ORDER_KINDS_IN_STORE = {
     createOrder: createMoneyTransfer,
     total: transferOrderTotal,
     returnUrl: (id) => checkoutReturnUrl('money', id),
-    endpoints: ORDER_KIND_ENDPOINTS.money,
   },
   electricity: {
     methods: ['card'],
@@ -91,7 +85,6 @@ export const ORDER_KINDS_IN_STORE = {
     createOrder: createElectricity,
     total: electricityOrderTotal,
     returnUrl: (id) => checkoutReturnUrl('electricity', id),
-    endpoints: ORDER_KIND_ENDPOINTS.electricity,
   },
 } as const satisfies Record<OrderKind, OrderKindDescriptor>;
 

@@ -1,7 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import { paypalPayment, processOutcome, walletPayment } from '../../api/payments';
+import { paypalPayment, walletPayment } from '../../api/paymentRequests';
 import type { ProcessOutcome } from '../../api/payments';
 import { navigate } from '../../navigation/navigate';
 import { walletReturnUrl } from '../../services/checkoutReturnUrl';
@@ -9,6 +9,7 @@ import type { OrderKind } from '../../services/orderKind';
 import { SOMETHING_WENT_WRONG } from '../../utils/errors';
 import { setErrorAlert, toggleCheckoutModal } from '../auth/actions';
 import { transactionIdOf, type PendingTransaction } from '../auth/pendingTransaction';
+import { processOrderPayment } from '../backend';
 import { setTransaction, type PaymentMethod } from '../topUp/actions';
 import { orderKind } from './orderKinds';
 
@@ -35,12 +36,7 @@ export function* submitOrderWorker(kind: OrderKind, method: PaymentMethod): Saga
     }
     const payment =
       method === 'paypal' ? paypalPayment() : walletPayment(walletReturnUrl(transactionId));
-    const outcome: ProcessOutcome = yield call(
-      processOutcome,
-      descriptor.endpoints.process,
-      transactionId,
-      payment,
-    );
+    const outcome: ProcessOutcome = yield call(processOrderPayment, kind, transactionId, payment);
     if (method === 'paypal' && outcome.known) {
       const { approvalUrl } = outcome.answer;
       // without its page PayPal cannot have taken anything

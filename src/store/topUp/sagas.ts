@@ -1,7 +1,7 @@
 import { call, put, select, takeLatest, takeLeading } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import { findAvailableCountries, getMSISDNInfo } from '../../api/topUp';
+import { findAvailableCountries, getMSISDNInfo } from '../backend';
 import type { MsisdnInfo } from '../../api/topUpTypes';
 import type { Country } from '../../api/types';
 import { navigate } from '../../navigation/navigate';

@@ -1,0 +1,42 @@
+import { CONNECTION_LOST } from '../api/failureTexts';
+import { loadDeferredParts } from '../navigation/deferredParts';
+import type * as BackendCalls from './backendCalls';
+
+// The web build's stand-ins for the backend calls: each fetches the real one with the deferred
+// parts and calls it. No request is possible before then, so a fetch that fails reads as a lost
+// connection: nothing was sent.
+type Calls = typeof BackendCalls;
+
+function later<Name extends keyof Calls>(name: Name): Calls[Name] {
+  const call = async (...args: unknown[]): Promise<unknown> => {
+    let calls: Calls;
+    try {
+      ({ backendCalls: calls } = await loadDeferredParts<{ backendCalls: Calls }>());
+    } catch {
+      throw CONNECTION_LOST;
+    }
+    // the stand-in has the real call's parameters: its type is the real call's
+    return (calls[name] as (...given: unknown[]) => Promise<unknown>)(...args);
+  };
+  return call as Calls[Name];
+}
+
+export const allTransactions = later('allTransactions');
+export const getRecentMoneyTransfers = later('getRecentMoneyTransfers');
+export const getTransactionById = later('getTransactionById');
+export const getUserById = later('getUserById');
+export const login = later('login');
+export const updateUserInfo = later('updateUserInfo');
+export const upsertDevicePushToken = later('upsertDevicePushToken');
+export const newElectricity = later('newElectricity');
+export const validateZesaMeterNumber = later('validateZesaMeterNumber');
+export const findAvailableDestinations = later('findAvailableDestinations');
+export const findAvailableOrigins = later('findAvailableOrigins');
+export const findWithRates = later('findWithRates');
+export const getDeliveryByCountry = later('getDeliveryByCountry');
+export const getUserContacts = later('getUserContacts');
+export const postMoneyTransfer = later('postMoneyTransfer');
+export const findAvailableCountries = later('findAvailableCountries');
+export const getMSISDNInfo = later('getMSISDNInfo');
+export const newTransaction = later('newTransaction');
+export const processOrderPayment = later('processOrderPayment');
