@@ -8,6 +8,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // for every project (jest reads it for the whole run only)
+  testTimeout,
   projects: [
     // Every screen and unit test runs as iOS and as Android, so both sides of each
     // Platform.OS branch are exercised.
@@ -17,7 +19,6 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
-      testTimeout,
       transformIgnorePatterns,
       // jest-expo stubs fetch and resolves axios's browser build; tests talk to real
       // loopback servers, so use the Node build with its HTTP adapter.
@@ -42,7 +43,6 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      testTimeout,
       // fastify's in-process requests (inject) load `cookie`, published as ES modules only
       transformIgnorePatterns: [transformIgnorePatterns[0].replace('|immer|', '|immer|cookie|')],
       moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
