@@ -8,16 +8,6 @@ import { DEMO_CUSTOMERS } from './seed/demoCustomers';
 
 const ROOT = path.resolve(__dirname, '..');
 
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 const accepts = (port: number) =>
   new Promise<boolean>((resolve) => {
     const socket = net.connect(port, '127.0.0.1');
@@ -30,11 +20,12 @@ const accepts = (port: number) =>
 
 describe('npm start', () => {
   it('prints its address and the demo sign-ins, and stops with its children on SIGTERM', async () => {
-    const port = await freePort();
     const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tarvenzo-start-'));
     const started = spawn('npm', ['start', '--', '--no-build'], {
       cwd: ROOT,
-      env: { ...process.env, PORT: String(port), SANDBOX_DATA_DIR: dataDir },
+      // any free port, chosen by the script right before it listens: a port probed here could be
+      // taken by something else on the machine while npm starts
+      env: { ...process.env, PORT: '0', SANDBOX_DATA_DIR: dataDir },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -46,7 +37,8 @@ describe('npm start', () => {
       while (!output.includes('Ctrl+C stops') && Date.now() < deadline) {
         await new Promise((resolve) => setTimeout(resolve, 100));
       }
-      expect(output).toContain(`Tarvenzo is running at http://localhost:${port}`);
+      const port = Number(/Tarvenzo is running at http:\/\/localhost:(\d+) /.exec(output)?.[1]);
+      expect(port).toBeGreaterThan(0);
       for (const customer of DEMO_CUSTOMERS) expect(output).toContain(customer.email);
       expect(await accepts(port)).toBe(true);
       // the payment pages on a port of their own: another origin than the app's
