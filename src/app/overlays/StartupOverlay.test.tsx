@@ -4,10 +4,9 @@ import * as Updates from 'expo-updates';
 
 import { readToken, writeSession } from '../../services/sessionStorage';
 import { checkForUser } from '../../store/auth/actions';
-import { createAppStore } from '../../store/store';
 import { setPhoneOnline } from '../../test/connectivity';
 import { recordApiRequests } from '../../test/recordingServer';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders, storeForTest } from '../../test/renderWithProviders';
 import { waitForState } from '../../test/waitForState';
 import StartupOverlay from './StartupOverlay';
 
@@ -39,7 +38,7 @@ describe('start-up with an update waiting', () => {
     updates.fetchUpdateAsync.mockImplementation(
       () => new Promise((_resolve, reject) => (failDownload = reject)),
     );
-    const { store } = createAppStore();
+    const { store } = storeForTest();
     renderWithProviders(<StartupOverlay />, { store });
     act(() => {
       store.dispatch(checkForUser());
@@ -59,7 +58,7 @@ describe('start-up with an update waiting', () => {
   it('restarts into a downloaded update without restoring the session first', async () => {
     updates.fetchUpdateAsync.mockResolvedValue({} as never);
     updates.reloadAsync.mockResolvedValue(undefined as never);
-    const { store } = createAppStore();
+    const { store } = storeForTest();
     renderWithProviders(<StartupOverlay />, { store });
     act(() => {
       store.dispatch(checkForUser());
@@ -75,7 +74,7 @@ describe('start-up that cannot reach the backend', () => {
   it('keeps the stored session, says so and signs in on "Try again"', async () => {
     updates.checkForUpdateAsync.mockResolvedValue({ isAvailable: false } as never);
     offline = true;
-    const { store } = createAppStore();
+    const { store } = storeForTest();
     renderWithProviders(<StartupOverlay />, { store });
     act(() => {
       store.dispatch(checkForUser());
@@ -98,7 +97,7 @@ describe('start-up that cannot reach the backend', () => {
   it('tries again by itself when the phone comes back online', async () => {
     updates.checkForUpdateAsync.mockResolvedValue({ isAvailable: false } as never);
     offline = true;
-    const { store } = createAppStore();
+    const { store } = storeForTest();
     renderWithProviders(<StartupOverlay />, { store });
     setPhoneOnline(false);
     act(() => {

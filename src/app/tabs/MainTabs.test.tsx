@@ -6,9 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { User } from '../../api/types';
 import { navigationRef, tabNavigationRef } from '../../navigation/navigationRefs';
 import { setUser } from '../../store/auth/actions';
-import { createAppStore } from '../../store/store';
 import { recordApiRequests } from '../../test/recordingServer';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders, storeForTest } from '../../test/renderWithProviders';
 import { waitForState } from '../../test/waitForState';
 import MainTabs from './MainTabs';
 
@@ -27,7 +26,7 @@ const server = recordApiRequests((request) => ({
 const Root = createStackNavigator();
 
 function renderTabs() {
-  const { store } = createAppStore();
+  const { store } = storeForTest();
   store.dispatch(setUser({ id: 7, name: 'Ada', surname: 'Okafor', credits: 0 } as User));
   return renderWithProviders(
     <SafeAreaProvider

@@ -4,9 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { User } from '../../api/types';
 import type { ProfileStackParamList } from '../../navigation/types';
 import { setUser } from '../../store/auth/actions';
-import { createAppStore } from '../../store/store';
 import { held, recordApiRequests } from '../../test/recordingServer';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders, storeForTest } from '../../test/renderWithProviders';
 import ChangePasswordScreen from './ChangePasswordScreen';
 import ChangePasswordSuccessScreen from './ChangePasswordSuccessScreen';
 
@@ -17,7 +16,7 @@ const server = recordApiRequests(() => answer);
 const Stack = createStackNavigator<ProfileStackParamList>();
 
 function renderChangePassword() {
-  const { store } = createAppStore();
+  const { store } = storeForTest();
   store.dispatch(setUser({ id: 7, name: 'Ada', surname: 'Okafor' } as User));
   renderWithProviders(
     <Stack.Navigator>

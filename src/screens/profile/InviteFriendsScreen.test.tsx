@@ -7,8 +7,7 @@ import type { User } from '../../api/types';
 import { isReadyRef, navigationRef } from '../../navigation/navigationRefs';
 import type { NextScreenParams, RootStackParamList } from '../../navigation/types';
 import { setUser } from '../../store/auth/actions';
-import { createAppStore } from '../../store/store';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders, storeForTest } from '../../test/renderWithProviders';
 import InviteFriendsScreen from './InviteFriendsScreen';
 import { invitationLink } from './invitationLink';
 
@@ -22,7 +21,7 @@ function TabsStandIn({ route }: { route: RouteProp<RootStackParamList, 'Tabs'> }
 }
 
 function renderInvite(next?: NextScreenParams) {
-  const { store } = createAppStore();
+  const { store } = storeForTest();
   store.dispatch(setUser({ id: 7, affiliateId: 'ADA 1250' } as User));
   renderWithProviders(
     <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>

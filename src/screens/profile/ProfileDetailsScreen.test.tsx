@@ -4,9 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { User } from '../../api/types';
 import type { ProfileStackParamList } from '../../navigation/types';
 import { setError, setUser } from '../../store/auth/actions';
-import { createAppStore } from '../../store/store';
 import { recordApiRequests } from '../../test/recordingServer';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders, storeForTest } from '../../test/renderWithProviders';
 import ProfileDetailsScreen from './ProfileDetailsScreen';
 
 let answer: { status?: number; body?: unknown; drop?: boolean };
@@ -28,7 +27,7 @@ const ADA = {
 const Stack = createStackNavigator<ProfileStackParamList>();
 
 function renderDetails(leftOverError: string | false = false) {
-  const { store } = createAppStore();
+  const { store } = storeForTest();
   store.dispatch(setUser(ADA));
   store.dispatch(setError(leftOverError));
   renderWithProviders(

@@ -6,9 +6,8 @@ import type { User } from '../../api/types';
 import type { ProfileStackParamList } from '../../navigation/types';
 import { DEBUG_MODE_KEY } from '../../services/debugLog';
 import { setUser } from '../../store/auth/actions';
-import { createAppStore } from '../../store/store';
 import { recordApiRequests } from '../../test/recordingServer';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders, storeForTest } from '../../test/renderWithProviders';
 import ProfileScreen, { SIGN_OUT_WAIT_MS } from './ProfileScreen';
 
 let backendStalls = false;
@@ -25,7 +24,7 @@ beforeEach(async () => {
 const Stack = createStackNavigator<ProfileStackParamList>();
 
 function renderProfile(credits = 1250) {
-  const { store } = createAppStore();
+  const { store } = storeForTest();
   store.dispatch(
     setUser({ id: 7, name: 'Ada', surname: 'Okafor', email: 'ada@x.test', credits } as User),
   );
