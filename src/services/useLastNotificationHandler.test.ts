@@ -67,6 +67,8 @@ describe('the debug log of a tapped notification', () => {
       ['USE_LAST_NOTIFICATION', { id: 'n7', redirectTo: 'RECENT_MT' }],
       ['NOTIFICATION_RESPONSE_RECEIVED', { event: { id: 'n7', redirectTo: 'RECENT_MT' } }],
     ]);
-    expect(JSON.stringify(entries)).not.toMatch(/Tatenda|263771234567|512/);
+    // the entry's own random uid and its date are digits too: only the rest is looked at
+    const logged = entries.map(({ title, data }) => ({ title, data }));
+    expect(JSON.stringify(logged)).not.toMatch(/Tatenda|263771234567|512/);
   });
 });
