@@ -6,6 +6,10 @@ import { Button } from '../../components/Button';
 import { CenteredLayout } from '../../components/layout/CenteredLayout';
 import { colors } from '../../components/theme/colors';
 import { BodyB2Text } from '../../components/theme/TextStyles';
+import { getSupportEmail } from '../../config/deploymentSettings';
+import { navigate } from '../../navigation/navigate';
+import type { OrderKind } from '../../services/orderKind';
+import { isPaidStatus, statusMeaning } from '../shared/orderStatus';
 import { RecentDetailHeader } from './RecentDetailHeader';
 import { RecentSummaryTable } from './RecentSummaryTable';
 import type { SummaryLine } from './recentSummaries';
@@ -16,10 +20,8 @@ type Props = {
   secondaryText?: string;
   lines: SummaryLine[];
   onResend: () => void;
-  /** what the status means and what happens next */
-  statusNote?: string;
-  /** opens the receipt; absent for an order that was not paid */
-  onReceipt?: () => void;
+  /** the order shown: its status gets a line on what it means, and a paid one its receipt */
+  order: { kind: OrderKind; transactionId: number | string; status: string | null | undefined };
   refreshing?: boolean;
   onRefresh?: () => void;
 };
@@ -31,12 +33,14 @@ export function RecentDetailLayout({
   secondaryText,
   lines,
   onResend,
-  statusNote,
-  onReceipt,
+  order,
   refreshing = false,
   onRefresh,
 }: Props) {
   const { t } = useTranslation();
+  const statusNote = statusMeaning(t, order.status, getSupportEmail());
+  const openReceipt = () =>
+    navigate('Receipt', { origin: order.kind, transactionId: order.transactionId });
   return (
     <ScrollView
       style={styles.screen}
@@ -55,8 +59,8 @@ export function RecentDetailLayout({
       <Button margin="40px 0 0" onPress={onResend}>
         {t('Resend')}
       </Button>
-      {onReceipt ? (
-        <Button type="secondary" margin="10px 0 0" onPress={onReceipt}>
+      {isPaidStatus(order.status) ? (
+        <Button type="secondary" margin="10px 0 0" onPress={openReceipt}>
           {t('View receipt')}
         </Button>
       ) : null}

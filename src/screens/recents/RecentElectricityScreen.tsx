@@ -2,13 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { getSupportEmail } from '../../config/deploymentSettings';
-import { isPaidStatus, statusMeaning } from '../shared/orderStatus';
-
 import { getElectricityTransferById } from '../../api/account';
 import { ElectricityIcon } from '../../components/icons/ElectricityIcon';
 import { colors } from '../../components/theme/colors';
-import { navigate } from '../../navigation/navigate';
 import type { RecentsStackParamList } from '../../navigation/types';
 import { submitZesaAndPhoneNumber } from '../../store/electricity/actions';
 import { useAppDispatch } from '../../store/hooks';
@@ -23,7 +19,7 @@ type Props = StackScreenProps<RecentsStackParamList, 'Recent Electricity'>;
 const drawIcon = () => <ElectricityIcon color={colors.white} />;
 
 export default function RecentElectricityScreen({ navigation, route }: Props) {
-  const { t, i18n } = useTranslation();
+  const { i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const transferData = route.params?.transferData;
   const { loading, record, refreshing, reload } = useRecentRecord<RecentElectricity>(
@@ -54,12 +50,7 @@ export default function RecentElectricityScreen({ navigation, route }: Props) {
       secondaryText={record.status ?? ''}
       lines={electricitySummary(record, i18n.language)}
       onResend={handleResend}
-      statusNote={statusMeaning(t, record.status, getSupportEmail())}
-      onReceipt={
-        isPaidStatus(record.status)
-          ? () => navigate('Receipt', { origin: 'electricity', transactionId: record.id })
-          : undefined
-      }
+      order={{ kind: 'electricity', transactionId: record.id, status: record.status }}
       refreshing={refreshing}
       onRefresh={reload}
     />

@@ -2,8 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { getSupportEmail } from '../../config/deploymentSettings';
-import { isPaidStatus, statusMeaning, statusName } from '../shared/orderStatus';
+import { statusName } from '../shared/orderStatus';
 
 import { getMoneyTransferById } from '../../api/account';
 import { TopUpDetailIcon } from '../../components/icons/TopUpDetailIcon';
@@ -51,12 +50,7 @@ export default function RecentMoneyTransferScreen({ navigation, route }: Props) 
       secondaryText={record.method ?? ''}
       lines={moneyTransferSummary(record, i18n.language, statusName(t, record.status))}
       onResend={handleResend}
-      statusNote={statusMeaning(t, record.status, getSupportEmail())}
-      onReceipt={
-        isPaidStatus(record.status)
-          ? () => navigate('Receipt', { origin: 'money', transactionId: record.id })
-          : undefined
-      }
+      order={{ kind: 'money', transactionId: record.id, status: record.status }}
       refreshing={refreshing}
       onRefresh={reload}
     />

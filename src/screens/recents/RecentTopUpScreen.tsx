@@ -1,10 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { TopUpDetailIcon } from '../../components/icons/TopUpDetailIcon';
-import { getSupportEmail } from '../../config/deploymentSettings';
-import { navigate } from '../../navigation/navigate';
 import type { RecentsStackParamList } from '../../navigation/types';
 import { loadSelectedRecent, setErrorAlert } from '../../store/auth/actions';
 import { makeSelectErrorAlert, makeSelectSelectedRecent } from '../../store/auth/selectors';
@@ -16,7 +13,6 @@ import {
   topUpInitialLoad,
 } from '../../store/topUp/actions';
 import { makeSelectTopUpState } from '../../store/topUp/selectors';
-import { isPaidStatus, statusMeaning } from '../shared/orderStatus';
 import { RecentDetailLayout, RecentDetailSpinner } from './RecentDetailLayout';
 import { sameId, type RecentTopUpDetail } from './recentRecords';
 import { topUpSummary } from './recentSummaries';
@@ -34,7 +30,6 @@ export default function RecentTopUpScreen({ route }: Props) {
   const selected = useAppSelector(selectSelectedRecent) as RecentTopUpDetail | null;
   const { countries } = useAppSelector(selectTopUpState);
   const errorShown = useAppSelector(selectErrorAlert).show;
-  const { t } = useTranslation();
   // a pull-down reads the order again; it ends when the record is replaced or the load fails
   const [refreshingFrom, setRefreshingFrom] = useState<typeof selected | undefined>(undefined);
   const refreshing = refreshingFrom !== undefined && refreshingFrom === selected && !errorShown;
@@ -80,12 +75,7 @@ export default function RecentTopUpScreen({ route }: Props) {
       secondaryText={selected.status ?? ''}
       lines={topUpSummary(selected, itemId)}
       onResend={handleResend}
-      statusNote={statusMeaning(t, selected.status, getSupportEmail())}
-      onReceipt={
-        isPaidStatus(selected.status)
-          ? () => navigate('Receipt', { origin: 'topup', transactionId: itemId })
-          : undefined
-      }
+      order={{ kind: 'topup', transactionId: itemId, status: selected.status }}
       refreshing={refreshing}
       onRefresh={refresh}
     />
