@@ -6,6 +6,6 @@ import { registerRootComponent } from 'expo';
 if (process.env.EXPO_PUBLIC_DEV_GALLERY === '1') {
   registerRootComponent(require('./src/dev/DevGallery').DevGallery);
 } else {
-  registerRootComponent(require('./src/app/App').default);
+  registerRootComponent(require('./src/app/AppEntry').default);
 }
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -41,7 +41,7 @@ describe('what "Welcome" does not need', () => {
     expect(app.pageErrors()).toEqual([]);
   });
 
-  it('leave the HTTP library, the answer checks and the unused React Native Web modules to the deferred script', async () => {
+  it('leave the store, the navigator, the HTTP library, the answer checks and the unused React Native Web modules to later scripts', async () => {
     let scripts: Promise<[string, string]> = Promise.resolve(['', '']);
     const page = await app.open('/', async (fresh) => {
       const text = (pattern: RegExp) =>
@@ -50,14 +50,23 @@ describe('what "Welcome" does not need', () => {
     });
     await expectScreen(page, 'Welcome', 'welcome');
     const [first, deferred] = await scripts;
-    // names only axios, zod and the index of all React Native Web modules carry
+    // names only redux, React Navigation, axios, zod and the index of all React Native Web
+    // modules carry
     const carries = (code: string) => ({
+      store: code.includes('@@redux/INIT'),
+      navigator: code.includes("Couldn't find a navigation object"),
       axios: code.includes('AxiosError'),
       zod: code.includes('$ZodType'),
       allOfReactNativeWeb: code.includes('"YellowBox"'),
     });
-    expect(carries(first)).toEqual({ axios: false, zod: false, allOfReactNativeWeb: false });
-    expect(carries(deferred)).toEqual({ axios: true, zod: true, allOfReactNativeWeb: false });
+    expect(carries(first)).toEqual({
+      store: false,
+      navigator: false,
+      axios: false,
+      zod: false,
+      allOfReactNativeWeb: false,
+    });
+    expect(carries(deferred)).toMatchObject({ axios: true, zod: true, allOfReactNativeWeb: false });
   });
 
   it('offline before the first screen after "Welcome": says so, and gets through once back online', async () => {
@@ -72,6 +81,8 @@ describe('what "Welcome" does not need', () => {
       });
     });
     await expectScreen(page, 'Welcome', 'welcome-offline');
+    // the app itself has arrived; only the screens after "Welcome" are still to come
+    await page.getByTestId('first-welcome').waitFor({ state: 'detached' });
     await page.context().setOffline(true);
     await see(page, 'You are offline', 'offline-banner');
 

@@ -33,7 +33,12 @@ function SignedInCheckout() {
   return user ? <CheckoutSheet /> : null;
 }
 
-export default function App() {
+export type AppProps = {
+  /** false when "Welcome" is already on the screen: the start-up stage then draws no cover */
+  coverWhileStarting?: boolean;
+};
+
+export default function App({ coverWhileStarting = true }: AppProps) {
   const [fontsLoaded] = useFonts(FIRST_FACES);
   useFonts(LATER_FACES);
   useLastNotificationHandler();
@@ -52,7 +57,7 @@ export default function App() {
                 <SignedInCheckout />
                 <ErrorAlert />
                 <UpdatePrompt />
-                <StartupOverlay />
+                <StartupOverlay cover={coverWhileStarting} />
                 <DebugOverlay />
                 <OfflineBanner />
               </>

@@ -27,8 +27,11 @@ const selectAppReady = makeSelectAppReady();
 const selectAppUpdating = makeSelectAppUpdating();
 const selectSessionUnreachable = makeSelectSessionUnreachable();
 
-/** Covers everything until the start-up stage is over. */
-export default function StartupOverlay() {
+/**
+ * Covers everything until the start-up stage is over. Without `cover` (a visitor's "Welcome" is
+ * already drawn) it stays away unless there is something to say.
+ */
+export default function StartupOverlay({ cover = true }: { cover?: boolean }) {
   const { t } = useTranslation();
   const appReady = useAppSelector(selectAppReady);
   const appUpdating = useAppSelector(selectAppUpdating);
@@ -38,12 +41,13 @@ export default function StartupOverlay() {
   useOnReconnect(() => {
     if (unreachable) dispatch(checkForUser());
   });
+  const shown = !appReady && (cover || appUpdating || unreachable);
   useEffect(() => {
-    if (appReady) return undefined;
+    if (!shown) return undefined;
     const timer = setTimeout(() => setAnimate(true), ANIMATION_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [appReady]);
-  if (appReady) return null;
+  }, [shown]);
+  if (!shown) return null;
   return (
     <View testID="startup-overlay" style={styles.cover}>
       <View style={styles.centre} pointerEvents="none">

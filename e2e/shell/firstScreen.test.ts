@@ -1,0 +1,155 @@
+import type { Page, Route } from 'playwright-core';
+
+import { see, tap } from '../accounts/steps';
+import { expectScreen, setUpApp } from '../harness/app';
+
+const app = setUpApp();
+
+// The scripts of the app behind the first screen: the bundler's shared chunk and the app's own.
+const APP_SCRIPTS = /\/_expo\/static\/js\/web\/(__common|App)-[^/]*\.js$/;
+
+/** Holds the app's scripts until `release` is called; `asked` settles once one is asked for. */
+async function holdAppScripts(page: Page) {
+  let release = () => undefined as void;
+  const released = new Promise<void>((done) => {
+    release = done;
+  });
+  let asked = () => undefined as void;
+  const wasAsked = new Promise<void>((done) => {
+    asked = done;
+  });
+  await page.route(APP_SCRIPTS, async (route: Route) => {
+    asked();
+    await released;
+    await route.continue();
+  });
+  return { release, wasAsked };
+}
+
+// Counts the frames, from the first that draws "Welcome", in which no "Welcome" is on top at
+// its own centre. A text, not a function: tsx would wrap inner names in a helper the page lacks.
+const WATCH_WELCOME = `(() => {
+  const watch = { seen: false, missing: 0 };
+  window.__welcomeWatch = watch;
+  const look = () => {
+    let shown = false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node && !shown; node = walker.nextNode()) {
+      if (node.textContent.trim() !== 'Welcome' || !node.parentElement) continue;
+      const box = node.parentElement.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      shown = box.width > 0 && !!top && node.parentElement.contains(top);
+    }
+    if (shown) watch.seen = true;
+    else if (watch.seen) watch.missing += 1;
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+const firstWelcome = (page: Page) => page.getByTestId('first-welcome');
+
+describe('"Welcome" before the app has arrived', () => {
+  it('is drawn from the first script, and the app takes over without a change on the screen', async () => {
+    let held: Awaited<ReturnType<typeof holdAppScripts>> | undefined;
+    const page = await app.open('/', async (fresh) => {
+      held = await holdAppScripts(fresh);
+      await fresh.addInitScript({ content: WATCH_WELCOME });
+    });
+    await expectScreen(page, 'Welcome', 'first-welcome');
+    await held?.wasAsked;
+    await firstWelcome(page).waitFor();
+    // the flag is an image: wait until it is drawn before taking the picture
+    await page.waitForFunction(() =>
+      Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+    );
+    const before = await page.screenshot();
+
+    held?.release();
+    await firstWelcome(page).waitFor({ state: 'detached' });
+    await page.waitForFunction(() =>
+      Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+    );
+    const after = await page.screenshot();
+    expect(after.equals(before)).toBe(true);
+    expect(await page.evaluate('window.__welcomeWatch')).toEqual({ seen: true, missing: 0 });
+    expect(await page.getByText('Welcome', { exact: true }).count()).toBe(1);
+    expect(app.pageErrors()).toEqual([]);
+  });
+
+  it.each([
+    ['I have an account', 'Forgot your password?'],
+    ["I don't have an account", 'Enter your surname'],
+  ])('keeps a press on "%s" and opens its screen once the app is there', async (button, shows) => {
+    let held: Awaited<ReturnType<typeof holdAppScripts>> | undefined;
+    const page = await app.open('/', async (fresh) => {
+      held = await holdAppScripts(fresh);
+    });
+    await expectScreen(page, 'Welcome', 'first-welcome-press');
+    await held?.wasAsked;
+    await tap(page, button);
+    // the pressed button says it is working on it
+    await page.locator('[aria-busy="true"]').waitFor();
+
+    held?.release();
+    await page
+      .getByPlaceholder(shows, { exact: true })
+      .or(page.getByText(shows, { exact: true }))
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    expect(app.pageErrors()).toEqual([]);
+  });
+
+  it('keeps a press on the flag and opens the language sheet once the app is there', async () => {
+    let held: Awaited<ReturnType<typeof holdAppScripts>> | undefined;
+    const page = await app.open('/', async (fresh) => {
+      held = await holdAppScripts(fresh);
+    });
+    await expectScreen(page, 'Welcome', 'first-welcome-flag');
+    await held?.wasAsked;
+    await page.getByRole('button', { name: 'Select language' }).click();
+    held?.release();
+    await see(page, 'French', 'first-welcome-language-sheet');
+    await tap(page, 'French');
+    await see(page, 'Bienvenue', 'first-welcome-fr');
+  });
+
+  it("says so when the app's script cannot be fetched, and gets through on \"Try again\"", async () => {
+    let online = false;
+    const page = await app.open('/', async (fresh) => {
+      await fresh.route(APP_SCRIPTS, (route) =>
+        online ? route.continue() : route.abort('internetdisconnected'),
+      );
+    });
+    await expectScreen(page, 'Welcome', 'first-welcome-unfetched');
+    await tap(page, 'I have an account');
+    await see(page, 'Could not load this screen', 'first-welcome-load-failed');
+    await see(page, 'Check your connection and try again.');
+
+    online = true;
+    await tap(page, 'Try again');
+    await see(page, 'Forgot your password?', 'login-after-retry');
+    expect(app.pageErrors()).toEqual([]);
+  });
+
+  it('shows the offline banner, and fetches the app by itself once back online', async () => {
+    let online = false;
+    const page = await app.open('/', async (fresh) => {
+      await fresh.route(APP_SCRIPTS, (route) =>
+        online ? route.continue() : route.abort('internetdisconnected'),
+      );
+    });
+    await expectScreen(page, 'Welcome', 'first-welcome-offline');
+    await page.context().setOffline(true);
+    await see(page, 'You are offline', 'first-welcome-offline-banner');
+
+    online = true;
+    await page.context().setOffline(false);
+    await firstWelcome(page).waitFor({ state: 'detached' });
+    await tap(page, 'I have an account');
+    await see(page, 'Forgot your password?', 'login-after-reconnect');
+    expect(await page.getByText('Could not load this screen').count()).toBe(0);
+    expect(app.pageErrors()).toEqual([]);
+  });
+});

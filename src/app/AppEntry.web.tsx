@@ -1,0 +1,93 @@
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LoadFailed } from '../components/LoadFailed';
+import { colors } from '../components/theme/colors';
+import '../i18n/i18n';
+import { restoreLanguage } from '../i18n/language';
+import { recordFirstPress, type FirstPress } from '../navigation/firstPress';
+import { useOnReconnect } from '../services/useIsOffline';
+import type { AppProps } from './App';
+import { FIRST_FACES } from './appFonts';
+import { firstScreenFor } from './firstScreen';
+import { FirstWelcome } from './FirstWelcome';
+import { loadLaterScripts } from './laterScripts';
+import OfflineBanner from './overlays/OfflineBanner';
+
+// The browser draws the first screen from a small script; the navigator, the store and its
+// workers come in a second one, asked for at once, which then takes over in one frame.
+const loadApp = () => loadLaterScripts().then(() => import('./App'));
+let arrival = loadApp();
+
+// the stored language is read before the first frame, so "Welcome" is drawn in it
+void restoreLanguage();
+
+function readableStorage(): Storage | null {
+  try {
+    return window.localStorage;
+  } catch {
+    return null;
+  }
+}
+
+const FIRST = firstScreenFor(window.location.pathname, readableStorage());
+
+type Loaded = { App: ComponentType<AppProps> } | 'failed' | null;
+
+/** The first screen until the app's script is there, then the app. */
+export default function AppEntry() {
+  const [fontsLoaded] = useFonts(FIRST_FACES);
+  const [loaded, setLoaded] = useState<Loaded>(null);
+  const [attempt, setAttempt] = useState(0);
+  const [pressed, setPressed] = useState<FirstPress | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    arrival.then(
+      (module) => current && setLoaded({ App: module.default }),
+      () => current && setLoaded('failed'),
+    );
+    return () => {
+      current = false;
+    };
+  }, [attempt]);
+
+  const retry = () => {
+    // a failed import stays failed: ask the browser for the script again
+    arrival = loadApp();
+    setLoaded(null);
+    setAttempt((count) => count + 1);
+  };
+  useOnReconnect(() => {
+    if (loaded === 'failed') retry();
+  });
+
+  if (loaded && loaded !== 'failed') {
+    return <loaded.App coverWhileStarting={FIRST !== 'welcome'} />;
+  }
+  const press = (choice: FirstPress) => {
+    recordFirstPress(choice);
+    setPressed(choice);
+  };
+  let screen = null;
+  if (loaded === 'failed' && (pressed || FIRST !== 'welcome')) {
+    screen = <LoadFailed title="Could not load this screen" onRetry={retry} />;
+  } else if (FIRST === 'welcome') {
+    screen = <FirstWelcome onPress={press} waitingFor={pressed} />;
+  }
+  return (
+    <SafeAreaProvider style={styles.root}>
+      {fontsLoaded ? (
+        <>
+          {screen}
+          <OfflineBanner />
+        </>
+      ) : null}
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.gray3 } });
