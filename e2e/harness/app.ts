@@ -23,9 +23,22 @@ export function setUpApp() {
   });
 
   return {
-    /** `beforeLoad` runs on the fresh page before the app is loaded (routes, listeners). */
-    async open(route = '/', beforeLoad?: (page: Page) => Promise<void>): Promise<Page> {
-      const { context, page, errors } = await openApp(browser, baseUrl(), route, beforeLoad);
+    /**
+     * `beforeLoad` runs on the fresh page before the app is loaded (routes, listeners); with
+     * `waitUntil: 'commit'` the page is handed over before its scripts have all arrived.
+     */
+    async open(
+      route = '/',
+      beforeLoad?: (page: Page) => Promise<void>,
+      waitUntil: 'load' | 'commit' = 'load',
+    ): Promise<Page> {
+      const { context, page, errors } = await openApp(
+        browser,
+        baseUrl(),
+        route,
+        beforeLoad,
+        waitUntil,
+      );
       pages.push({ close: () => context.close(), errors });
       return page;
     },

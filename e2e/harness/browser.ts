@@ -45,6 +45,7 @@ export async function openApp(
   baseUrl: string,
   route = '/',
   beforeLoad?: (page: Page) => Promise<void>,
+  waitUntil: 'load' | 'commit' = 'load',
 ) {
   const context: BrowserContext = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -54,7 +55,7 @@ export async function openApp(
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await beforeLoad?.(page);
-  await page.goto(route);
+  await page.goto(route, { waitUntil });
   return { context, page, errors };
 }
 

@@ -8,7 +8,10 @@ const app = setUpApp();
 // The scripts of the app behind the first screen: the bundler's shared chunk and the app's own.
 const APP_SCRIPTS = /\/_expo\/static\/js\/web\/(__common|App)-[^/]*\.js$/;
 
-/** Holds the app's scripts until `release` is called; `asked` settles once one is asked for. */
+/**
+ * Holds the app's scripts until `release` is called; `wasAsked` settles once one is asked for.
+ * The page's load event waits for them, so such a page is opened with `waitUntil: 'commit'`.
+ */
 async function holdAppScripts(page: Page) {
   let release = () => undefined as void;
   const released = new Promise<void>((done) => {
@@ -52,10 +55,14 @@ const firstWelcome = (page: Page) => page.getByTestId('first-welcome');
 describe('"Welcome" before the app has arrived', () => {
   it('is drawn from the first script, and the app takes over without a change on the screen', async () => {
     let held: Awaited<ReturnType<typeof holdAppScripts>> | undefined;
-    const page = await app.open('/', async (fresh) => {
-      held = await holdAppScripts(fresh);
-      await fresh.addInitScript({ content: WATCH_WELCOME });
-    });
+    const page = await app.open(
+      '/',
+      async (fresh) => {
+        held = await holdAppScripts(fresh);
+        await fresh.addInitScript({ content: WATCH_WELCOME });
+      },
+      'commit',
+    );
     await expectScreen(page, 'Welcome', 'first-welcome');
     await held?.wasAsked;
     await firstWelcome(page).waitFor();
@@ -82,9 +89,13 @@ describe('"Welcome" before the app has arrived', () => {
     ["I don't have an account", 'Enter your surname'],
   ])('keeps a press on "%s" and opens its screen once the app is there', async (button, shows) => {
     let held: Awaited<ReturnType<typeof holdAppScripts>> | undefined;
-    const page = await app.open('/', async (fresh) => {
-      held = await holdAppScripts(fresh);
-    });
+    const page = await app.open(
+      '/',
+      async (fresh) => {
+        held = await holdAppScripts(fresh);
+      },
+      'commit',
+    );
     await expectScreen(page, 'Welcome', 'first-welcome-press');
     await held?.wasAsked;
     await tap(page, button);
@@ -103,9 +114,13 @@ describe('"Welcome" before the app has arrived', () => {
 
   it('keeps a press on the flag and opens the language sheet once the app is there', async () => {
     let held: Awaited<ReturnType<typeof holdAppScripts>> | undefined;
-    const page = await app.open('/', async (fresh) => {
-      held = await holdAppScripts(fresh);
-    });
+    const page = await app.open(
+      '/',
+      async (fresh) => {
+        held = await holdAppScripts(fresh);
+      },
+      'commit',
+    );
     await expectScreen(page, 'Welcome', 'first-welcome-flag');
     await held?.wasAsked;
     await page.getByRole('button', { name: 'Select language' }).click();
@@ -115,7 +130,7 @@ describe('"Welcome" before the app has arrived', () => {
     await see(page, 'Bienvenue', 'first-welcome-fr');
   });
 
-  it("says so when the app's script cannot be fetched, and gets through on \"Try again\"", async () => {
+  it('says so when the app\'s script cannot be fetched, and gets through on "Try again"', async () => {
     let online = false;
     const page = await app.open('/', async (fresh) => {
       await fresh.route(APP_SCRIPTS, (route) =>

@@ -14,6 +14,7 @@ import DebugOverlay from './overlays/DebugOverlay';
 import { useLastNotificationHandler } from '../services/useLastNotificationHandler';
 import { FIRST_FACES, LATER_FACES } from './appFonts';
 import { store } from './appStore';
+import { startMetrics } from './startMetrics';
 import { GestureRoot } from './GestureRoot';
 import './navigation/coveredScreensInert';
 import './navigation/hideInactiveScreens';
@@ -46,7 +47,7 @@ export default function App({ coverWhileStarting = true }: AppProps) {
   return (
     <Provider store={store}>
       <GestureRoot style={styles.root}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={startMetrics}>
           <ScreenReaderCoverProvider>
             {fontsLoaded ? (
               <>

@@ -13,6 +13,7 @@ import { useOnReconnect } from '../services/useIsOffline';
 import type { AppProps } from './App';
 import { FIRST_FACES } from './appFonts';
 import { firstScreenFor } from './firstScreen';
+import { startMetrics } from './startMetrics';
 import { FirstWelcome } from './FirstWelcome';
 import { loadLaterScripts } from './laterScripts';
 import OfflineBanner from './overlays/OfflineBanner';
@@ -79,7 +80,7 @@ export default function AppEntry() {
     screen = <FirstWelcome onPress={press} waitingFor={pressed} />;
   }
   return (
-    <SafeAreaProvider style={styles.root}>
+    <SafeAreaProvider initialMetrics={startMetrics} style={styles.root}>
       {fontsLoaded ? (
         <>
           {screen}
