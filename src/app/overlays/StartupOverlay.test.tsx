@@ -112,3 +112,35 @@ describe('start-up that cannot reach the backend', () => {
     expect(store.getState().auth.user).toMatchObject({ id: 7 });
   });
 });
+
+describe('start-up behind a "Welcome" the browser has already drawn', () => {
+  beforeEach(() => {
+    updates.checkForUpdateAsync.mockResolvedValue({ isAvailable: false } as never);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with cover=%s covers the screen while starting: %s', async (cover, covered) => {
+    await AsyncStorage.clear();
+    const { store } = storeForTest();
+    renderWithProviders(<StartupOverlay cover={cover} />, { store });
+    expect(screen.queryByTestId('startup-overlay') !== null).toBe(covered);
+    act(() => {
+      store.dispatch(checkForUser());
+    });
+    await waitForState(store, (state) => state.auth.appReady);
+    expect(screen.queryByTestId('startup-overlay')).toBeNull();
+  });
+
+  it('still says when a stored session cannot be checked', async () => {
+    offline = true;
+    const { store } = storeForTest();
+    renderWithProviders(<StartupOverlay cover={false} />, { store });
+    act(() => {
+      store.dispatch(checkForUser());
+    });
+    expect(await screen.findByText('Could not reach Tarvenzo')).toBeTruthy();
+    expect(await readToken()).toBe('tok-1');
+  });
+});
