@@ -52,6 +52,20 @@ const WATCH_WELCOME = `(() => {
 
 const firstWelcome = (page: Page) => page.getByTestId('first-welcome');
 
+// Notes whether any frame drew the English "Welcome".
+const WATCH_ENGLISH = `(() => {
+  const watch = { english: 0 };
+  window.__englishWatch = watch;
+  const look = () => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent.trim() === 'Welcome') watch.english += 1;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
 describe('"Welcome" before the app has arrived', () => {
   it('is drawn from the first script, and the app takes over without a change on the screen', async () => {
     let held: Awaited<ReturnType<typeof holdAppScripts>> | undefined;
@@ -84,6 +98,21 @@ describe('"Welcome" before the app has arrived', () => {
     expect(app.pageErrors()).toEqual([]);
   });
 
+  it('is drawn in the language the visitor chose, from its first frame', async () => {
+    const page = await app.open(
+      '/',
+      async (fresh) => {
+        await fresh.addInitScript({ content: "localStorage.setItem('@lang', 'fr');" });
+        await fresh.addInitScript({ content: WATCH_ENGLISH });
+      },
+      'commit',
+    );
+    await expectScreen(page, 'Bienvenue', 'first-welcome-french');
+    await firstWelcome(page).waitFor({ state: 'detached' });
+    await see(page, 'Bienvenue', 'welcome-french-after-hand-over');
+    expect(await page.evaluate('window.__englishWatch')).toEqual({ english: 0 });
+  });
+
   it.each([
     ['I have an account', 'Forgot your password?'],
     ["I don't have an account", 'Enter your surname'],
@@ -110,6 +139,26 @@ describe('"Welcome" before the app has arrived', () => {
       .first()
       .waitFor();
     expect(app.pageErrors()).toEqual([]);
+  });
+
+  it("hands a keyboard visitor's focus to the same button of the real screen", async () => {
+    let held: Awaited<ReturnType<typeof holdAppScripts>> | undefined;
+    const page = await app.open(
+      '/',
+      async (fresh) => {
+        held = await holdAppScripts(fresh);
+      },
+      'commit',
+    );
+    await expectScreen(page, 'Welcome', 'first-welcome-focus');
+    await held?.wasAsked;
+    await page.getByRole('button', { name: "I don't have an account" }).focus();
+    held?.release();
+    await firstWelcome(page).waitFor({ state: 'detached' });
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    expect(await focused()).toBe("I don't have an account");
+    await page.keyboard.press('Enter');
+    await page.getByPlaceholder('Enter your surname', { exact: true }).waitFor();
   });
 
   it('keeps a press on the flag and opens the language sheet once the app is there', async () => {

@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -38,17 +38,35 @@ const FIRST = firstScreenFor(window.location.pathname, readableStorage());
 
 type Loaded = { App: ComponentType<AppProps> } | 'failed' | null;
 
+// The label of the control a keyboard visitor is on, so the real screen's twin gets the focus.
+function focusedLabel(): string | null {
+  const active = document.activeElement;
+  return active instanceof HTMLElement ? active.getAttribute('aria-label') : null;
+}
+
+function focusByLabel(label: string): void {
+  const twin = Array.from(document.querySelectorAll<HTMLElement>('[aria-label]')).find(
+    (element) => element.getAttribute('aria-label') === label,
+  );
+  twin?.focus();
+}
+
 /** The first screen until the app's script is there, then the app. */
 export default function AppEntry() {
   const [fontsLoaded] = useFonts(FIRST_FACES);
   const [loaded, setLoaded] = useState<Loaded>(null);
   const [attempt, setAttempt] = useState(0);
   const [pressed, setPressed] = useState<FirstPress | null>(null);
+  const carriedFocus = useRef<string | null>(null);
 
   useEffect(() => {
     let current = true;
     arrival.then(
-      (module) => current && setLoaded({ App: module.default }),
+      (module) => {
+        if (!current) return;
+        carriedFocus.current = focusedLabel();
+        setLoaded({ App: module.default });
+      },
       () => current && setLoaded('failed'),
     );
     return () => {
@@ -65,6 +83,12 @@ export default function AppEntry() {
   useOnReconnect(() => {
     if (loaded === 'failed') retry();
   });
+  useEffect(() => {
+    // the app's screens are drawn by now: its effects ran before this one
+    const label = carriedFocus.current;
+    carriedFocus.current = null;
+    if (label && loaded && loaded !== 'failed') focusByLabel(label);
+  }, [loaded]);
 
   if (loaded && loaded !== 'failed') {
     return <loaded.App coverWhileStarting={FIRST !== 'welcome'} />;
