@@ -2,7 +2,9 @@
 // draws again for its own reasons (a scroll, a batch of new rows) must leave its cells alone, or
 // every batch while scrolling redraws the whole window of rows.
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { Component } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import { ScrollView, type ScrollViewProps } from 'react-native';
 
 type Props = {
   data: string[];
@@ -11,7 +13,20 @@ type Props = {
   keyExtractor: (item: string) => string;
   renderItem: (info: { item: string }) => React.JSX.Element | null;
   contentContainerStyle?: object;
+  renderScrollComponent?: (props: ScrollViewProps) => ReactElement;
 };
+
+// The browser's scroll view hands the list its node for wheel events; without one the list asks
+// again every 50 ms for good, and its timer outlives the test.
+class ScrollWithNode extends Component<ScrollViewProps> {
+  getScrollableNode() {
+    return { addEventListener: () => undefined, removeEventListener: () => undefined };
+  }
+
+  render() {
+    return <ScrollView {...this.props} />;
+  }
+}
 
 // the module's export is the component itself
 const WebVirtualizedList = jest.requireActual<ComponentType<Props>>(
@@ -24,6 +39,7 @@ const base = {
   getItem: (data: string[], index: number) => data[index],
   getItemCount: (data: string[]) => data.length,
   keyExtractor: (item: string) => item,
+  renderScrollComponent: (props: ScrollViewProps) => <ScrollWithNode {...props} />,
 };
 
 it('draws a cell again only when its own item or renderItem changes', () => {
