@@ -124,6 +124,18 @@ const lookUps = async () =>
     )
     .map((entry) => entry.path);
 
+/**
+ * Awaits work outside `waitFor` in one act() scope: a look-up the screen still had under way
+ * (a fresh customer record asks again) may land meanwhile, and is drawn inside it.
+ */
+async function inAct<T>(work: () => Promise<T>): Promise<T> {
+  let value: T | undefined;
+  await act(async () => {
+    value = await work();
+  });
+  return value as T;
+}
+
 // What was paid differs from what arrives: a top-up shows the recipient's side.
 const TOP_UP = {
   amount: 2.84,
@@ -285,7 +297,7 @@ describe('payment result', () => {
     ).toBeTruthy();
     expect(screen.queryByText('Failed')).toBeNull();
     expect(screen.queryByText('Total amount')).toBeNull();
-    expect((await lookUps()).length).toBeGreaterThan(2);
+    expect((await inAct(lookUps)).length).toBeGreaterThan(2);
     // the summary it came from is not left one press away from paying again
     fireEvent.press(screen.getByText('Close'));
     expect(navigateMock.mock.calls).toEqual([
@@ -299,9 +311,11 @@ describe('payment result', () => {
     const paid = insertOrder(sandbox.db, 'topup', user.id, { ...TOP_UP, status: 'success' });
     showResult({ origin: 'topup', transactionId: String(paid.id) });
     expect(await screen.findByText('Awesome!')).toBeTruthy();
-    const asked = (await lookUps()).length;
+    const asked = (await inAct(lookUps)).length;
 
-    await addFault(sandbox, { path: '/api/users/:id/transactions/:tid', delayMs: 300, times: 1 });
+    await inAct(() =>
+      addFault(sandbox, { path: '/api/users/:id/transactions/:tid', delayMs: 300, times: 1 }),
+    );
     act(() => {
       store.dispatch(setUser({ ...user }));
     });
@@ -330,8 +344,10 @@ describe('payment result', () => {
     const id = order('money', { status: 'in-transit', amount: 250, destinationCurrency: 'USD' });
     showResult({ origin: 'money', transactionId: String(id) });
     expect(await screen.findByText("You're almost done.")).toBeTruthy();
-    const asked = (await lookUps()).length;
-    await addFault(sandbox, { path: '/api/users/:id/moneyTransfers/:tid', status: 503 });
+    const asked = (await inAct(lookUps)).length;
+    await inAct(() =>
+      addFault(sandbox, { path: '/api/users/:id/moneyTransfers/:tid', status: 503 }),
+    );
     act(() => {
       store.dispatch(setUser({ ...user }));
     });
@@ -351,7 +367,7 @@ describe('payment result', () => {
 
     expect(await screen.findByText('Awesome!')).toBeTruthy();
     expect(screen.getAllByText('Electricity')).toHaveLength(2);
-    expect(await lookUps()).toContain(`/sb/electricity/${id}`);
+    expect(await inAct(lookUps)).toContain(`/sb/electricity/${id}`);
     fireEvent.press(screen.getByText('Close'));
     expect(navigateMock).toHaveBeenCalledWith('Tabs', {
       screen: 'Electricity',
