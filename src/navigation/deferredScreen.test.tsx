@@ -28,9 +28,12 @@ describe('a screen taken from the deferred parts', () => {
     const first = render(<GreetingScreen name="Ada" />);
     expect(screen.queryByText('Hello Ada')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
+    // a wait of more than a moment says that the screen is on its way
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
 
     await act(async () => deliver({ Greeting }));
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(mounts).toBe(1);
     first.unmount();
 

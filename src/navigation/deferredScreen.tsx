@@ -2,6 +2,7 @@ import { Component, lazy, Suspense, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DelayedSpinner } from '../components/DelayedSpinner';
 import { LoadFailed } from '../components/LoadFailed';
 import { getDeferredParts, loadDeferredParts } from './deferredParts';
 
@@ -43,14 +44,19 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
 }
 
 /**
- * A screen (or overlay) taken from the deferred parts: drawn at once when they are there, else after they
- * arrive (a blank card meanwhile). Each mounted screen keeps the one way it was drawn, so the
- * parts' arrival never mounts it a second time. When they cannot be fetched a screen says so and
- * offers to fetch them again; an overlay (no placeholder) then draws nothing.
+ * A screen (or overlay) taken from the deferred parts: drawn at once when they are there, else
+ * after they arrive (meanwhile a card that shows a spinner once the wait is more than a moment).
+ * Each mounted screen keeps the one way it was drawn, so the parts' arrival never mounts it a
+ * second time. When they cannot be fetched a screen says so and offers to fetch them again; an
+ * overlay (no placeholder) then draws nothing.
  */
 export function deferredScreen<Parts, P extends object>(
   pick: (parts: Parts) => ComponentType<P>,
-  fallback: ReactNode = <View style={styles.fill} />,
+  fallback: ReactNode = (
+    <View style={styles.fill}>
+      <DelayedSpinner />
+    </View>
+  ),
 ): ComponentType<P> {
   // React keeps a lazy component's failure for good: trying again needs a new one.
   const fetchScreen = () =>
