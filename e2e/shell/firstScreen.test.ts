@@ -8,27 +8,6 @@ const app = setUpApp();
 // The scripts of the app behind the first screen: the bundler's shared chunk and the app's own.
 const APP_SCRIPTS = /\/_expo\/static\/js\/web\/(__common|App)-[^/]*\.js$/;
 
-/**
- * Holds the app's scripts until `release` is called; `wasAsked` settles once one is asked for.
- * The page's load event waits for them, so such a page is opened with `waitUntil: 'commit'`.
- */
-async function holdAppScripts(page: Page) {
-  let release = () => undefined as void;
-  const released = new Promise<void>((done) => {
-    release = done;
-  });
-  let asked = () => undefined as void;
-  const wasAsked = new Promise<void>((done) => {
-    asked = done;
-  });
-  await page.route(APP_SCRIPTS, async (route: Route) => {
-    asked();
-    await released;
-    await route.continue();
-  });
-  return { release, wasAsked };
-}
-
 // Counts the frames, from the first that draws "Welcome", in which no "Welcome" is on top at
 // its own centre. A text, not a function: tsx would wrap inner names in a helper the page lacks.
 const WATCH_WELCOME = `(() => {
@@ -52,6 +31,53 @@ const WATCH_WELCOME = `(() => {
 
 const firstWelcome = (page: Page) => page.getByTestId('first-welcome');
 
+/**
+ * Opens "/" with the app's scripts held until `release` is called, once "Welcome" is drawn and
+ * they have been asked for. The page's load event waits for them, so it is handed over at commit.
+ */
+async function openHeld(shotName: string, beforeLoad?: (page: Page) => Promise<void>) {
+  let release = () => undefined as void;
+  const released = new Promise<void>((done) => {
+    release = done;
+  });
+  let asked = () => undefined as void;
+  const wasAsked = new Promise<void>((done) => {
+    asked = done;
+  });
+  const page = await app.open(
+    '/',
+    async (fresh) => {
+      await fresh.route(APP_SCRIPTS, async (route: Route) => {
+        asked();
+        await released;
+        await route.continue();
+      });
+      await beforeLoad?.(fresh);
+    },
+    'commit',
+  );
+  await expectScreen(page, 'Welcome', shotName);
+  await wasAsked;
+  return { page, release };
+}
+
+/** Opens "/" with the app's scripts failing as offline until `reachable` is called. */
+async function openUnfetched(shotName: string) {
+  let online = false;
+  const page = await app.open('/', async (fresh) => {
+    await fresh.route(APP_SCRIPTS, (route) =>
+      online ? route.continue() : route.abort('internetdisconnected'),
+    );
+  });
+  await expectScreen(page, 'Welcome', shotName);
+  return {
+    page,
+    reachable: () => {
+      online = true;
+    },
+  };
+}
+
 // Notes whether any frame drew the English "Welcome".
 const WATCH_ENGLISH = `(() => {
   const watch = { english: 0 };
@@ -68,17 +94,9 @@ const WATCH_ENGLISH = `(() => {
 
 describe('"Welcome" before the app has arrived', () => {
   it('is drawn from the first script, and the app takes over without a change on the screen', async () => {
-    let held: Awaited<ReturnType<typeof holdAppScripts>> | undefined;
-    const page = await app.open(
-      '/',
-      async (fresh) => {
-        held = await holdAppScripts(fresh);
-        await fresh.addInitScript({ content: WATCH_WELCOME });
-      },
-      'commit',
-    );
-    await expectScreen(page, 'Welcome', 'first-welcome');
-    await held?.wasAsked;
+    const { page, release } = await openHeld('first-welcome', async (fresh) => {
+      await fresh.addInitScript({ content: WATCH_WELCOME });
+    });
     await firstWelcome(page).waitFor();
     // the flag is an image: wait until it is drawn before taking the picture
     await page.waitForFunction(() =>
@@ -86,7 +104,7 @@ describe('"Welcome" before the app has arrived', () => {
     );
     const before = await page.screenshot();
 
-    held?.release();
+    release();
     await firstWelcome(page).waitFor({ state: 'detached' });
     await page.waitForFunction(() =>
       Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
@@ -117,21 +135,12 @@ describe('"Welcome" before the app has arrived', () => {
     ['I have an account', 'Forgot your password?'],
     ["I don't have an account", 'Enter your surname'],
   ])('keeps a press on "%s" and opens its screen once the app is there', async (button, shows) => {
-    let held: Awaited<ReturnType<typeof holdAppScripts>> | undefined;
-    const page = await app.open(
-      '/',
-      async (fresh) => {
-        held = await holdAppScripts(fresh);
-      },
-      'commit',
-    );
-    await expectScreen(page, 'Welcome', 'first-welcome-press');
-    await held?.wasAsked;
+    const { page, release } = await openHeld('first-welcome-press');
     await tap(page, button);
     // the pressed button says it is working on it
     await page.locator('[aria-busy="true"]').waitFor();
 
-    held?.release();
+    release();
     await page
       .getByPlaceholder(shows, { exact: true })
       .or(page.getByText(shows, { exact: true }))
@@ -142,18 +151,9 @@ describe('"Welcome" before the app has arrived', () => {
   });
 
   it("hands a keyboard visitor's focus to the same button of the real screen", async () => {
-    let held: Awaited<ReturnType<typeof holdAppScripts>> | undefined;
-    const page = await app.open(
-      '/',
-      async (fresh) => {
-        held = await holdAppScripts(fresh);
-      },
-      'commit',
-    );
-    await expectScreen(page, 'Welcome', 'first-welcome-focus');
-    await held?.wasAsked;
+    const { page, release } = await openHeld('first-welcome-focus');
     await page.getByRole('button', { name: "I don't have an account" }).focus();
-    held?.release();
+    release();
     await firstWelcome(page).waitFor({ state: 'detached' });
     const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
     expect(await focused()).toBe("I don't have an account");
@@ -162,53 +162,32 @@ describe('"Welcome" before the app has arrived', () => {
   });
 
   it('keeps a press on the flag and opens the language sheet once the app is there', async () => {
-    let held: Awaited<ReturnType<typeof holdAppScripts>> | undefined;
-    const page = await app.open(
-      '/',
-      async (fresh) => {
-        held = await holdAppScripts(fresh);
-      },
-      'commit',
-    );
-    await expectScreen(page, 'Welcome', 'first-welcome-flag');
-    await held?.wasAsked;
+    const { page, release } = await openHeld('first-welcome-flag');
     await page.getByRole('button', { name: 'Select language' }).click();
-    held?.release();
+    release();
     await see(page, 'French', 'first-welcome-language-sheet');
     await tap(page, 'French');
     await see(page, 'Bienvenue', 'first-welcome-fr');
   });
 
   it('says so when the app\'s script cannot be fetched, and gets through on "Try again"', async () => {
-    let online = false;
-    const page = await app.open('/', async (fresh) => {
-      await fresh.route(APP_SCRIPTS, (route) =>
-        online ? route.continue() : route.abort('internetdisconnected'),
-      );
-    });
-    await expectScreen(page, 'Welcome', 'first-welcome-unfetched');
+    const { page, reachable } = await openUnfetched('first-welcome-unfetched');
     await tap(page, 'I have an account');
     await see(page, 'Could not load this screen', 'first-welcome-load-failed');
     await see(page, 'Check your connection and try again.');
 
-    online = true;
+    reachable();
     await tap(page, 'Try again');
     await see(page, 'Forgot your password?', 'login-after-retry');
     expect(app.pageErrors()).toEqual([]);
   });
 
   it('shows the offline banner, and fetches the app by itself once back online', async () => {
-    let online = false;
-    const page = await app.open('/', async (fresh) => {
-      await fresh.route(APP_SCRIPTS, (route) =>
-        online ? route.continue() : route.abort('internetdisconnected'),
-      );
-    });
-    await expectScreen(page, 'Welcome', 'first-welcome-offline');
+    const { page, reachable } = await openUnfetched('first-welcome-offline');
     await page.context().setOffline(true);
     await see(page, 'You are offline', 'first-welcome-offline-banner');
 
-    online = true;
+    reachable();
     await page.context().setOffline(false);
     await firstWelcome(page).waitFor({ state: 'detached' });
     await tap(page, 'I have an account');
