@@ -8,7 +8,7 @@ import { LoadFailed } from '../components/LoadFailed';
 import { colors } from '../components/theme/colors';
 import '../i18n/i18n';
 import { restoreLanguage } from '../i18n/language';
-import { recordFirstPress, type FirstPress } from '../navigation/firstPress';
+import { forgetFirstPress, recordFirstPress, type FirstPress } from '../navigation/firstPress';
 import { useOnReconnect } from '../services/useIsOffline';
 import type { AppProps } from './App';
 import { FIRST_FACES } from './appFonts';
@@ -84,10 +84,13 @@ export default function AppEntry() {
     if (loaded === 'failed') retry();
   });
   useEffect(() => {
-    // the app's screens are drawn by now: its effects ran before this one
+    if (!loaded || loaded === 'failed') return;
+    // The app's first screen is drawn by now (its effects ran before this one) and has taken the
+    // press meant for it; one it left would act on a much later "Welcome".
+    forgetFirstPress();
     const label = carriedFocus.current;
     carriedFocus.current = null;
-    if (label && loaded && loaded !== 'failed') focusByLabel(label);
+    if (label) focusByLabel(label);
   }, [loaded]);
 
   if (loaded && loaded !== 'failed') {

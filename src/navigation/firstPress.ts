@@ -14,3 +14,8 @@ export function takeFirstPress(press: FirstPress): boolean {
   pending = null;
   return true;
 }
+
+/** Drops a press that no screen took (the app opened elsewhere than on "Welcome"). */
+export function forgetFirstPress(): void {
+  pending = null;
+}
