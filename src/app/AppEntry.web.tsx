@@ -26,15 +26,7 @@ let arrival = loadApp();
 // the stored language is read before the first frame, so "Welcome" is drawn in it
 void restoreLanguage();
 
-function readableStorage(): Storage | null {
-  try {
-    return window.localStorage;
-  } catch {
-    return null;
-  }
-}
-
-const FIRST = firstScreenFor(window.location.pathname, readableStorage());
+const FIRST = firstScreenFor(window.location.pathname, () => window.localStorage);
 
 type Loaded = { App: ComponentType<AppProps> } | 'failed' | null;
 

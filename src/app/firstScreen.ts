@@ -9,13 +9,13 @@ type Storage = { getItem(key: string): string | null };
  * root address (the start-up check would send them there without asking the backend), else the
  * start-up cover, behind which the app finds the session or the linked screen itself.
  */
-export function firstScreenFor(path: string, storage: Storage | null): FirstScreen {
+export function firstScreenFor(path: string, openStorage: () => Storage): FirstScreen {
   if (path.replace(/\/+$/, '') !== '') return 'cover';
   try {
-    if (!storage) return 'cover';
+    const storage = openStorage();
     return storage.getItem(TOKEN_KEY) && storage.getItem(USER_ID_KEY) ? 'cover' : 'welcome';
   } catch {
-    // storage the page may not read: the app's own check decides
+    // storage the page may not open or read: the app's own check decides
     return 'cover';
   }
 }

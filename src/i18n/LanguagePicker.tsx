@@ -17,22 +17,8 @@ let openWhenShown = false;
 /** The header's flag button that switches the app between English and French. */
 export function LanguagePicker() {
   const LanguageSheet = useDeferredParts<SheetParts>()?.LanguageSheet;
-  // a press on the flag the browser drew before the app arrived opens the sheet as this one would
-  const [wanted, setWanted] = useState(() => {
-    if (takeFirstPress('language')) openWhenShown = true;
-    return openWhenShown;
-  });
+  const [wanted, setWanted] = useState(openWhenShown);
   const sheet = useRef<SelectSheetHandle | null>(null);
-
-  useEffect(() => {
-    void restoreLanguage();
-    // the first press's sheet is fetched as a press on this button would fetch it
-    if (openWhenShown && !sheet.current) {
-      loadDeferredParts().catch(() => {
-        openWhenShown = false;
-      });
-    }
-  }, []);
 
   const sheetShown = useCallback((handle: SelectSheetHandle | null) => {
     sheet.current = handle;
@@ -42,7 +28,7 @@ export function LanguagePicker() {
     }
   }, []);
 
-  const press = () => {
+  const press = useCallback(() => {
     if (sheet.current) {
       sheet.current.open();
       return;
@@ -52,7 +38,13 @@ export function LanguagePicker() {
     loadDeferredParts().catch(() => {
       openWhenShown = false;
     });
-  };
+  }, []);
+
+  useEffect(() => {
+    void restoreLanguage();
+    // a press on the flag the browser drew before the app arrived
+    if (takeFirstPress('language')) press();
+  }, [press]);
 
   return (
     <>

@@ -58,28 +58,17 @@ it('draws a cell again only when its own item or renderItem changes', () => {
   expect(drawn).toEqual(DATA);
 
   // a new item for one cell draws that cell alone
-  view.rerender(
-    <WebVirtualizedList
-      {...base}
-      data={['Rudo', 'Tendai', 'Chipo']}
-      keyExtractor={(item) => (item === 'Tendai' ? 'Farai' : item)}
-      renderItem={renderItem}
-      contentContainerStyle={{ padding: 1 }}
-    />,
-  );
+  const tendaiForFarai = {
+    data: ['Rudo', 'Tendai', 'Chipo'],
+    keyExtractor: (item: string) => (item === 'Tendai' ? 'Farai' : item),
+    contentContainerStyle: { padding: 1 },
+  };
+  view.rerender(<WebVirtualizedList {...base} {...tendaiForFarai} renderItem={renderItem} />);
   expect(drawn).toEqual([...DATA, 'Tendai']);
 
   // a new renderItem (another language, another kind) draws them all
   const again = (info: { item: string }) => renderItem(info);
-  view.rerender(
-    <WebVirtualizedList
-      {...base}
-      data={['Rudo', 'Tendai', 'Chipo']}
-      keyExtractor={(item) => (item === 'Tendai' ? 'Farai' : item)}
-      renderItem={again}
-      contentContainerStyle={{ padding: 1 }}
-    />,
-  );
+  view.rerender(<WebVirtualizedList {...base} {...tendaiForFarai} renderItem={again} />);
   expect(drawn).toEqual([...DATA, 'Tendai', 'Rudo', 'Tendai', 'Chipo']);
   view.unmount();
 });
