@@ -259,6 +259,7 @@ const en = {
   'Could not load recent orders. Tap to retry.': 'Could not load recent orders. Tap to retry.',
   'Your payment has not been completed.': 'Your payment has not been completed.',
   'Checking your payment': 'Checking your payment',
+  'Confirm your payment': 'Confirm your payment',
   'Not confirmed yet': 'Not confirmed yet',
   'Your payment is not confirmed yet. The order will show in Recent once it is.':
     'Your payment is not confirmed yet. The order will show in Recent once it is.',
