@@ -395,6 +395,7 @@ const SelectSheetRow = memo(function SelectSheetRow<T extends SelectSheetItem>({
   return (
     <ListItem
       primaryText={item.text}
+      primaryLanguage={item.lang}
       secondaryText={item.secondaryText}
       icon={item.icon}
       showRightArrrow={showRightArrow}
