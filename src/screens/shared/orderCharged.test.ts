@@ -9,9 +9,9 @@ import {
 } from '../recents/recentSummaries';
 import { chargedText } from './orderCharged';
 
-type Fields = { [field: string]: unknown };
+type Fields = { id: number; [field: string]: unknown };
 
-const topUp = (topup: Fields, fields: Fields = {}) => ({
+const topUp = (topup: Record<string, unknown>, fields: Record<string, unknown> = {}) => ({
   id: 15,
   phone: '2348031234567',
   currencyCode: 'GBP',
