@@ -21,6 +21,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { removeNonNumericValuesOrPlusSign } from '../../utils/phone';
 import { readPhoneNumber } from '../../utils/phoneNumbers';
 import { phoneFieldError } from '../shared/phoneFieldError';
+import { meterDigits } from './meterNumber';
 import { MISSING_FIELDS_TITLE, missingFieldsMessage } from './missingFieldsMessage';
 
 const COUNTRIES = [ZIMBABWE_OBJ];
@@ -59,7 +60,10 @@ export default function ElectricityScreen() {
       return;
     }
     dispatch(
-      submitZesaAndPhoneNumber({ phoneNumber: reading.international, zesaNumber: meterNumber }),
+      submitZesaAndPhoneNumber({
+        phoneNumber: reading.international,
+        zesaNumber: meterDigits(meterNumber),
+      }),
     );
   };
 
