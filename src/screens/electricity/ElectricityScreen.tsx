@@ -18,8 +18,7 @@ import { setErrorAlert } from '../../store/auth/actions';
 import { ZIMBABWE_OBJ } from '../../store/electricity/constants';
 import { submitZesaAndPhoneNumber } from '../../store/electricity/actions';
 import { useAppDispatch } from '../../store/hooks';
-import { removeNonNumericValuesOrPlusSign } from '../../utils/phone';
-import { readPhoneNumber } from '../../utils/phoneNumbers';
+import { removeNonNumericValuesOrPlusSign, readPhoneNumber } from '../../utils/phoneNumbers';
 import { phoneFieldError } from '../shared/phoneFieldError';
 import { MISSING_FIELDS_TITLE, missingFieldsMessage } from './missingFieldsMessage';
 
