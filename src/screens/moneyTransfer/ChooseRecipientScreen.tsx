@@ -33,7 +33,7 @@ import type {
   RecipientDetails,
 } from '../../store/moneyTransfer/types';
 import type { RootState } from '../../store/rootState';
-import { removeNonNumericValuesOrPlusSign } from '../../utils/phone';
+import { removeNonNumericValuesOrPlusSign } from '../../utils/phoneNumbers';
 import { phoneFieldError } from '../shared/phoneFieldError';
 import { asksForBankCode, checkBankAccount } from './bankAccount';
 import { zimbabweCityItems, type CityItem } from './cities';
