@@ -322,6 +322,7 @@ const en = {
   'Payout method': 'Payout method',
   'Pickup city': 'Pickup city',
   'Delivery city': 'Delivery city',
+  'Remove code': 'Remove code',
   'Meter owner': 'Meter owner',
   Address: 'Address',
   'Use a point for decimals, as in 20.50': 'Use a point for decimals, as in 20.50',

@@ -328,6 +328,7 @@ const fr: Record<TranslationKey, string> = {
   'Payout method': 'Mode de réception',
   'Pickup city': 'Ville de retrait',
   'Delivery city': 'Ville de livraison',
+  'Remove code': 'Retirer le code',
   'Meter owner': 'Titulaire du compteur',
   Address: 'Adresse',
   'Use a point for decimals, as in 20.50': 'Utilisez un point pour les décimales, comme 20.50',
