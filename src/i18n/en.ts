@@ -275,6 +275,7 @@ const en = {
   'Could not load recent orders. Tap to retry.': 'Could not load recent orders. Tap to retry.',
   'Your payment has not been completed.': 'Your payment has not been completed.',
   'Checking your payment': 'Checking your payment',
+  'Confirm your payment': 'Confirm your payment',
   'Not confirmed yet': 'Not confirmed yet',
   'Your payment is not confirmed yet. The order will show in Recent once it is.':
     'Your payment is not confirmed yet. The order will show in Recent once it is.',
@@ -336,6 +337,14 @@ const en = {
   'Payout method': 'Payout method',
   'Pickup city': 'Pickup city',
   'Delivery city': 'Delivery city',
+  'Meter owner': 'Meter owner',
+  Address: 'Address',
+  'Use a point for decimals, as in 20.50': 'Use a point for decimals, as in 20.50',
+  'Paid with': 'Paid with',
+  'Card ending...': 'Card •••• {{last4}}',
+  Sender: 'Sender',
+  'The wallet cannot be used together with a discount code.':
+    'The wallet cannot be used together with a discount code.',
   'Total paid': 'Total paid',
   'Could not reach Tarvenzo': 'Could not reach Tarvenzo',
   'Check your connection and try again.': 'Check your connection and try again.',

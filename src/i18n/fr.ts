@@ -280,6 +280,7 @@ const fr: Record<TranslationKey, string> = {
     'Échec du chargement des commandes. Touchez pour réessayer.',
   'Your payment has not been completed.': "Votre paiement n'a pas abouti.",
   'Checking your payment': 'Vérification de votre paiement',
+  'Confirm your payment': 'Confirmez votre paiement',
   'Not confirmed yet': 'Pas encore confirmé',
   'Your payment is not confirmed yet. The order will show in Recent once it is.':
     "Votre paiement n'est pas encore confirmé. La commande apparaîtra dans Récent dès qu'il le sera.",
@@ -342,6 +343,14 @@ const fr: Record<TranslationKey, string> = {
   'Payout method': 'Mode de réception',
   'Pickup city': 'Ville de retrait',
   'Delivery city': 'Ville de livraison',
+  'Meter owner': 'Titulaire du compteur',
+  Address: 'Adresse',
+  'Use a point for decimals, as in 20.50': 'Utilisez un point pour les décimales, comme 20.50',
+  'Paid with': 'Payé avec',
+  'Card ending...': 'Carte •••• {{last4}}',
+  Sender: 'Expéditeur',
+  'The wallet cannot be used together with a discount code.':
+    'Le portefeuille ne peut pas être utilisé avec un code de réduction.',
   'Total paid': 'Total payé',
   'Could not reach Tarvenzo': 'Impossible de joindre Tarvenzo',
   'Check your connection and try again.': 'Vérifiez votre connexion et réessayez.',
