@@ -25,11 +25,6 @@ export function holdInert(node: HTMLElement): () => void {
   };
 }
 
-/** Whether any hold keeps `node` inert. */
-export function isHeldInert(node: HTMLElement): boolean {
-  return holds.has(node);
-}
-
 /**
  * Web: makes inert everything on the page outside `element` (every sibling of it and of each of
  * its ancestors), so neither the keyboard, nor a pointer, nor a screen reader reaches what a
