@@ -177,7 +177,9 @@ export function quoteTransfer(db: Db, userId: number, request: QuoteRequest): Tr
 
   const exact = round2(request.amount / rate.rate);
   const candidates = [exact, round2(exact - 0.01), round2(exact + 0.01)];
-  const quotes = candidates.map((originAmount) => {
+  // each candidate is priced on its own: a discount too large for the cent below must not
+  // refuse the amount the customer really chose
+  const quotes = candidates.map((originAmount): TransferQuote | ApiFailure => {
     const band = rangeFees.find(
       (candidate) =>
         candidate.originCurrency === origin.currency &&
@@ -186,7 +188,13 @@ export function quoteTransfer(db: Db, userId: number, request: QuoteRequest): Tr
         originAmount <= candidate.max,
     );
     const serviceFee = band?.fee ?? 0;
-    const promotion = discountFor(db, 'money', request.promotionId, userId, originAmount);
+    let promotion: ReturnType<typeof discountFor>;
+    try {
+      promotion = discountFor(db, 'money', request.promotionId, userId, originAmount);
+    } catch (failure) {
+      if (failure instanceof ApiFailure) return failure;
+      throw failure;
+    }
     const discount = promotion?.discount ?? 0;
     let price = round2(originAmount + serviceFee);
     price = round2(price + deliveryFee);
@@ -201,11 +209,16 @@ export function quoteTransfer(db: Db, userId: number, request: QuoteRequest): Tr
       promotionId: promotion?.promotion.id ?? null,
     };
   });
-  const quote = quotes.find((candidate) => samePrice(candidate.price, request.price));
+  const quote = quotes.find(
+    (candidate): candidate is TransferQuote =>
+      !(candidate instanceof ApiFailure) && samePrice(candidate.price, request.price),
+  );
   if (!quote) {
+    const [exactQuote] = quotes;
+    if (exactQuote instanceof ApiFailure) throw exactQuote;
     throw invalid(
-      `The price no longer matches the amount, rate and fees: ${quotes[0].price} ${origin.currency} is due. Check the transfer and try again.`,
-      { code: 'PRICE_MISMATCH', expected: quotes[0] },
+      `The price no longer matches the amount, rate and fees: ${exactQuote.price} ${origin.currency} is due. Check the transfer and try again.`,
+      { code: 'PRICE_MISMATCH', expected: exactQuote },
     );
   }
   if (rate.minLimit > 0 && quote.originAmount < rate.minLimit) {

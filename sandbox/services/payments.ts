@@ -37,6 +37,9 @@ const PaymentRequest = z.object({
 
 type PaymentInput = z.infer<typeof PaymentRequest>;
 
+/** The currency of every wallet balance (credits are hundredths of it). */
+export const WALLET_CURRENCY = 'GBP';
+
 // Schemes that would run code or read files when a page is sent to them.
 const UNSAFE_SCHEMES = ['javascript:', 'data:', 'vbscript:', 'file:', 'blob:'];
 
@@ -196,6 +199,13 @@ function processWithin(
 
   if (payment.gateway === 'credits') {
     if (kind !== 'topup') throw invalid('The wallet pays for top-ups only.');
+    // the wallet holds pounds; an order priced in another currency is never paid one for one
+    if (order.currencyCode !== WALLET_CURRENCY) {
+      throw invalid(
+        `Your wallet pays for orders in ${WALLET_CURRENCY} only. Pay this ${String(order.currencyCode)} order by card or PayPal.`,
+        { code: 'WALLET_CURRENCY' },
+      );
+    }
     const total = Math.round(Number(order.price) * 100);
     const fresh = findUserById(db, user.id)!;
     if (fresh.data.credits < total) {
