@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database';
 import type { SandboxContext } from '../http/context';
 import { escapeHtml, sendPage } from '../http/html';
-import { findStep, finishStep } from '../services/payments';
+import { findStep, finishStep, stepIsLive } from '../services/payments';
 
 type StepPath = { Params: { ref: string } };
 
@@ -17,7 +17,7 @@ function orderSummary(db: Db, orderId: number) {
 }
 
 const ended = (returnUrl: string) =>
-  `<h1>This payment step has ended</h1><p>It was answered already.</p>` +
+  `<h1>This payment step has ended</h1><p>It was answered already, has expired or was replaced by a newer one.</p>` +
   `<p><a href="${escapeHtml(returnUrl)}">Back to the app</a></p>`;
 
 /**
@@ -31,7 +31,7 @@ export function registerPaymentPages(app: FastifyInstance, ctx: SandboxContext) 
     const step = findStep(db, request.params.ref);
     if (!step || step.kind !== '3ds')
       return sendPage(reply, 404, 'Not found', '<h1>Unknown payment</h1>');
-    if (step.done) return sendPage(reply, 200, '3-D Secure', ended(step.return_url));
+    if (!stepIsLive(db, step)) return sendPage(reply, 200, '3-D Secure', ended(step.return_url));
     const summary = orderSummary(db, step.order_id);
     const action = `/sandbox/3ds/${encodeURIComponent(step.ref)}`;
     return sendPage(
@@ -51,7 +51,7 @@ export function registerPaymentPages(app: FastifyInstance, ctx: SandboxContext) 
     const step = findStep(db, request.params.ref);
     if (!step || step.kind !== 'paypal')
       return sendPage(reply, 404, 'Not found', '<h1>Unknown payment</h1>');
-    if (step.done) return sendPage(reply, 200, 'PayPal', ended(step.return_url));
+    if (!stepIsLive(db, step)) return sendPage(reply, 200, 'PayPal', ended(step.return_url));
     const summary = orderSummary(db, step.order_id);
     const action = `/sandbox/paypal/${encodeURIComponent(step.ref)}`;
     return sendPage(
