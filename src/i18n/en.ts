@@ -162,6 +162,8 @@ const en = {
   'Top Up Summary': 'Top Up Summary',
   'Wallet ballance': 'Wallet ballance',
   'Select language': 'Select language',
+  English: 'English',
+  French: 'French',
   Salary: 'Salary',
   Savings: 'Savings',
   'Sale of property': 'Sale of property',

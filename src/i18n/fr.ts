@@ -165,6 +165,8 @@ const fr: Record<TranslationKey, string> = {
   'Top Up Summary': 'Récapitulatif de la recharge',
   'Wallet ballance': 'Solde du portefeuille',
   'Select language': 'Choisissez la langue',
+  English: 'anglais',
+  French: 'français',
   Salary: 'Salaire',
   Savings: 'Épargne',
   'Sale of property': "Vente d'un bien",

@@ -33,4 +33,14 @@ i18n.use(initReactI18next).init({
   initAsync: false,
 });
 
+// The page says its language, so a screen reader reads French with French pronunciation; the
+// listener is in place before anything can change the language.
+if (typeof document !== 'undefined') {
+  const sayLanguage = (language: string) => {
+    document.documentElement.lang = language;
+  };
+  sayLanguage(i18n.language);
+  i18n.on('languageChanged', sayLanguage);
+}
+
 export default i18n;
