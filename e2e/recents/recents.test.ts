@@ -113,7 +113,7 @@ describe('recent orders', () => {
 
     await listTab(page, 'Electricity').click();
     await page
-      .getByRole('button', { name: rowNamed(GOOD_METER, today(), '5.07 GBP') })
+      .getByRole('button', { name: rowNamed(GOOD_METER, today(), '5.36 GBP') })
       .filter(SHOWN)
       .first()
       .click();
@@ -154,7 +154,7 @@ describe('recent orders', () => {
 
     await listTab(page, 'Money Transfers').click();
     await page
-      .getByRole('button', { name: rowNamed('Rudo Chiweshe', today(), '104 GBP') })
+      .getByRole('button', { name: rowNamed('Rudo Chiweshe', today(), '108.99 GBP') })
       .filter(SHOWN)
       .first()
       .click();

@@ -34,6 +34,7 @@ export const loginWithCode = async (phone: string, code: string) =>
     schema: SessionAnswer,
   });
 
+/** @public one of the account calls, kept for its callers although no screen offers it */
 export const fbLogin = async (record: Record<string, unknown>) =>
   apiClient<unknown>({ method: 'POST', url: 'users/fbLogin', data: record });
 
