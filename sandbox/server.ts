@@ -80,6 +80,9 @@ export type RunningSandbox = {
 
 const API_PREFIXES = ['/api/', '/sb/', '/tokens', '/sandbox/'];
 
+// No body the app sends comes near this; a larger one is refused (413) before it is read whole.
+const BODY_LIMIT = 64 * 1024;
+
 // Pages a customer's browser opens from a link; every other /sandbox/ path is a test control.
 const CUSTOMER_PAGES = /^\/sandbox\/(3ds|paypal|reset-password)\//;
 
@@ -303,13 +306,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     publicUrl: options.publicUrl ?? '',
     pagesUrl: options.pagesUrl ?? '',
   };
-  const app = Fastify({ logger: false, trustProxy: false });
+  const app = Fastify({ logger: false, trustProxy: false, bodyLimit: BODY_LIMIT });
   installPlumbing(app, faults, log, options.webRoot, options.openTestEndpoints ?? false, () =>
     appOrigins(ctx),
   );
 
   const journal = new RequestJournal();
-  const pages = Fastify({ logger: false, trustProxy: false });
+  const pages = Fastify({ logger: false, trustProxy: false, bodyLimit: BODY_LIMIT });
   installPagePlumbing(pages, log);
   for (const server of [app, pages]) {
     server.addHook('onResponse', async (request, reply) => {

@@ -13,6 +13,8 @@ import {
   CODE_TRIES,
   countCodeRequest,
   countPasswordTry,
+  countResetRequest,
+  RESET_REQUEST_WINDOW_MINUTES,
   failures,
   PASSWORD_WINDOW_MINUTES,
   passwordLocked,
@@ -22,11 +24,15 @@ import { deliver } from '../services/outbox';
 import { normalisePhone } from '../services/phone';
 import {
   digest,
+  dummyPasswordCheck,
   hashPassword,
+  PASSWORD_MIN_LENGTH,
+  PASSWORD_TOO_SHORT,
   randomDigits,
   randomToken,
   verifyPassword,
 } from '../services/secrets';
+import { voidResetLinks } from '../services/resetLinks';
 import {
   openSession,
   revokeOtherSessions,
@@ -43,19 +49,28 @@ import {
 } from '../services/users';
 
 const LOGIN_CODE_MINUTES = 10;
+
+// what a sign-in, code, reset or registration body can need; anything larger is refused (413)
+const SMALL_BODY = 4096;
 const TOO_MANY_PASSWORDS = `Too many failed sign-ins. Try again in ${PASSWORD_WINDOW_MINUTES} minutes or reset your password.`;
 const TOO_MANY_CODE_REQUESTS = `Too many login codes asked for. Try again in ${CODE_REQUEST_WINDOW_MINUTES} minutes.`;
+const TOO_MANY_RESET_REQUESTS = `Too many reset links asked for. Try again in ${RESET_REQUEST_WINDOW_MINUTES} minutes.`;
 const TOO_MANY_CODES = 'Too many wrong codes: this code no longer works. Ask for a new code.';
 const RESET_LINK_HOURS = 2;
 
 const text = z.string().trim().min(1, 'must not be empty');
+
+const newPassword = z
+  .string()
+  .min(PASSWORD_MIN_LENGTH, PASSWORD_TOO_SHORT)
+  .max(200, 'must have at most 200 characters');
 
 const Registration = z.object({
   country: text,
   email: z.email().transform((email) => email.toLowerCase()),
   name: text,
   phone: z.string().min(1),
-  password: z.string().min(1, 'must not be empty'),
+  password: newPassword,
   surname: text,
 });
 
@@ -71,7 +86,7 @@ const optionalText = z.string().nullable().optional();
 
 // The profile update sends the whole user back; only these fields can change through it.
 const UserChanges = z.looseObject({
-  password: z.string().min(1, 'must not be empty').optional(),
+  password: newPassword.optional(),
   name: text.optional(),
   surname: text.optional(),
   billingAddress: optionalText,
@@ -88,7 +103,7 @@ const PushTokenUpsert = z.object({
 export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
   const { db } = ctx;
 
-  app.post('/users', async (request, reply) => {
+  app.post('/users', { bodyLimit: SMALL_BODY }, async (request, reply) => {
     const body = parseInput(Registration, request.body);
     const phone = normalisePhone(body.phone);
     if (!isValidPhoneNumber(phone)) throw invalid(`The phone number ${body.phone} is not valid.`);
@@ -129,7 +144,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return userRecord(db, user, false);
   });
 
-  app.post('/users/login', async (request, reply) => {
+  app.post('/users/login', { bodyLimit: SMALL_BODY }, async (request, reply) => {
     const body = parseInput(Credentials, request.body);
     // counted by address, so an unknown one is answered as a known one would be
     const account = body.email.trim().toLowerCase();
@@ -140,8 +155,11 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     // the try counts as failed until the slow check proves it right
     if (!countPasswordTry(db, account)) throw tooMany();
     const user = findUserByEmail(db, body.email);
-    // The same answer for an unknown address and a wrong password.
-    const ok = user !== undefined && (await verifyPassword(body.password, user.password_hash));
+    // The same answer, after the same slow work, for an unknown address and a wrong password.
+    const ok =
+      user === undefined
+        ? await dummyPasswordCheck(body.password)
+        : await verifyPassword(body.password, user.password_hash);
     if (!user || !ok) {
       if (passwordLocked(db, account)) throw tooMany();
       throw new ApiFailure(401, 'login failed', { code: 'LOGIN_FAILED' });
@@ -150,7 +168,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return openSession(db, user.id);
   });
 
-  app.put('/users/requestUserLoginCode', async (request, reply) => {
+  app.put('/users/requestUserLoginCode', { bodyLimit: SMALL_BODY }, async (request, reply) => {
     const body = parseInput(PhoneOnly, request.body);
     const phone = normalisePhone(body.phone);
     if (!countCodeRequest(db, phone, request.ip)) {
@@ -178,7 +196,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return { sent: true, expires };
   });
 
-  app.post('/users/loginWithCode', async (request) => {
+  app.post('/users/loginWithCode', { bodyLimit: SMALL_BODY }, async (request) => {
     const body = parseInput(CodeLogin, request.body);
     const user = findUserByPhone(db, normalisePhone(body.phone));
     const active =
@@ -206,8 +224,12 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return openSession(db, user.id);
   });
 
-  app.post('/users/reset', async (request, reply) => {
+  app.post('/users/reset', { bodyLimit: SMALL_BODY }, async (request, reply) => {
     const body = parseInput(EmailOnly, request.body);
+    if (!countResetRequest(db, body.email.trim().toLowerCase(), request.ip)) {
+      reply.header('Retry-After', String(RESET_REQUEST_WINDOW_MINUTES * 60));
+      throw new ApiFailure(429, TOO_MANY_RESET_REQUESTS, { code: 'TOO_MANY_RESET_REQUESTS' });
+    }
     const user = findUserByEmail(db, body.email);
     // Answered alike whether or not an account uses the address: only its owner gets a mail.
     if (!user) return reply.code(204).send();
@@ -253,6 +275,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     if (changes.password !== undefined) {
       setPasswordHash(db, user.id, await hashPassword(changes.password));
       revokeOtherSessions(db, user.id, sessionToken(request));
+      voidResetLinks(db, user.id);
     }
     const data = { ...user.data };
     if (changes.name !== undefined) data.name = changes.name;
