@@ -424,12 +424,12 @@ describe('profile', () => {
     const second = await sandbox.signIn();
     const answer = await sandbox.call('PUT', `/api/users/${first.userId}`, {
       token: first.token,
-      body: { password: 'n3w' },
+      body: { password: 'n3w-pass' },
     });
     expect(answer.status).toBe(200);
     expect((await sandbox.call('GET', '/api/users/1', { token: first.token })).status).toBe(200);
     expect((await sandbox.call('GET', '/api/users/1', { token: second.token })).status).toBe(401);
-    await expect(sandbox.signIn({ email: ADA.email, password: 'n3w' })).resolves.toBeDefined();
+    await expect(sandbox.signIn({ email: ADA.email, password: 'n3w-pass' })).resolves.toBeDefined();
   });
 
   it('registers a device once per device id and lists it when included', async () => {
