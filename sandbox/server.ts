@@ -315,6 +315,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const pages = Fastify({ logger: false, trustProxy: false, bodyLimit: BODY_LIMIT });
   installPagePlumbing(pages, log);
   for (const server of [app, pages]) {
+    // a JSON answer or a page is read as what it says it is, never sniffed as something else
+    server.addHook('onRequest', async (_request, reply) => {
+      reply.header('X-Content-Type-Options', 'nosniff');
+    });
     server.addHook('onResponse', async (request, reply) => {
       // by the path the router read, so an encoded spelling is journaled like the plain one
       const path = decodedPath(request.url);

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/harness/browser';
+import { createTopUp, newCard, returnUrl, tokenise } from '../testing/orders';
 import { ADA, startTestSandbox, type TestSandbox } from '../testing/testSandbox';
 
 // Pages of two other loopback origins in the developer's browser: one is the web app (its
@@ -170,5 +171,40 @@ describe("the web app's own origin", () => {
     expect(profile).toMatch(/^200 /);
     expect(JSON.parse(profile.slice(4)).email).toBe(ADA.email);
     expect(await fetchFrom(page, { url: `${sandbox.url}/sandbox/info` })).toBe('blocked');
+  });
+});
+
+describe('a payment page in a frame', () => {
+  async function challengePage() {
+    const ada = await sandbox.signIn(ADA);
+    const { data: order } = await createTopUp(sandbox, ada);
+    const token = await tokenise(sandbox, 'topup', '4000000000003220');
+    const answer = await sandbox.call('POST', `/api/transactions/${order.id}/process`, {
+      token: ada.token,
+      body: newCard(token, returnUrl('topup', order.id)),
+    });
+    return answer.data.paymentGatewayResponse.redirectUrl as string;
+  }
+
+  /** The text the framed page shows, or "" when the browser refused to draw it there. */
+  async function framedText(origin: string, address: string): Promise<string> {
+    const page = await pageAt(origin);
+    await page.evaluate(
+      `new Promise((resolve) => {
+        const frame = document.createElement('iframe');
+        frame.onload = resolve;
+        frame.src = ${JSON.stringify(address)};
+        document.body.appendChild(frame);
+      })`,
+    );
+    const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+    if (!frame || !frame.url().startsWith(sandbox.pagesUrl)) return '';
+    return frame.evaluate('document.body.innerText');
+  }
+
+  it("is drawn inside the web app's page and nowhere else", async () => {
+    const address = await challengePage();
+    expect(await framedText(appOrigin, address)).toContain('Confirm your payment');
+    expect(await framedText(hostileOrigin, address)).toBe('');
   });
 });

@@ -6,7 +6,7 @@ import { nowIso } from '../db/database';
 import { ownAccount, publicOrigin, sessionToken, type SandboxContext } from '../http/context';
 import { ApiFailure, invalid, unauthorized } from '../http/errors';
 import { includedRelations, parseFilter } from '../http/filter';
-import { parseInput } from '../http/validation';
+import { FIELD_LIMITS, filledTextUpTo, parseInput, textUpTo } from '../http/validation';
 import {
   clearFailures,
   CODE_REQUEST_WINDOW_MINUTES,
@@ -58,20 +58,30 @@ const TOO_MANY_RESET_REQUESTS = `Too many reset links asked for. Try again in ${
 const TOO_MANY_CODES = 'Too many wrong codes: this code no longer works. Ask for a new code.';
 const RESET_LINK_HOURS = 2;
 
-const text = z.string().trim().min(1, 'must not be empty');
+const accountExists = () =>
+  invalid('An account with this email or phone number already exists.', {
+    code: 'ACCOUNT_EXISTS',
+  });
+
 
 const newPassword = z
   .string()
   .min(PASSWORD_MIN_LENGTH, PASSWORD_TOO_SHORT)
   .max(200, 'must have at most 200 characters');
 
+const name = filledTextUpTo(FIELD_LIMITS.name);
+const email = z
+  .email()
+  .max(FIELD_LIMITS.email)
+  .transform((address) => address.toLowerCase());
+
 const Registration = z.object({
-  country: text,
-  email: z.email().transform((email) => email.toLowerCase()),
-  name: text,
-  phone: z.string().min(1),
+  country: name,
+  email,
+  name,
+  phone: z.string().min(1).max(FIELD_LIMITS.phone),
   password: newPassword,
-  surname: text,
+  surname: name,
 });
 
 const Credentials = z.object({ email: z.string(), password: z.string() });
@@ -82,21 +92,21 @@ const CodeLogin = z.object({ phone: z.string().min(1), code: z.string() });
 
 const EmailOnly = z.object({ email: z.string() });
 
-const optionalText = z.string().nullable().optional();
+const optionalText = (limit: number) => textUpTo(limit).nullable().optional();
 
 // The profile update sends the whole user back; only these fields can change through it.
 const UserChanges = z.looseObject({
   password: newPassword.optional(),
-  name: text.optional(),
-  surname: text.optional(),
-  billingAddress: optionalText,
-  billingCity: optionalText,
-  billingPostcode: optionalText,
-  billingCountry: optionalText,
+  name: name.optional(),
+  surname: name.optional(),
+  billingAddress: optionalText(FIELD_LIMITS.address),
+  billingCity: optionalText(FIELD_LIMITS.name),
+  billingPostcode: optionalText(FIELD_LIMITS.code),
+  billingCountry: optionalText(FIELD_LIMITS.name),
 });
 
 const PushTokenUpsert = z.object({
-  expoToken: z.object({ expoPushToken: text, deviceId: text }),
+  expoToken: z.object({ expoPushToken: filledTextUpTo(300), deviceId: filledTextUpTo(200) }),
 });
 
 /** Accounts, sessions, one-time codes, password reset and push-token registration. */
@@ -107,22 +117,11 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     const body = parseInput(Registration, request.body);
     const phone = normalisePhone(body.phone);
     if (!isValidPhoneNumber(phone)) throw invalid(`The phone number ${body.phone} is not valid.`);
-    const emailTaken = findUserByEmail(db, body.email) !== undefined;
-    const phoneTaken = findUserByPhone(db, phone) !== undefined;
-    if (emailTaken || phoneTaken) {
-      const taken = [emailTaken && 'email', phoneTaken && 'phone number'].filter(Boolean);
-      throw invalid(`An account with this ${taken.join(' and this ')} already exists.`, {
-        code: 'ACCOUNT_EXISTS',
-        fields: [emailTaken && 'email', phoneTaken && 'phone'].filter(Boolean),
-      });
-    }
+    // one answer for either clash: it names both fields (the app marks both), never which exists
+    if (findUserByEmail(db, body.email) || findUserByPhone(db, phone)) throw accountExists();
     const passwordHash = await hashPassword(body.password);
     // A twin request may have taken the address or number while the hash was computed.
-    if (findUserByEmail(db, body.email) || findUserByPhone(db, phone)) {
-      throw invalid('An account with this email or phone number was just created.', {
-        code: 'ACCOUNT_EXISTS',
-      });
-    }
+    if (findUserByEmail(db, body.email) || findUserByPhone(db, phone)) throw accountExists();
     const user = insertUser(db, {
       email: body.email,
       phone,
