@@ -29,6 +29,7 @@ import {
   type PaymentResult,
 } from './paymentResult';
 import { receiptOf } from '../receipt/receiptRecord';
+import { NoticesOffer } from './NoticesOffer';
 import { isPendingStatus, statusMeaning } from '../shared/orderStatus';
 
 type Props = StackScreenProps<RootStackParamList, 'PaymentDone'>;
@@ -175,6 +176,7 @@ export default function PaymentResultScreen({ route }: Props) {
             {result.success && result.paid ? (
               <BodyB2Text style={styles.paid}>{`${t('Total paid')}: ${result.paid}`}</BodyB2Text>
             ) : null}
+            {result.success ? <NoticesOffer /> : null}
           </>
         )}
       </ScrollView>
