@@ -23,6 +23,7 @@ import {
   failureMessageOf,
   isAwaitingPayment,
   isPlainIdentifier,
+  NOT_CONFIRMED_TITLE,
   paymentResultOf,
   RESULT_POLLING,
   sameResult,
@@ -133,8 +134,14 @@ export default function PaymentResultScreen({ route }: Props) {
   };
 
   const heading = screens ? screens.title(t) : '';
-  // a refusal, an unconfirmed payment or a failed look-up does not look like a success
-  const animation = result?.success && screens ? screens.resultAnimation : 'failure';
+  // a refusal or a failed look-up does not look like a success; a payment not confirmed yet is
+  // neither, and looks like a wait
+  const animation =
+    result?.success && screens
+      ? screens.resultAnimation
+      : result?.title === NOT_CONFIRMED_TITLE
+        ? 'pending'
+        : 'failure';
 
   return (
     <View style={styles.screen}>
