@@ -192,7 +192,8 @@ describe('payment result', () => {
         destinationCurrency: 'USD',
       },
       "You're almost done.",
-      'Your transaction is pending approval and we will be in touch shortly.',
+      // the words the detail and the receipt give it, once
+      'Paid and on its way to the recipient. We will let you know when it has arrived.',
       ['USD ', '250'],
       'otherResult',
     ],
@@ -436,6 +437,8 @@ describe('payment result', () => {
     signedIn();
     showResult({ origin: kind, transactionId: order(kind, { ...TOP_UP, status: 'declined' }) });
     await screen.findByText('Failed');
+    // the status line of the detail and the receipt: nothing was charged
+    expect(screen.getByText('The payment was refused and you have not been charged.')).toBeTruthy();
     expect(screen.getByText('Close')).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
     expect(navigateMock.mock.calls).toEqual([

@@ -134,6 +134,14 @@ export default function PaymentResultScreen({ route }: Props) {
   };
 
   const heading = screens ? screens.title(t) : '';
+  // A pending or refused status gets the line the detail and the receipt give it (a refusal:
+  // nothing was charged), unless the message above already says it in those words.
+  const meaning =
+    result && (isPendingStatus(result.status) || result.refused)
+      ? statusMeaning(t, result.status, getSupportEmail())
+      : null;
+  const explained =
+    meaning !== null && result && meaning !== translateText(t, result.message) ? meaning : null;
   // a refusal or a failed look-up does not look like a success; a payment not confirmed yet is
   // neither, and looks like a wait
   const animation =
@@ -165,9 +173,9 @@ export default function PaymentResultScreen({ route }: Props) {
               transactionId={wellFormed ? String(transactionId) : null}
               animationSource={animation}
             />
-            {isPendingStatus(result.status) ? (
+            {explained ? (
               <BodyB2Text style={styles.note} accessibilityLiveRegion="polite">
-                {statusMeaning(t, result.status, getSupportEmail())}
+                {explained}
               </BodyB2Text>
             ) : null}
             {result.success ? (
