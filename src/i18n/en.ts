@@ -338,6 +338,7 @@ const en = {
   'Pickup city': 'Pickup city',
   'Delivery city': 'Delivery city',
   'Remove code': 'Remove code',
+  'Your card has not been charged': 'Your card has not been charged',
   'Meter owner': 'Meter owner',
   Address: 'Address',
   'Use a point for decimals, as in 20.50': 'Use a point for decimals, as in 20.50',

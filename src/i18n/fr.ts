@@ -344,6 +344,7 @@ const fr: Record<TranslationKey, string> = {
   'Pickup city': 'Ville de retrait',
   'Delivery city': 'Ville de livraison',
   'Remove code': 'Retirer le code',
+  'Your card has not been charged': 'Votre carte n’a pas été débitée',
   'Meter owner': 'Titulaire du compteur',
   Address: 'Adresse',
   'Use a point for decimals, as in 20.50': 'Utilisez un point pour les décimales, comme 20.50',
