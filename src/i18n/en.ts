@@ -93,6 +93,7 @@ const en = {
   'Send a top-up': 'Send a top-up',
   'Please fill out both password fields.': 'Please fill out both password fields.',
   "Passwords doesn't match": "Passwords doesn't match",
+  'The password must have at least 8 characters.': 'The password must have at least 8 characters.',
   'New password': 'New password',
   'Confirm new password': 'Confirm new password',
   'Change Password': 'Change Password',

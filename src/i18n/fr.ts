@@ -96,6 +96,7 @@ const fr: Record<TranslationKey, string> = {
   'Send a top-up': 'Envoyer une recharge',
   'Please fill out both password fields.': 'Veuillez remplir les deux champs de mot de passe.',
   "Passwords doesn't match": 'Les mots de passe ne correspondent pas',
+  'The password must have at least 8 characters.': 'Le mot de passe doit comporter au moins 8 caractères.',
   'New password': 'Nouveau mot de passe',
   'Confirm new password': 'Confirmez le nouveau mot de passe',
   'Change Password': 'Changer le mot de passe',
