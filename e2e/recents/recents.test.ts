@@ -2,8 +2,10 @@ import { format } from 'date-fns/format';
 import type { Page } from 'playwright-core';
 
 import { setUpApp } from '../harness/app';
+import { sandboxCall } from '../harness/sandboxApi';
 import { GOOD_METER, chooseZwd500, openElectricity, submitMeter } from '../electricity/steps';
 import { transferToZimbabwe } from '../moneyTransfer/steps';
+import { ADA, signInByEmail } from '../accounts/steps';
 import { field, openSummary, requestLog, see, tap } from '../topUp/steps';
 
 const app = setUpApp();
@@ -111,7 +113,7 @@ describe('recent orders', () => {
 
     await listTab(page, 'Electricity').click();
     await page
-      .getByRole('button', { name: rowNamed(GOOD_METER, today(), '5.07 GBP') })
+      .getByRole('button', { name: rowNamed(GOOD_METER, today(), '5.36 GBP') })
       .filter(SHOWN)
       .first()
       .click();
@@ -152,7 +154,7 @@ describe('recent orders', () => {
 
     await listTab(page, 'Money Transfers').click();
     await page
-      .getByRole('button', { name: rowNamed('Rudo Chiweshe', today(), '104 GBP') })
+      .getByRole('button', { name: rowNamed('Rudo Chiweshe', today(), '108.99 GBP') })
       .filter(SHOWN)
       .first()
       .click();
@@ -166,6 +168,43 @@ describe('recent orders', () => {
     expect(await field(page, "Recipient's name").inputValue()).toBe('Rudo');
     expect(await field(page, "Recipient's surname").inputValue()).toBe('Chiweshe');
     expect(await field(page, "Recipient's phone number").inputValue()).toContain('712345678');
+    expect(app.pageErrors()).toEqual([]);
+  });
+
+  it('shows the four readable top-ups of a history whose fifth record has no id', async () => {
+    const topUp = (id: number | undefined, phone: string, day: number, price: number) => ({
+      ...(id === undefined ? {} : { id }),
+      phone,
+      status: 'success',
+      created: `2026-03-0${day}T12:00:00.000Z`,
+      price,
+      currencyCode: 'GBP',
+    });
+    await sandboxCall('POST', '/sandbox/faults', {
+      method: 'GET',
+      path: '/api/users/:userId/all-transactions',
+      status: 200,
+      body: [
+        topUp(9101, '2348031230001', 7, 2.84),
+        topUp(9102, '263771230002', 6, 5.1),
+        topUp(undefined, '254712300003', 5, 9.99),
+        topUp(9104, '447400123004', 4, 12),
+        topUp(9105, '2348031230005', 3, 1.5),
+      ],
+    });
+    const page = await app.open();
+    await signInByEmail(page, ADA.email, ADA.password);
+    await openRecents(page);
+
+    const row = (...texts: string[]) =>
+      page.getByRole('button', { name: rowNamed(...texts) }).filter(SHOWN);
+    await row('+2348031230001', 'success', 'Mar 7', '2.84 GBP').waitFor();
+    await row('+263771230002', 'success', 'Mar 6', '5.10 GBP').waitFor();
+    await row('+447400123004', 'success', 'Mar 4', '12.00 GBP').waitFor();
+    await row('+2348031230005', 'success', 'Mar 3', '1.50 GBP').waitFor();
+    expect(await page.getByText('+254712300003', { exact: true }).count()).toBe(0);
+    expect(await page.getByText('No recent topups', { exact: true }).count()).toBe(0);
+    await see(page, 'Top-ups', 'recents-one-record-dropped');
     expect(app.pageErrors()).toEqual([]);
   });
 });

@@ -394,6 +394,7 @@ const SelectSheetRow = memo(function SelectSheetRow<T extends SelectSheetItem>({
   return (
     <ListItem
       primaryText={item.text}
+      primaryLanguage={item.lang}
       secondaryText={item.secondaryText}
       icon={item.icon}
       showRightArrrow={showRightArrow}

@@ -4,8 +4,6 @@ import type { MoneyTransferRecord } from '../api/moneyTransferTypes';
 
 /** Every navigator's routes and their parameters, in one place. */
 
-export type { OrderKind } from '../services/orderKind';
-
 export type RootStackParamList = {
   Tabs: NavigatorScreenParams<MainTabParamList> | undefined;
   'Transfer Add Friend': { nextScreenParamsArr?: NextScreenParams } | undefined;

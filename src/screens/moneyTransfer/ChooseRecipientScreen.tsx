@@ -21,7 +21,10 @@ import {
   setDestination,
   setFromAmount,
   setOrigin,
+  setIsDeliverySelected,
   setRecipientDetails,
+  setSelectedDeliveryOption,
+  setSelectedMethod,
 } from '../../store/moneyTransfer/actions';
 import { mtStateSelector } from '../../store/moneyTransfer/selectors';
 import type {
@@ -30,7 +33,7 @@ import type {
   RecipientDetails,
 } from '../../store/moneyTransfer/types';
 import type { RootState } from '../../store/rootState';
-import { removeNonNumericValuesOrPlusSign } from '../../utils/phone';
+import { removeNonNumericValuesOrPlusSign } from '../../utils/phoneNumbers';
 import { phoneFieldError } from '../shared/phoneFieldError';
 import { asksForBankCode, checkBankAccount } from './bankAccount';
 import { zimbabweCityItems, type CityItem } from './cities';
@@ -42,6 +45,7 @@ import {
   type RecipientForm,
   type RecipientFormErrors,
 } from './recipientForm';
+import { isHomeDelivery, repeatedMethod, repeatedRecipient } from './repeatTransfer';
 
 type Navigation = StackNavigationProp<MoneyTransferStackParamList, 'Choose Recipient'>;
 type Route = RouteProp<MoneyTransferStackParamList, 'Choose Recipient'>;
@@ -122,15 +126,7 @@ export default function ChooseRecipientScreen() {
   const [repeatSeen, setRepeatSeen] = useState<MoneyTransferRecord | undefined>(undefined);
   if (repeatSeen !== transferData) {
     setRepeatSeen(transferData);
-    if (transferData) {
-      setForm((current) => ({
-        ...current,
-        name: transferData.receiverFirstName ?? '',
-        surname: transferData.receiverLastName ?? '',
-        phoneNumber: transferData.msisdn ?? '',
-        source: transferData.sourceOfFunds ?? '',
-      }));
-    }
+    if (transferData) setForm((current) => ({ ...current, ...repeatedRecipient(transferData) }));
   }
   useEffect(() => {
     if (!transferData) return;
@@ -138,6 +134,13 @@ export default function ChooseRecipientScreen() {
     if (transferData.senderCountryCode) dispatch(setOrigin(transferData.senderCountryCode));
     if (transferData.receiverCountryCode)
       dispatch(setDestination(transferData.receiverCountryCode));
+    // the old payout, so that the fee is that of the transfer repeated; the rate load keeps it
+    // while the destination still offers it
+    const method = repeatedMethod(transferData);
+    if (method) dispatch(setSelectedMethod(method));
+    const delivered = isHomeDelivery(transferData);
+    if (!delivered) dispatch(setSelectedDeliveryOption(null));
+    dispatch(setIsDeliverySelected(delivered));
     dispatch(setFromAmount(originAmount, String(transferData.amount ?? '')));
     dispatch(getRates({ amountFrom: originAmount }));
   }, [transferData, dispatch]);

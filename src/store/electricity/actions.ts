@@ -12,6 +12,8 @@ export const ElectricityConstants = {
 } as const;
 
 export type ZesaAndPhoneNumber = { phoneNumber: string; zesaNumber: string };
+/** Whose meter it is, as the meter check names it, so that a wrong meter is caught before paying. */
+export type MeterOwner = { name: string; address: string };
 
 export const setSelectedOption = createAction(
   ElectricityConstants.SET_SELECTED_OPTION,
@@ -24,7 +26,7 @@ export const submitZesaAndPhoneNumber = createAction(
 );
 export const setZesaAndPhoneNumber = createAction(
   ElectricityConstants.SET_ZESA_AND_PHONE_NUMBER,
-  (record: ZesaAndPhoneNumber) => ({ payload: record }),
+  (record: ZesaAndPhoneNumber & { meterOwner?: MeterOwner | null }) => ({ payload: record }),
 );
 export const submitElectricity = createAction(ElectricityConstants.SUBMIT_ELECTRICITY);
 export const setDiscountCode = createAction(

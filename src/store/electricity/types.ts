@@ -1,5 +1,6 @@
 import type { ElectricityProduct } from '../../api/electricity';
 import type { Promotion } from '../topUp/types';
+import type { MeterOwner } from './actions';
 
 export type { ElectricityProduct, ElectricityOrderRequest } from '../../api/electricity';
 
@@ -14,4 +15,6 @@ export type ElectricityState = {
   /** "+263" followed by the local digits */
   phoneNumber: string;
   discountCode: Promotion | null;
+  /** the meter's owner as the meter check named them; null when it named nobody */
+  meterOwner: MeterOwner | null;
 };
