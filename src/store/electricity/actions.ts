@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { Promotion } from '../topUp/types';
-import type { ElectricityProduct } from './types';
+import type { ElectricityProduct, MeterOwner } from './types';
 
 export const ElectricityConstants = {
   SET_SELECTED_OPTION: 'Electricity/SET_SELECTED_OPTION',
@@ -12,8 +12,6 @@ export const ElectricityConstants = {
 } as const;
 
 export type ZesaAndPhoneNumber = { phoneNumber: string; zesaNumber: string };
-/** Whose meter it is, as the meter check names it, so that a wrong meter is caught before paying. */
-export type MeterOwner = { name: string; address: string };
 
 export const setSelectedOption = createAction(
   ElectricityConstants.SET_SELECTED_OPTION,

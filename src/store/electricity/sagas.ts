@@ -9,8 +9,8 @@ import {
   setZesaAndPhoneNumber,
   submitElectricity,
   submitZesaAndPhoneNumber,
-  type MeterOwner,
 } from './actions';
+import type { MeterOwner } from './types';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 

@@ -1,8 +1,10 @@
 import type { ElectricityProduct } from '../../api/electricity';
 import type { Promotion } from '../topUp/types';
-import type { MeterOwner } from './actions';
 
 export type { ElectricityProduct, ElectricityOrderRequest } from '../../api/electricity';
+
+/** Whose meter it is, as the meter check names it, so that a wrong meter is caught before paying. */
+export type MeterOwner = { name: string; address: string };
 
 export type ElectricityState = {
   selectedOption: ElectricityProduct | null;
