@@ -1,5 +1,6 @@
 import { countryList, recordId, recordsOf, recordWithId, z } from './answerSchemas';
 import { apiClient } from './client';
+import { getAccountDeletionPath } from '../config/deploymentSettings';
 import { pathSegment } from './pathSegment';
 import type { Country, IdentityRecord, RegistrationRecord, SessionRecord, User } from './types';
 
@@ -131,6 +132,15 @@ export const getElectricityTransferById = async <T = Record<string, unknown>>(
     method: 'GET',
     url: `users/${pathSegment(userId)}/electricity/${pathSegment(id)}`,
     schema: recordWithId,
+  });
+
+/** Closes the customer's account at the backend; the orders stay, the sign-in ends. */
+export const deleteAccount = async (userId: number | string) =>
+  apiClient<unknown>({
+    method: 'POST',
+    url: getAccountDeletionPath()
+      .replace(/^\/+/, '')
+      .replace('{userId}', () => pathSegment(userId)),
   });
 
 export const upsertDevicePushToken = async (

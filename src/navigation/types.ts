@@ -34,6 +34,7 @@ export type ProfileStackParamList = {
   'Change Password Success': undefined;
   'Privacy Policy': undefined;
   'Terms & Conditions': undefined;
+  'Delete Account': undefined;
 };
 
 export type TopUpStackParamList = {

@@ -1,12 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CheckoutCard } from '../../api/types';
 import { useOnRouteLeft } from '../../navigation/useOnRouteLeft';
 import { Button } from '../../components/Button';
+import { useInertWhile } from '../../components/inertHolds';
 import { SelectSheet, type SelectSheetHandle } from '../../components/SelectSheet';
 import { colors } from '../../components/theme/colors';
+import { BodyB3Text } from '../../components/theme/TextStyles';
+import { usePayWhenOnline } from '../../services/usePayWhenOnline';
 import { toggleCheckoutModal } from '../../store/auth/actions';
 import { makeSelectCheckoutModalType, userDataSelector } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -25,9 +28,6 @@ import { useCardPayment } from './useCardPayment';
 const selectCheckoutType = makeSelectCheckoutModalType();
 const selectPending = (state: RootState) => state.auth.transaction;
 
-// Browsers also keep the keyboard's focus out of an inert subtree, which aria-hidden does not.
-const WEB_INERT = { inert: true } as object;
-
 const acceptAnyPostalCode = (): CardFieldStatus => 'valid';
 
 /**
@@ -43,6 +43,7 @@ export default function CheckoutSheet() {
   const savedCards = user?.checkoutCards ?? [];
   const total = useAppSelector(selectPendingOrderTotal);
   const payment = useCardPayment();
+  const payWhenOnline = usePayWhenOnline();
 
   const sheet = useRef<SelectSheetHandle>(null);
   const cardForm = useRef<CardEntryHandle>(null);
@@ -61,6 +62,9 @@ export default function CheckoutSheet() {
   // The in-place sheet stays mounted below the screen while closed; until it opens again it is
   // taken out of reach of presses, the keyboard and screen readers.
   const [sheetShown, setSheetShown] = useState(false);
+  // Browsers also keep the keyboard's focus out of an inert subtree, which aria-hidden does not.
+  const sheetLayer = useRef<View>(null);
+  useInertWhile(sheetLayer, !sheetShown);
   if (checkoutType !== seenType) {
     setSeenType(checkoutType);
     if (checkoutType === 'card') {
@@ -102,7 +106,7 @@ export default function CheckoutSheet() {
       setCvvErr(false);
     }
     if (paysWithSavedCard) valid = cvv !== '';
-    if (!valid || !pending) return;
+    if (!valid || !pending || payWhenOnline.disabled) return;
 
     await payment.pay(
       { kind: pending.kind, transactionId: pending.transactionId },
@@ -117,10 +121,25 @@ export default function CheckoutSheet() {
     );
   };
 
+  // Offline, the card cannot be charged: the button waits for the connection and says so,
+  // and what was typed stays.
   const checkoutButton = (
-    <Button type="primary" margin="15px 0 5px" loading={payment.submitting} onPress={submit}>
-      {t('Checkout')}
-    </Button>
+    <>
+      <Button
+        type="primary"
+        margin="15px 0 5px"
+        loading={payment.submitting}
+        disabled={payWhenOnline.disabled}
+        onPress={submit}
+      >
+        {t('Checkout')}
+      </Button>
+      {payWhenOnline.hint ? (
+        <BodyB3Text style={styles.offline} accessibilityLiveRegion="polite">
+          {payWhenOnline.hint}
+        </BodyB3Text>
+      ) : null}
+    </>
   );
 
   let body;
@@ -189,12 +208,12 @@ export default function CheckoutSheet() {
   return (
     <>
       <View
+        ref={sheetLayer}
         style={[StyleSheet.absoluteFill, sheetShown ? styles.reachable : styles.unreachable]}
         aria-hidden={!sheetShown}
         importantForAccessibility={sheetShown ? 'auto' : 'no-hide-descendants'}
         // open, VoiceOver stays in it (the screens beside it are hidden on both phones)
         accessibilityViewIsModal={sheetShown}
-        {...(Platform.OS === 'web' && !sheetShown ? WEB_INERT : null)}
       >
         <SelectSheet
           ref={sheet}
@@ -236,4 +255,5 @@ const styles = StyleSheet.create({
   fieldLabel: { color: colors.gray },
   reachable: { pointerEvents: 'box-none' },
   unreachable: { pointerEvents: 'none' },
+  offline: { color: colors.gray6, textAlign: 'center' },
 });

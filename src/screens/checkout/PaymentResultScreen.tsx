@@ -24,6 +24,7 @@ import {
   failureMessageOf,
   isAwaitingPayment,
   isPlainIdentifier,
+  NOT_CONFIRMED_TITLE,
   paymentResultOf,
   RESULT_POLLING,
   type PaymentResult,
@@ -138,8 +139,22 @@ export default function PaymentResultScreen({ route }: Props) {
   };
 
   const heading = screens ? screens.title(t) : '';
-  // a refusal, an unconfirmed payment or a failed look-up does not look like a success
-  const animation = result?.success && screens ? screens.resultAnimation : 'failure';
+  // A pending or refused status gets the line the detail and the receipt give it (a refusal:
+  // nothing was charged), unless the message above already says it in those words.
+  const meaning =
+    result && (isPendingStatus(result.status) || result.refused)
+      ? statusMeaning(t, result.status, getSupportEmail())
+      : null;
+  const explained =
+    meaning !== null && result && meaning !== translateText(t, result.message) ? meaning : null;
+  // a refusal or a failed look-up does not look like a success; a payment not confirmed yet is
+  // neither, and looks like a wait
+  const animation =
+    result?.success && screens
+      ? screens.resultAnimation
+      : result?.title === NOT_CONFIRMED_TITLE
+        ? 'pending'
+        : 'failure';
 
   return (
     <View style={styles.screen}>
@@ -163,9 +178,9 @@ export default function PaymentResultScreen({ route }: Props) {
               transactionId={wellFormed ? String(transactionId) : null}
               animationSource={animation}
             />
-            {isPendingStatus(result.status) ? (
+            {explained ? (
               <BodyB2Text style={styles.note} accessibilityLiveRegion="polite">
-                {statusMeaning(t, result.status, getSupportEmail())}
+                {explained}
               </BodyB2Text>
             ) : null}
             {result.success ? (
@@ -182,22 +197,23 @@ export default function PaymentResultScreen({ route }: Props) {
             ) : null}
           </>
         )}
+        {/* in the scrolled content: on a small window they come after the rest, never over it */}
+        {result === null ? null : (
+          <ResultButtons
+            primaryBtn={
+              result.refused && user
+                ? { text: t('Try again'), onPress: tryAgain }
+                : result.success && wellFormed
+                  ? {
+                      text: t('View receipt'),
+                      onPress: () => navigate('Receipt', { origin, transactionId }),
+                    }
+                  : null
+            }
+            secondaryBtn={{ text: t('Close'), onPress: close }}
+          />
+        )}
       </ScrollView>
-      {result === null ? null : (
-        <ResultButtons
-          primaryBtn={
-            result.refused && user
-              ? { text: t('Try again'), onPress: tryAgain }
-              : result.success && wellFormed
-                ? {
-                    text: t('View receipt'),
-                    onPress: () => navigate('Receipt', { origin, transactionId }),
-                  }
-                : null
-          }
-          secondaryBtn={{ text: t('Close'), onPress: close }}
-        />
-      )}
     </View>
   );
 }

@@ -291,6 +291,8 @@ describe('Choose Recipient', () => {
       },
     });
     expect(dispatched.map(({ type, payload }) => [type, payload])).toEqual([
+      // a code applied to another transfer does not come along
+      ['Mt/SET_DISCOUNT', null],
       ['Mt/SET_ORIGIN', 'GB'],
       ['Mt/SET_DESTINATION', 'ZW'],
       ['Mt/SET_SELECTED_DELIVERY_OPTION', null],

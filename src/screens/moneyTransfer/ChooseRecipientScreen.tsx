@@ -19,6 +19,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   getRates,
   setDestination,
+  setDiscount,
   setFromAmount,
   setOrigin,
   setIsDeliverySelected,
@@ -130,6 +131,8 @@ export default function ChooseRecipientScreen() {
   }
   useEffect(() => {
     if (!transferData) return;
+    // a code applied to another transfer does not come along
+    dispatch(setDiscount(null));
     const originAmount = String(transferData.originAmount ?? '');
     if (transferData.senderCountryCode) dispatch(setOrigin(transferData.senderCountryCode));
     if (transferData.receiverCountryCode)

@@ -7,6 +7,7 @@ import type { HistoryRecord, User } from '../../api/types';
 import { loadMisc, miscLoaded, selectedRecentLoaded, setErrorAlert } from './actions';
 import type { loadSelectedRecent } from './actions';
 import { userDataSelector } from './selectors';
+import { isRefusedSession } from '../../utils/errors';
 
 export const RECENTS_RELOAD_MS = 30_000;
 
@@ -24,10 +25,16 @@ export function* loadRecents(): SagaIterator {
     );
     yield put(miscLoaded({ recents: Array.isArray(recents) ? recents : [], appReady: true }));
   } catch (failure) {
-    yield put(setErrorAlert(failure));
+    // Nobody asked for this load: a failure keeps the last list on screen without an alert
+    // over whatever the customer is doing, and the next cycle tries again. A refused session
+    // is the exception: its alert leads back to the sign-in.
+    if (isRefusedSession(failure)) {
+      yield put(setErrorAlert(failure));
+      yield put(miscLoaded({ appReady: true }));
+      return;
+    }
     // A restored session whose first load fails must still leave the start-up screen.
     yield put(miscLoaded({ appReady: true }));
-    return;
   }
   yield delay(RECENTS_RELOAD_MS);
   yield put(loadMisc());

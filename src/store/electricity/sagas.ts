@@ -5,11 +5,7 @@ import { validateZesaMeterNumber } from '../backend';
 import { navigate } from '../../navigation/navigate';
 import { setErrorAlert, setGlobalLoader } from '../auth/actions';
 import { submitOrderWorker } from '../orders/submitOrder';
-import {
-  setZesaAndPhoneNumber,
-  submitElectricity,
-  submitZesaAndPhoneNumber,
-} from './actions';
+import { setZesaAndPhoneNumber, submitElectricity, submitZesaAndPhoneNumber } from './actions';
 import type { MeterOwner } from './types';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
