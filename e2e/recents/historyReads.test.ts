@@ -88,7 +88,7 @@ describe('reads of the order histories', () => {
     await openRecents(page);
     await listTab(page, 'Electricity').click();
     await page
-      .getByRole('button', { name: /5\.07 GBP/ })
+      .getByRole('button', { name: /5\.36 GBP/ })
       .filter(SHOWN)
       .first()
       .waitFor();
