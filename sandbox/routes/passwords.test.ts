@@ -91,6 +91,19 @@ describe('reset links', () => {
     ).toBe(204);
   });
 
+  it('are limited when asked for at once, too', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 12 }, () =>
+        sandbox.call('POST', '/api/users/reset', { body: { email: ADA.email } }),
+      ),
+    );
+    const statuses = answers.map((answer) => answer.status).sort();
+    expect(statuses).toEqual([...Array(5).fill(204), ...Array(7).fill(429)]);
+    const mails = (await sandbox.call('GET', '/sandbox/messages', { query: { kind: 'mail' } }))
+      .data;
+    expect(mails).toHaveLength(5);
+  });
+
   it('asked for earlier stop working once a newer one was used', async () => {
     const older = await resetLink();
     const newer = await resetLink();

@@ -84,6 +84,17 @@ describe('a 3-D Secure or PayPal step left open', () => {
     expect(await status(second.id)).toBe('success');
   });
 
+  it('pays one of two orders for the same top-up whose pages are answered at once', async () => {
+    const first = await openChallenge();
+    const second = await openChallenge();
+    await Promise.all([
+      sandbox.call('POST', `${first.page}/complete`),
+      sandbox.call('POST', `${second.page}/complete`),
+    ]);
+    const statuses = [await status(first.order.id), await status(second.order.id)].sort();
+    expect(statuses).toEqual(['declined', 'success']);
+  });
+
   it('still pays when the other order bought something else for the number', async () => {
     const first = await openChallenge(3);
     const { data: other } = await createTopUp(sandbox, ada, { index: 1 });
@@ -98,7 +109,7 @@ describe('a 3-D Secure or PayPal step left open', () => {
     const again = await process(order.id, newCard(token, returnUrl('topup', order.id)));
     const newer = again.data.paymentGatewayResponse.redirectUrl as string;
     await sandbox.call('POST', `${older}/complete`);
-    expect(await status(order.id)).toBe('declined');
+    expect(await status(order.id)).toBe('unpaid');
     await sandbox.call('POST', `${newer}/complete`);
     expect(await status(order.id)).toBe('success');
   });
