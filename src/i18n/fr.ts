@@ -119,6 +119,9 @@ const fr: Record<TranslationKey, string> = {
   'Privacy Policy': 'Politique de confidentialité',
   'Terms & Conditions': 'Conditions générales',
   Logout: 'Se déconnecter',
+  'Turn on notifications to hear as soon as your order is delivered.':
+    'Activez les notifications pour savoir dès que votre commande est livrée.',
+  'Turn on notifications': 'Activer les notifications',
   'Delete account': 'Supprimer le compte',
   'Delete your account': 'Supprimer votre compte',
   'Your account is closed and you are signed out on every device.':
@@ -132,7 +135,8 @@ const fr: Record<TranslationKey, string> = {
   'Yes, delete my account': 'Oui, supprimer mon compte',
   'Keep my account': 'Garder mon compte',
   'Account deleted': 'Compte supprimé',
-  'Your account is closed. You are signed out.': 'Votre compte est fermé. Votre session est terminée.',
+  'Your account is closed. You are signed out.':
+    'Votre compte est fermé. Votre session est terminée.',
   'Transaction ID': 'N° de transaction',
   'Order fee': 'Frais de commande',
   Date: 'Date',

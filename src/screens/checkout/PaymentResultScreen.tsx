@@ -29,6 +29,7 @@ import {
   RESULT_POLLING,
   type PaymentResult,
 } from './paymentResult';
+import { NoticesOffer } from './NoticesOffer';
 import { isPendingStatus, statusMeaning } from '../shared/orderStatus';
 
 type Props = StackScreenProps<RootStackParamList, 'PaymentDone'>;
@@ -194,6 +195,7 @@ export default function PaymentResultScreen({ route }: Props) {
             {result.success && result.paid ? (
               <BodyB2Text style={styles.paid}>{`${t('Total paid')}: ${result.paid}`}</BodyB2Text>
             ) : null}
+            {result.success ? <NoticesOffer /> : null}
           </>
         )}
         {/* in the scrolled content: on a small window they come after the rest, never over it */}
