@@ -8,6 +8,7 @@ import type {
   RecentTopUpDetail,
 } from '../recents/recentRecords';
 import { chargedText } from '../shared/orderCharged';
+import { payoutCityLabel, payoutMethodKey } from '../shared/payout';
 
 /** One line of a receipt: a catalogue key, and the value as shown (or a key to translate). */
 export type ReceiptLine = { label: TranslationKey; value: string; valueKey?: TranslationKey };
@@ -62,21 +63,14 @@ function topUpReceipt(record: RecentTopUpDetail & Fields): Receipt {
   };
 }
 
-const PAYOUTS: { [method: string]: TranslationKey } = {
-  pickup: 'Cash Pickup',
-  wallet: 'Mobile Wallet',
-  bank: 'Bank Transfer',
-};
-
 function moneyTransferReceipt(record: RecentMoneyTransfer & Fields): Receipt {
   const currency = record.originCurrency;
   const homeDelivery = record.homeDelivery === true || given(record.deliveryId);
   const method = shown(record.method);
-  const payout: ReceiptLine = homeDelivery
-    ? { label: 'Payout method', value: '', valueKey: 'Home delivery' }
-    : PAYOUTS[method]
-      ? { label: 'Payout method', value: '', valueKey: PAYOUTS[method] }
-      : { label: 'Payout method', value: method };
+  const methodWords = payoutMethodKey(method, homeDelivery);
+  const payout: ReceiptLine = methodWords
+    ? { label: 'Payout method', value: '', valueKey: methodWords }
+    : { label: 'Payout method', value: method };
   const city = homeDelivery ? record.deliveryCity : record.receiverAddress;
   const paidFor: ReceiptLine[] = [
     {
@@ -86,8 +80,15 @@ function moneyTransferReceipt(record: RecentMoneyTransfer & Fields): Receipt {
     { label: "Recipient's phone", value: shown(record.msisdn) },
     payout,
   ];
+  // the account the money goes to, as the customer typed it
+  if (given(record.accountNumber)) {
+    paidFor.push({ label: 'Account number', value: shown(record.accountNumber) });
+  }
+  if (given(record.routingNumber)) {
+    paidFor.push({ label: 'Bank or branch code', value: shown(record.routingNumber) });
+  }
   if (given(city)) {
-    paidFor.push({ label: homeDelivery ? 'Delivery city' : 'Pickup city', value: shown(city) });
+    paidFor.push({ label: payoutCityLabel(method, homeDelivery), value: shown(city) });
   }
   if (homeDelivery && given(record.deliveryAddress)) {
     paidFor.push({ label: 'Delivery address', value: shown(record.deliveryAddress) });
