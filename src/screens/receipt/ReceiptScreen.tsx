@@ -18,7 +18,8 @@ import type { RootStackParamList } from '../../navigation/types';
 import { isOrderKind, type OrderKind } from '../../services/orderKind';
 import { installReceiptPrintStyle, shareReceipt } from '../../services/receiptShare';
 import { setErrorAlert } from '../../store/auth/actions';
-import { useAppDispatch } from '../../store/hooks';
+import { userDataSelector } from '../../store/auth/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isPlainIdentifier } from '../../utils/identifiers';
 import { RecentDetailSpinner } from '../recents/RecentDetailLayout';
 import { RecentLoadFailed } from '../recents/RecentLoadFailed';
@@ -38,6 +39,8 @@ const LOADERS: Record<
   money: getMoneyTransferById,
   electricity: getElectricityTransferById,
 };
+const customerName = (user: { name?: unknown; surname?: unknown } | null) =>
+  [user?.name, user?.surname].filter((part) => typeof part === 'string' && part !== '').join(' ');
 const noLoad = () => Promise.reject(new Error('No such order'));
 
 /** The receipt of one paid order, to keep: shared as a PDF on phones, printed on the web. */
@@ -52,6 +55,7 @@ export default function ReceiptScreen({ navigation, route }: Props) {
     wellFormed ? LOADERS[origin] : noLoad,
   );
   const [sharing, setSharing] = useState(false);
+  const user = useAppSelector(userDataSelector);
 
   useEffect(() => installReceiptPrintStyle(), []);
 
@@ -62,7 +66,12 @@ export default function ReceiptScreen({ navigation, route }: Props) {
 
   const texts =
     wellFormed && record
-      ? receiptTexts(receiptOf(origin, record), t, i18n.language, getSupportEmail())
+      ? receiptTexts(
+          receiptOf(origin, record, customerName(user)),
+          t,
+          i18n.language,
+          getSupportEmail(),
+        )
       : null;
 
   const share = async () => {

@@ -11,7 +11,12 @@ import { chargedText } from '../shared/orderCharged';
 import { payoutCityLabel, payoutMethodKey } from '../shared/payout';
 
 /** One line of a receipt: a catalogue key, and the value as shown (or a key to translate). */
-export type ReceiptLine = { label: TranslationKey; value: string; valueKey?: TranslationKey };
+export type ReceiptLine = {
+  label: TranslationKey;
+  value: string;
+  valueKey?: TranslationKey;
+  valueParams?: Record<string, string>;
+};
 
 /** What a receipt says about one order, in the backend's words; texts are added when shown. */
 export type Receipt = {
@@ -21,6 +26,8 @@ export type Receipt = {
   status: unknown;
   /** what was paid for: the recipient and number, the meter, or the recipient and payout */
   paidFor: ReceiptLine[];
+  /** who sent it and how it was paid */
+  paidBy: ReceiptLine[];
   /** what was sent, what arrives, the rate, each fee and the discount */
   amounts: ReceiptLine[];
   /** the total paid, with its currency */
@@ -37,7 +44,7 @@ const given = (value: unknown) => value != null && value !== '';
 const discountLine = (discount: unknown, currency: unknown): ReceiptLine[] =>
   isZero(discount as AmountLike) ? [] : [{ label: 'Discount', value: money(discount, currency) }];
 
-function topUpReceipt(record: RecentTopUpDetail & Fields): Receipt {
+function topUpReceipt(record: RecentTopUpDetail & Fields): Omit<Receipt, 'paidBy'> {
   const meta = record.orderMeta ?? {};
   const topup = meta.topup ?? {};
   const currency = record.currencyCode ?? meta.currencyCode;
@@ -63,7 +70,7 @@ function topUpReceipt(record: RecentTopUpDetail & Fields): Receipt {
   };
 }
 
-function moneyTransferReceipt(record: RecentMoneyTransfer & Fields): Receipt {
+function moneyTransferReceipt(record: RecentMoneyTransfer & Fields): Omit<Receipt, 'paidBy'> {
   const currency = record.originCurrency;
   const homeDelivery = record.homeDelivery === true || given(record.deliveryId);
   const method = shown(record.method);
@@ -117,7 +124,7 @@ function moneyTransferReceipt(record: RecentMoneyTransfer & Fields): Receipt {
   };
 }
 
-function electricityReceipt(record: RecentElectricity & Fields): Receipt {
+function electricityReceipt(record: RecentElectricity & Fields): Omit<Receipt, 'paidBy'> {
   const currency = record.currencyCode;
   const paidFor: ReceiptLine[] = [
     { label: 'Electricity_ZESA meter number', value: shown(record.meterNumber) },
@@ -144,9 +151,49 @@ function electricityReceipt(record: RecentElectricity & Fields): Receipt {
   };
 }
 
-/** The receipt of an order of any kind, from the record its detail loads. */
-export function receiptOf(origin: OrderKind, record: HistoryRecord & Fields): Receipt {
-  if (origin === 'money') return moneyTransferReceipt(record);
-  if (origin === 'electricity') return electricityReceipt(record);
-  return topUpReceipt(record);
+const PAID_WITH: { [method: string]: TranslationKey } = {
+  paypal: 'PayPal',
+  credits: 'Tarvenzo wallet',
+  wallet: 'Tarvenzo wallet',
+};
+
+/** Who sent the order (the record's sender, else the customer) and how it was paid. */
+function paidByLines(record: Fields, customer: string): ReceiptLine[] {
+  const named = [record.senderFirstName, record.senderLastName].filter(given).join(' ');
+  const sender = named || customer;
+  const lines: ReceiptLine[] = sender ? [{ label: 'Sender', value: sender }] : [];
+  const method = shown(record.paymentMethod);
+  if (method === 'card') {
+    lines.push(
+      given(record.cardLast4)
+        ? {
+            label: 'Paid with',
+            value: '',
+            valueKey: 'Card ending...',
+            valueParams: { last4: shown(record.cardLast4) },
+          }
+        : { label: 'Paid with', value: '', valueKey: 'Card' },
+    );
+  } else if (PAID_WITH[method]) {
+    lines.push({ label: 'Paid with', value: '', valueKey: PAID_WITH[method] });
+  }
+  return lines;
+}
+
+/**
+ * The receipt of an order of any kind, from the record its detail loads; `customer` is the
+ * signed-in customer's name, the sender of an order whose record names none.
+ */
+export function receiptOf(
+  origin: OrderKind,
+  record: HistoryRecord & Fields,
+  customer = '',
+): Receipt {
+  const receipt =
+    origin === 'money'
+      ? moneyTransferReceipt(record)
+      : origin === 'electricity'
+        ? electricityReceipt(record)
+        : topUpReceipt(record);
+  return { ...receipt, paidBy: paidByLines(record, customer) };
 }
