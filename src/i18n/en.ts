@@ -116,6 +116,9 @@ const en = {
   'Privacy Policy': 'Privacy Policy',
   'Terms & Conditions': 'Terms & Conditions',
   Logout: 'Logout',
+  'Turn on notifications to hear as soon as your order is delivered.':
+    'Turn on notifications to hear as soon as your order is delivered.',
+  'Turn on notifications': 'Turn on notifications',
   'Delete account': 'Delete account',
   'Delete your account': 'Delete your account',
   'Your account is closed and you are signed out on every device.':

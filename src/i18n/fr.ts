@@ -120,6 +120,9 @@ const fr: Record<TranslationKey, string> = {
   'Privacy Policy': 'Politique de confidentialité',
   'Terms & Conditions': 'Conditions générales',
   Logout: 'Se déconnecter',
+  'Turn on notifications to hear as soon as your order is delivered.':
+    'Activez les notifications pour savoir dès que votre commande est livrée.',
+  'Turn on notifications': 'Activer les notifications',
   'Delete account': 'Supprimer le compte',
   'Delete your account': 'Supprimer votre compte',
   'Your account is closed and you are signed out on every device.':

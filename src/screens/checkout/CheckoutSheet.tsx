@@ -190,7 +190,7 @@ export default function CheckoutSheet() {
           allowScroll
           triedToSubmit={triedToSubmit}
           labelStyle={styles.fieldLabel}
-          placeholderColor={colors.gray4}
+          placeholderColor={colors.placeholder}
           onChange={setFormState}
         />
         <SwitchRow label={t('Save Card')} value={saveCard} onChange={setSaveCard} />

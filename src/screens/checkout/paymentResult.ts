@@ -85,13 +85,3 @@ export function failureMessageOf(failure: unknown): string {
 }
 
 export { isPlainIdentifier } from '../../utils/identifiers';
-
-export const sameResult = (a: PaymentResult, b: PaymentResult) =>
-  a.title === b.title &&
-  a.message === b.message &&
-  a.success === b.success &&
-  a.refused === b.refused &&
-  a.amount === b.amount &&
-  a.currency === b.currency &&
-  a.paid === b.paid &&
-  a.status === b.status;
