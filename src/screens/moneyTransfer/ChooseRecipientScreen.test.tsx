@@ -99,7 +99,8 @@ describe('Choose Recipient', () => {
     fireEvent.press(screen.getByText('Sale of property'));
     type("Recipient's city", ' Lagos ');
     // Nigeria's first method is the bank transfer: the account and the bank's code
-    type('Account number', ' 0123 456 789 ');
+    // written in groups, with a blank and a dash: sent as its ten digits
+    type('Account number', ' 0123-456 789 ');
     type('Bank or branch code', '058');
     fireEvent.press(screen.getByText('Continue'));
 
