@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ import { firstScreenFor } from './firstScreen';
 import { startMetrics } from './startMetrics';
 import { FirstWelcome } from './FirstWelcome';
 import { loadLaterScripts } from './laterScripts';
+import { usePressInProgress } from './pressInProgress';
 import OfflineBanner from './overlays/OfflineBanner';
 
 // The browser draws the first screen from a small script; the navigator, the store and its
@@ -49,15 +50,15 @@ export default function AppEntry() {
   const [loaded, setLoaded] = useState<Loaded>(null);
   const [attempt, setAttempt] = useState(0);
   const [pressed, setPressed] = useState<FirstPress | null>(null);
-  const carriedFocus = useRef<string | null>(null);
+  // set once the app has taken over, with the label of the control that had the focus then
+  const [handedOver, setHandedOver] = useState<{ focus: string | null } | null>(null);
+  const pressing = usePressInProgress();
 
   useEffect(() => {
     let current = true;
     arrival.then(
       (module) => {
-        if (!current) return;
-        carriedFocus.current = focusedLabel();
-        setLoaded({ App: module.default });
+        if (current) setLoaded({ App: module.default });
       },
       () => current && setLoaded('failed'),
     );
@@ -75,17 +76,20 @@ export default function AppEntry() {
   useOnReconnect(() => {
     if (loaded === 'failed') retry();
   });
+  // A press under way on the first screen ends there first: replaced under it, it would be lost.
+  const appArrived = loaded !== null && loaded !== 'failed';
+  if (appArrived && !handedOver && !pressing) {
+    setHandedOver({ focus: focusedLabel() });
+  }
   useEffect(() => {
-    if (!loaded || loaded === 'failed') return;
+    if (!handedOver) return;
     // The app's first screen is drawn by now (its effects ran before this one) and has taken the
     // press meant for it; one it left would act on a much later "Welcome".
     forgetFirstPress();
-    const label = carriedFocus.current;
-    carriedFocus.current = null;
-    if (label) focusByLabel(label);
-  }, [loaded]);
+    if (handedOver.focus) focusByLabel(handedOver.focus);
+  }, [handedOver]);
 
-  if (loaded && loaded !== 'failed') {
+  if (handedOver && loaded && loaded !== 'failed') {
     return <loaded.App coverWhileStarting={FIRST !== 'welcome'} />;
   }
   const press = (choice: FirstPress) => {

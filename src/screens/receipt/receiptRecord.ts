@@ -1,4 +1,3 @@
-import type { HistoryRecord } from '../../api/types';
 import type { TranslationKey } from '../../i18n/en';
 import type { OrderKind } from '../../services/orderKind';
 import { formatAmount, isZero, type AmountLike } from '../../utils/money';
@@ -44,7 +43,7 @@ const given = (value: unknown) => value != null && value !== '';
 const discountLine = (discount: unknown, currency: unknown): ReceiptLine[] =>
   isZero(discount as AmountLike) ? [] : [{ label: 'Discount', value: money(discount, currency) }];
 
-function topUpReceipt(record: RecentTopUpDetail & Fields): Omit<Receipt, 'paidBy'> {
+function topUpParts(record: RecentTopUpDetail & Fields): Omit<Receipt, 'paidBy'> {
   const meta = record.orderMeta ?? {};
   const topup = meta.topup ?? {};
   const currency = record.currencyCode ?? meta.currencyCode;
@@ -70,7 +69,7 @@ function topUpReceipt(record: RecentTopUpDetail & Fields): Omit<Receipt, 'paidBy
   };
 }
 
-function moneyTransferReceipt(record: RecentMoneyTransfer & Fields): Omit<Receipt, 'paidBy'> {
+function moneyTransferParts(record: RecentMoneyTransfer & Fields): Omit<Receipt, 'paidBy'> {
   const currency = record.originCurrency;
   const homeDelivery = record.homeDelivery === true || given(record.deliveryId);
   const method = shown(record.method);
@@ -124,7 +123,7 @@ function moneyTransferReceipt(record: RecentMoneyTransfer & Fields): Omit<Receip
   };
 }
 
-function electricityReceipt(record: RecentElectricity & Fields): Omit<Receipt, 'paidBy'> {
+function electricityParts(record: RecentElectricity & Fields): Omit<Receipt, 'paidBy'> {
   const currency = record.currencyCode;
   const paidFor: ReceiptLine[] = [
     { label: 'Electricity_ZESA meter number', value: shown(record.meterNumber) },
@@ -180,20 +179,21 @@ function paidByLines(record: Fields, customer: string): ReceiptLine[] {
   return lines;
 }
 
-/**
- * The receipt of an order of any kind, from the record its detail loads; `customer` is the
- * signed-in customer's name, the sender of an order whose record names none.
- */
-export function receiptOf(
-  origin: OrderKind,
-  record: HistoryRecord & Fields,
+// `customer` is the signed-in customer's name: the sender of an order whose record names none
+export const topUpReceipt = (record: RecentTopUpDetail & Fields, customer = ''): Receipt => ({
+  ...topUpParts(record),
+  paidBy: paidByLines(record, customer),
+});
+
+export const moneyTransferReceipt = (
+  record: RecentMoneyTransfer & Fields,
   customer = '',
-): Receipt {
-  const receipt =
-    origin === 'money'
-      ? moneyTransferReceipt(record)
-      : origin === 'electricity'
-        ? electricityReceipt(record)
-        : topUpReceipt(record);
-  return { ...receipt, paidBy: paidByLines(record, customer) };
-}
+): Receipt => ({
+  ...moneyTransferParts(record),
+  paidBy: paidByLines(record, customer),
+});
+
+export const electricityReceipt = (record: RecentElectricity & Fields, customer = ''): Receipt => ({
+  ...electricityParts(record),
+  paidBy: paidByLines(record, customer),
+});
