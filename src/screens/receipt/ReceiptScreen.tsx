@@ -19,7 +19,7 @@ import { RecentDetailSpinner } from '../recents/RecentDetailLayout';
 import { RecentLoadFailed } from '../recents/RecentLoadFailed';
 import { useRecentRecord } from '../recents/useRecentRecord';
 import { receiptHtml } from './receiptHtml';
-import { receiptOf } from './receiptRecord';
+import { receiptOf } from '../orderKindScreens';
 import { receiptTexts } from './receiptTexts';
 import { ReceiptView } from './ReceiptView';
 
