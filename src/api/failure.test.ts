@@ -1,5 +1,4 @@
-import { setErrorAlert } from '../store/auth/actions';
-import { failureOf, isSessionExpired, type Failure } from './failure';
+import { failureOf, isSessionExpired, storedFailure, type Failure } from './failure';
 
 const refusal = (status: number, data: unknown) => ({
   status,
@@ -48,10 +47,12 @@ describe('reading a failure', () => {
     expect(isSessionExpired('401')).toBe(false);
   });
 
-  it('keeps a response’s headers out of the alert it raises, and the rest as it came', () => {
+  it('keeps a response’s headers out of what the store holds, and the rest as it came', () => {
     const failure = refusal(503, { error: { message: 'Down for maintenance' } });
-    const { error } = setErrorAlert(failure).payload;
-    expect(error).toEqual({ status: 503, data: { error: { message: 'Down for maintenance' } } });
-    expect(setErrorAlert('Network Error').payload.error).toBe('Network Error');
+    expect(storedFailure(failure)).toEqual({
+      status: 503,
+      data: { error: { message: 'Down for maintenance' } },
+    });
+    expect(storedFailure('Network Error')).toBe('Network Error');
   });
 });
