@@ -17,6 +17,7 @@ import { startMetrics } from './startMetrics';
 import { FirstWelcome } from './FirstWelcome';
 import { loadLaterScripts } from './laterScripts';
 import { usePressInProgress } from './pressInProgress';
+import { noteFocus, restoreFocus, type Focus } from './carriedFocus';
 import OfflineBanner from './overlays/OfflineBanner';
 
 // The browser draws the first screen from a small script; the navigator, the store and its
@@ -31,27 +32,14 @@ const FIRST = firstScreenFor(window.location.pathname, () => window.localStorage
 
 type Loaded = { App: ComponentType<AppProps> } | 'failed' | null;
 
-// The label of the control a keyboard visitor is on, so the real screen's twin gets the focus.
-function focusedLabel(): string | null {
-  const active = document.activeElement;
-  return active instanceof HTMLElement ? active.getAttribute('aria-label') : null;
-}
-
-function focusByLabel(label: string): void {
-  const twin = Array.from(document.querySelectorAll<HTMLElement>('[aria-label]')).find(
-    (element) => element.getAttribute('aria-label') === label,
-  );
-  twin?.focus();
-}
-
 /** The first screen until the app's script is there, then the app. */
 export default function AppEntry() {
   const [fontsLoaded] = useFonts(FIRST_FACES);
   const [loaded, setLoaded] = useState<Loaded>(null);
   const [attempt, setAttempt] = useState(0);
   const [pressed, setPressed] = useState<FirstPress | null>(null);
-  // set once the app has taken over, with the label of the control that had the focus then
-  const [handedOver, setHandedOver] = useState<{ focus: string | null } | null>(null);
+  // set once the app has taken over, with the control that had the focus then
+  const [handedOver, setHandedOver] = useState<{ focus: Focus | null } | null>(null);
   const pressing = usePressInProgress();
 
   useEffect(() => {
@@ -79,14 +67,14 @@ export default function AppEntry() {
   // A press under way on the first screen ends there first: replaced under it, it would be lost.
   const appArrived = loaded !== null && loaded !== 'failed';
   if (appArrived && !handedOver && !pressing) {
-    setHandedOver({ focus: focusedLabel() });
+    setHandedOver({ focus: noteFocus() });
   }
   useEffect(() => {
     if (!handedOver) return;
     // The app's first screen is drawn by now (its effects ran before this one) and has taken the
     // press meant for it; one it left would act on a much later "Welcome".
     forgetFirstPress();
-    if (handedOver.focus) focusByLabel(handedOver.focus);
+    restoreFocus(handedOver.focus);
   }, [handedOver]);
 
   if (handedOver && loaded && loaded !== 'failed') {
