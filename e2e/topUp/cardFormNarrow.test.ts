@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { setUpApp } from '../harness/app';
 import { field, openSummary, see, tap } from './steps';
 
@@ -27,7 +29,7 @@ describe('the card form on a narrow phone', () => {
 });
 
 /** Whether every label and field of the card form lies whole inside the window. */
-const cardFormWhole = (page: import('playwright-core').Page) =>
+const cardFormWhole = (page: Page) =>
   page.evaluate(() => {
     const cut: string[] = [];
     const labels = ['Card number', 'Expiry', 'CVC/CCV', "Cardholder's name", 'Postal Code'];
