@@ -1,6 +1,8 @@
 import { create } from 'axios';
 
 import { getEnvironmentConfig, type EnvironmentConfig } from '../config/environment';
+import { ORDER_KIND_KEY_SETTINGS, type KeyField } from '../config/orderKindKeys';
+import type { OrderKind } from '../services/orderKind';
 import { SOMETHING_WENT_WRONG } from '../utils/errors';
 import { CONNECTION_LOST, REQUEST_TIMEOUT_MS } from './client';
 
@@ -27,10 +29,7 @@ export type CardFormValues = {
 /** The service's answer; only `token` is read. */
 export type CardTokenAnswer = { token?: unknown; [field: string]: unknown };
 
-type TokenConfig = Pick<
-  EnvironmentConfig,
-  'checkoutTokenApiUrl' | 'tuCheckoutKey' | 'mtCheckoutKey' | 'elCheckoutKey'
->;
+type TokenConfig = Pick<EnvironmentConfig, 'checkoutTokenApiUrl' | KeyField>;
 
 // A failure that carries nothing of the request: whatever holds it (the error alert's state)
 // must never hold card data.
@@ -89,14 +88,15 @@ export function setCardTokenConfig(next: TokenConfig): void {
   config = next;
 }
 
-export const getCardTokenForTopUp = (card: CardTokenRequest) =>
-  requestToken(tokenConfig().checkoutTokenApiUrl, tokenConfig().tuCheckoutKey, card);
-
-export const getCardTokenMoneyTransfer = (card: CardTokenRequest) =>
-  requestToken(tokenConfig().checkoutTokenApiUrl, tokenConfig().mtCheckoutKey, card);
-
-export const getCardTokenForElectricity = (card: CardTokenRequest) =>
-  requestToken(tokenConfig().checkoutTokenApiUrl, tokenConfig().elCheckoutKey, card);
+/** Tokenises a new card with the publishable key of its order's kind. */
+export function getCardToken(kind: OrderKind, card: CardTokenRequest): Promise<CardTokenAnswer> {
+  const settings = tokenConfig();
+  return requestToken(
+    settings.checkoutTokenApiUrl,
+    settings[ORDER_KIND_KEY_SETTINGS[kind].field],
+    card,
+  );
+}
 
 function refusalMessage(answer: CardTokenAnswer): string {
   const nested = (answer.error as { message?: unknown } | null | undefined)?.message;
