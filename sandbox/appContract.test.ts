@@ -35,12 +35,7 @@ let sandbox: TestSandbox;
 beforeAll(async () => {
   sandbox = await startTestSandbox();
   setApiBaseUrls({ apiUrl: `${sandbox.url}/api/`, sbApiUrl: `${sandbox.url}/sb/` });
-  setCardTokenConfig({
-    checkoutTokenApiUrl: `${sandbox.url}/tokens`,
-    tuCheckoutKey: KEYS.topup,
-    mtCheckoutKey: KEYS.money,
-    elCheckoutKey: KEYS.electricity,
-  });
+  setCardTokenConfig(`${sandbox.url}/tokens`, KEYS);
 });
 
 afterAll(() => sandbox.close());
