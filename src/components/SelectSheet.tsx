@@ -22,6 +22,7 @@ import {
 import type { ReactNode, Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { focusCandidates } from './focusMemory';
@@ -221,7 +222,7 @@ export function SelectSheet<T extends SelectSheetItem>({
   );
 
   const coverBackdrop = useCallback(
-    (cover: View | null) => {
+    (cover: ViewInstance | null) => {
       if (Platform.OS !== 'web') return;
       backdropNode.current = cover as unknown as HTMLElement | null;
       if (withotPortal) return;

@@ -2,7 +2,13 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { StyleProp, TextInput, TextStyle, ViewStyle } from 'react-native';
+import type {
+  ScrollViewInstance,
+  StyleProp,
+  TextInputInstance,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
 
 import { colors } from '../../../components/theme/colors';
 import { BodyB3Text } from '../../../components/theme/TextStyles';
@@ -114,8 +120,8 @@ export function CardEntryForm({
   const { t } = useTranslation();
   const [values, setValues] = useState<CardFormValues>(EMPTY_VALUES);
   const [focused, setFocused] = useState<CardField | null>(null);
-  const inputs = useRef<Partial<Record<CardField, TextInput | null>>>({});
-  const scroller = useRef<ScrollView>(null);
+  const inputs = useRef<Partial<Record<CardField, TextInputInstance | null>>>({});
+  const scroller = useRef<ScrollViewInstance>(null);
   const offsets = useRef<Partial<Record<CardField, number>>>({});
   // On a narrow phone the number gives up width so that the expiry beside it shows whole.
   const [rowWidth, setRowWidth] = useState<number | null>(null);
@@ -174,7 +180,7 @@ export function CardEntryForm({
 
   const blur = (field: CardField) => setFocused((current) => (current === field ? null : current));
 
-  const registerInput = (field: CardField, input: TextInput | null) => {
+  const registerInput = (field: CardField, input: TextInputInstance | null) => {
     inputs.current[field] = input;
   };
   const placeField = (field: CardField, x: number) => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { TextInput, KeyboardTypeOptions, StyleProp, TextStyle } from 'react-native';
+import type { TextInputInstance, KeyboardTypeOptions, StyleProp, TextStyle } from 'react-native';
 
 import { FieldInput } from '../../../components/FieldInput';
 import { colors } from '../../../components/theme/colors';
@@ -30,7 +30,7 @@ type CardInputProps = {
   inputStyle?: StyleProp<TextStyle>;
   labelStyle?: StyleProp<TextStyle>;
   placeholderColor: string;
-  onInput: (field: CardField, input: TextInput | null) => void;
+  onInput: (field: CardField, input: TextInputInstance | null) => void;
   onLayoutField: (field: CardField, x: number) => void;
   onChangeField: (field: CardField, text: string) => void;
   onFocusField: (field: CardField) => void;
