@@ -32,6 +32,7 @@ import { journalBody, RequestJournal } from './http/requestJournal';
 import { decodedPath, queryText, routedPath } from './http/requestPath';
 import { sendPage } from './http/html';
 import { serveWebApp } from './http/staticFiles';
+import { registerAccountDeletionRoutes } from './routes/accountDeletion';
 import { registerControlRoutes } from './routes/control';
 import { registerCountryRoutes } from './routes/countries';
 import { registerElectricityRoutes } from './routes/electricity';
@@ -280,6 +281,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     async (api) => {
       registerCountryRoutes(api, ctx);
       registerUserRoutes(api, ctx);
+      registerAccountDeletionRoutes(api, ctx);
       registerIdentityRoutes(api, ctx);
       registerHistoryRoutes(api, ctx);
       registerTopUpRoutes(api, ctx);

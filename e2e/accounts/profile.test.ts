@@ -210,16 +210,27 @@ describe('the profile', () => {
     await openProfileTab(page);
     await page.getByRole('button', { name: 'Select language' }).click();
     await see(page, 'French', 'language-sheet');
+    // each language is named in itself, in its own language
+    await expect(page.getByText('Français', { exact: true }).getAttribute('lang')).resolves.toBe(
+      'fr',
+    );
+    await expect(page.getByText('English', { exact: true }).getAttribute('lang')).resolves.toBe(
+      'en',
+    );
     await tap(page, 'French');
     await see(page, fr['Invite friends and earn money'], 'profile-french');
     await see(page, fr.Logout);
+    const pageLanguage = () => page.evaluate(() => document.documentElement.lang);
+    await expect(pageLanguage()).resolves.toBe('fr');
     // the picker's own sheet follows the new language too
     await page.getByRole('button', { name: fr['Select language'] }).click();
     await see(page, fr['Select language'], 'language-sheet-french');
-    await tap(page, 'French');
+    await see(page, fr.English);
+    await tap(page, 'Français');
     await page.reload();
     await page.getByRole('tab', { name: fr.Profile }).click();
     await see(page, fr['Invite friends and earn money'], 'profile-french-reloaded');
+    await expect(pageLanguage()).resolves.toBe('fr');
   });
 
   it('turns a refused token into "Session expired" and leads to the sign-in screen', async () => {

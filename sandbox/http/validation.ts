@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import { z } from 'zod';
 
 import { invalid } from './errors';
 
@@ -13,4 +13,43 @@ export function parseInput<S extends z.ZodType>(schema: S, input: unknown): z.in
   const first = details[0];
   const message = first.path ? `${first.path}: ${first.message}` : first.message;
   throw invalid(message, { details });
+}
+
+/**
+ * What only the service sets on an order: its state, its payment and the gateway's answer. A
+ * request that names one is refused, so no order can be created as paid.
+ */
+const SERVICE_FIELDS = [
+  'id',
+  'status',
+  'paid',
+  'paymentMethod',
+  'paymentGatewayResponse',
+  'stripeCharge',
+  'approvalUrl',
+  'token',
+  'created',
+  'creditsUsed',
+  'orderMeta',
+] as const;
+
+/**
+ * An object of the given fields; a field the service sets is refused, any other unknown field
+ * is dropped (never stored).
+ */
+export function orderRequestObject<S extends z.ZodRawShape>(shape: S) {
+  return z.preprocess((input, ctx) => {
+    if (input === null || typeof input !== 'object') return input;
+    for (const name of SERVICE_FIELDS) {
+      if (Object.hasOwn(input, name) && !Object.hasOwn(shape, name)) {
+        ctx.addIssue({
+          code: 'custom',
+          path: [name],
+          message: 'is set by the service, never by a request',
+          input,
+        });
+      }
+    }
+    return input;
+  }, z.object(shape));
 }

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import type { Db } from '../db/database';
 import { ApiFailure, invalid } from '../http/errors';
+import { orderRequestObject } from '../http/validation';
 import { recipientNumber } from './airtime';
 import { readCollection } from './catalogue';
 import { countryBySlug } from './countries';
@@ -54,14 +55,14 @@ export function checkMeter(db: Db, written: string): Meter {
   return meter;
 }
 
-export const ElectricityOrder = z.object({
-  transaction: z.looseObject({
+export const ElectricityOrder = orderRequestObject({
+  transaction: orderRequestObject({
     meter_number: z.union([z.string(), z.number()]).transform(String),
     phone_number: z.string().min(1, 'must not be empty'),
     empty: z.boolean().optional(),
     topup: z.looseObject({ localInfoAmount: amount, retailPrice: amount, fee: amount }),
     currencyCode: currency,
-    gateway: z.string().optional(),
+    gateway: z.string().max(20).optional(),
     userId: z.union([z.number(), z.string()]),
     type: z.literal('electricity'),
     price: amount,

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import type { Db } from '../db/database';
 import { ApiFailure, invalid } from '../http/errors';
+import { orderRequestObject } from '../http/validation';
 import type { MtMethod } from '../seed/catalogue';
 import { readCollection } from './catalogue';
 import { amount, currency, round2, samePrice } from './money';
@@ -12,7 +13,7 @@ const text = z.string().trim().min(1, 'must not be empty');
 const countryCode = z.string().regex(/^[A-Z]{2}$/, 'must be a two-letter country code in capitals');
 const optionalText = z.string().nullable().optional();
 
-export const TransferRequest = z.looseObject({
+export const TransferRequest = orderRequestObject({
   promotionId: z.union([z.number(), z.string()]).optional(),
   accountNumber: optionalText,
   amount,
@@ -216,7 +217,7 @@ export function quoteTransfer(db: Db, userId: number, request: QuoteRequest): Tr
   return quote;
 }
 
-/** The stored transfer: the request as sent, with the service's own price and fees. */
+/** The stored transfer: the fields the request may give, with the service's own price and fees. */
 export function transferOrderFields(
   db: Db,
   user: UserRow,
@@ -241,7 +242,25 @@ export function transferOrderFields(
     deliveryCity: body.deliveryCity,
   });
   return {
-    ...body,
+    accountNumber: body.accountNumber,
+    amount: body.amount,
+    destinationCurrency: body.destinationCurrency,
+    method: body.method,
+    mno: body.mno,
+    msisdn: body.msisdn,
+    originCurrency: body.originCurrency,
+    receiverCountryCode: body.receiverCountryCode,
+    receiverFirstName: body.receiverFirstName,
+    receiverLastName: body.receiverLastName,
+    routingNumber: body.routingNumber,
+    senderCountryCode: body.senderCountryCode,
+    senderFirstName: body.senderFirstName,
+    senderLastName: body.senderLastName,
+    sourceOfFunds: body.sourceOfFunds,
+    deliveryAddress: body.deliveryAddress,
+    deliveryCity: body.deliveryCity,
+    deliveryCountry: body.deliveryCountry,
+    deliveryId: body.deliveryId,
     ...quote,
     receiverAddress: body.receiverAddress ?? '',
     homeDelivery: body.deliveryId !== undefined,

@@ -35,7 +35,8 @@ export function insertOrder(
   fields: JsonRecord,
   created: string = nowIso(),
 ): Order {
-  const status = typeof fields.status === 'string' ? fields.status : UNPAID;
+  // every order starts unpaid: only a payment (or the seed, after it) moves it on
+  const status = UNPAID;
   const info = db
     .prepare('INSERT INTO orders (kind, user_id, status, created, record) VALUES (?, ?, ?, ?, ?)')
     .run(kind, userId, status, created, '{}');

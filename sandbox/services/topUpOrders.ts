@@ -2,17 +2,30 @@ import { z } from 'zod';
 
 import type { Db } from '../db/database';
 import { invalid } from '../http/errors';
+import { orderRequestObject } from '../http/validation';
 import { countryOrFail, operatorById, productsFor, recipientNumber } from './airtime';
 import { amount, currency, round2, samePrice } from './money';
 import { discountFor } from './promotions';
 
-export const TopUpOrder = z.object({
+// The look-up's answer travels back inside the order; these are its fields (products left out).
+const optionalText = z.string().max(200).optional();
+
+export const TopUpOrder = orderRequestObject({
   phone: z.object({
     areaCode: z.string().regex(/^\d{1,4}$/, 'must be the dialling code without "+"'),
     number: z.string().min(1, 'must not be empty'),
   }),
-  transaction: z.looseObject({
+  transaction: orderRequestObject({
+    provider: optionalText,
+    providerStrict: z.boolean().optional(),
+    country: optionalText,
+    countryId: z.union([z.number(), z.string().max(20)]).optional(),
+    countryName: optionalText,
+    destinationMsisdn: optionalText,
     operatorId: z.coerce.number().int(),
+    operatorName: optionalText,
+    operatorBrandId: z.union([z.number(), z.string().max(50)]).nullable().optional(),
+    destinationCurrency: optionalText,
     currencyCode: currency,
     topup: z.looseObject({ localInfoAmount: amount, retailPrice: amount, serviceFee: amount }),
     type: z.literal('top-up'),
@@ -55,7 +68,19 @@ export function topUpOrderFields(
   }
   const promotion = discountFor(db, 'topup', transaction.promotionId, userId, product.retailPrice);
   const discount = promotion?.discount ?? 0;
-  const { products: _products, ...meta } = transaction as Record<string, unknown>;
+  const meta = {
+    provider: transaction.provider,
+    providerStrict: transaction.providerStrict,
+    country: transaction.country,
+    countryId: transaction.countryId,
+    countryName: transaction.countryName,
+    destinationMsisdn: transaction.destinationMsisdn,
+    operatorId: transaction.operatorId,
+    operatorBrandId: transaction.operatorBrandId,
+    type: transaction.type,
+    userId: transaction.userId,
+    promotionId: transaction.promotionId,
+  };
   return {
     type: 'top-up',
     phone: number.e164.replace('+', ''),

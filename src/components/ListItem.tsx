@@ -6,11 +6,14 @@ import { boxSpacing } from './boxSpacing';
 import { chosenOnWeb } from './chosenState';
 import type { BoxSpacing } from './boxSpacing';
 import { ArrowIcon } from './icons/ArrowIcon';
+import { textLanguage } from './textLanguage';
 import { colors } from './theme/colors';
 import { DefaultText } from './theme/TextStyles';
 
 export type ListItemProps = Omit<PressableProps, 'style' | 'children'> & {
   primaryText: string;
+  /** the language of the primary text when it is not the app's own */
+  primaryLanguage?: string;
   secondaryText?: string | null;
   icon?: ReactNode;
   /** three r's, as every caller writes it */
@@ -24,6 +27,7 @@ export type ListItemProps = Omit<PressableProps, 'style' | 'children'> & {
 
 export function ListItem({
   primaryText,
+  primaryLanguage,
   secondaryText,
   icon,
   showRightArrrow = true,
@@ -37,8 +41,10 @@ export function ListItem({
   return (
     <Pressable
       accessibilityRole="button"
+      // a text in another language names the row from its content, where it keeps its language
       accessibilityLabel={
-        accessibilityLabel ?? [primaryText, secondaryText].filter(Boolean).join(', ')
+        accessibilityLabel ??
+        (primaryLanguage ? undefined : [primaryText, secondaryText].filter(Boolean).join(', '))
       }
       accessibilityState={{ ...accessibilityState, selected: isSelected }}
       {...chosenOnWeb(isSelected)}
@@ -54,6 +60,7 @@ export function ListItem({
         {icon ? <View style={styles.icon}>{icon}</View> : null}
         <DefaultText
           numberOfLines={2}
+          {...textLanguage(primaryLanguage)}
           style={[styles.primary, { color: isSelected ? colors.white : colors.black }]}
         >
           {primaryText}

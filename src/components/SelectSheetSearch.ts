@@ -8,6 +8,8 @@ export type SelectSheetItem = {
   secondaryText?: string;
   icon?: ReactElement;
   key?: SelectSheetKey;
+  /** the language of `text` when it is not the app's own (a language named in itself) */
+  lang?: string;
 };
 
 /** An item is known by its key when it has one, else by its text. */

@@ -23,14 +23,21 @@ export default function LanguageSheet({ ref }: { ref?: Ref<SelectSheetHandle> })
     [],
   );
 
-  // The language names stay as they are in every language.
-  const items = useMemo<LanguageItem[]>(
-    () => [
-      { text: 'English', icon: <CountryFlag code="GB" />, key: 'en' },
-      { text: 'French', icon: <CountryFlag code="FR" />, key: 'fr' },
-    ],
-    [],
-  );
+  // Each language is named in itself, so a customer who cannot read the current one still finds
+  // theirs; beside it, its name in the current language when that differs.
+  const items = useMemo<LanguageItem[]>(() => {
+    const item = (key: Language, ownName: string, code: string): LanguageItem => {
+      const name = t(key === 'en' ? 'English' : 'French');
+      return {
+        text: ownName,
+        lang: key,
+        secondaryText: name.toLowerCase() === ownName.toLowerCase() ? undefined : name,
+        icon: <CountryFlag code={code} />,
+        key,
+      };
+    };
+    return [item('en', 'English', 'GB'), item('fr', 'Français', 'FR')];
+  }, [t]);
 
   return (
     <SelectSheet

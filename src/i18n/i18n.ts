@@ -5,7 +5,6 @@ import en from './en';
 import fr from './fr';
 
 export type { TranslationKey } from './en';
-export { isTranslationKey, translateText } from './translateText';
 
 /** Every key of the English catalogue, in catalogue order. */
 export const ENGLISH_KEYS = Object.keys(en) as (keyof typeof en)[];
@@ -32,5 +31,15 @@ i18n.use(initReactI18next).init({
   react: { useSuspense: false },
   initAsync: false,
 });
+
+// The page says its language, so a screen reader reads French with French pronunciation; the
+// listener is in place before anything can change the language.
+if (typeof document !== 'undefined') {
+  const sayLanguage = (language: string) => {
+    document.documentElement.lang = language;
+  };
+  sayLanguage(i18n.language);
+  i18n.on('languageChanged', sayLanguage);
+}
 
 export default i18n;

@@ -1,8 +1,11 @@
 import {
+  chargedTotal,
   compareAmounts,
   convertAmount,
   formatAmount,
   formatAmountField,
+  formatMoney,
+  formatNumber,
   formatHundredths,
   isWithin,
   normaliseTypedAmount,
@@ -10,6 +13,8 @@ import {
   readAmount,
   roundToCents,
   sumOf,
+  type AmountLike,
+  type NumberShape,
 } from './money';
 
 describe('reading amounts', () => {
@@ -43,6 +48,18 @@ describe('arithmetic', () => {
     ['unpadded', () => plainAmount('2.50'), '2.5'],
     ['unpadded large amounts keep their digits', () => plainAmount(1e21), '1000000000000000000000'],
     ['nothing is 0.00', () => formatAmount(undefined), '0.00'],
+    [
+      'charged: the backend total wins',
+      () => chargedTotal('3.14', [3.94, 0.2], 0).toFixed(),
+      '3.14',
+    ],
+    [
+      'charged: parts less the discount',
+      () => chargedTotal('', [3.94, '0.2'], 1).toFixed(),
+      '3.14',
+    ],
+    ['charged: a half cent up', () => chargedTotal(null, ['2.645', 0], 0).toFixed(), '2.65'],
+    ['charged: never below 0', () => chargedTotal(undefined, [1, 0.5], 5).toFixed(), '0'],
   ])('%s', (_case, compute, expected) => {
     expect(compute()).toBe(expected);
   });
@@ -131,5 +148,44 @@ describe('typed amounts', () => {
       if (taken !== null) shown = formatAmountField(taken, language);
     }
     expect(normaliseTypedAmount(shown, language)).toBe('1000.25');
+  });
+});
+
+describe('shown numbers', () => {
+  const NNBSP = '\u202f';
+  it.each<[string, AmountLike, NumberShape, string]>([
+    // English keeps the point and no grouping
+    ['en', '1242.55', 'cents', '1242.55'],
+    ['en', 1950000, 'cents', '1950000.00'],
+    ['en', '2.845', 'cents', '2.85'],
+    ['en', '0.2', 'cents', '0.20'],
+    ['en', 0, 'cents', '0.00'],
+    ['en', '2.50', 'fee', '2.5'],
+    ['en', '0', 'fee', '0'],
+    ['en', '1.2534', 'exact', '1.2534'],
+    ['en', '-3.10', 'cents', '0.00'],
+    ['en', null, 'cents', '0.00'],
+    // French: decimal comma, narrow no-break spaces between thousands, cents for fees too
+    ['fr', '1242.55', 'cents', `1${NNBSP}242,55`],
+    ['fr', 1950000, 'cents', `1${NNBSP}950${NNBSP}000,00`],
+    ['fr', '2.99', 'cents', '2,99'],
+    ['fr', '999.995', 'cents', `1${NNBSP}000,00`],
+    ['fr', 0, 'cents', '0,00'],
+    ['fr', '0.2', 'fee', '0,20'],
+    ['fr', '6', 'fee', '6,00'],
+    ['fr', '1.25', 'exact', '1,25'],
+    ['fr', '12500.5', 'exact', `12${NNBSP}500,5`],
+    ['fr', '-3.10', 'cents', '0,00'],
+    ['fr', 'abc', 'fee', '0,00'],
+  ])('%s %p as %s shows %p', (language, value, shape, shown) => {
+    expect(formatNumber(value, language, shape)).toBe(shown);
+  });
+
+  it.each([
+    ['en', '2.64', 'GBP', '2.64 GBP'],
+    ['fr', '1242.549', 'GBP', `1${NNBSP}242,55 GBP`],
+    ['fr', '5', undefined, '5,00'],
+  ])('%s %p %p is %p', (language, value, currency, shown) => {
+    expect(formatMoney(value, currency, language)).toBe(shown);
   });
 });

@@ -18,6 +18,8 @@ const MAX_WHOLE_DIGITS = 15;
 // Signs are read (a backend may send one) but an exponent is not: "1e5" is no amount.
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
+const FRENCH = 'fr';
+
 export const ZERO: Amount = new Big(0);
 
 /** The amount, or null for what is not a finite decimal (an empty text among them). */
@@ -78,6 +80,21 @@ export function isWithin(lower: AmountLike, upper: AmountLike, value: AmountLike
   return !!low && !!high && !!amount && low.lt(amount) && amount.lte(high);
 }
 
+/**
+ * What an order cost: the backend's own charged total when the record has one, else the parts it
+ * charges for (price, fees) less the discount, rounded to cents and never below 0. Every screen
+ * that says what an order cost reads it from here, so none can disagree with what was charged.
+ */
+export function chargedTotal(
+  charged: AmountLike,
+  parts: readonly AmountLike[],
+  discount: AmountLike,
+): Amount {
+  const own = readAmount(charged);
+  if (own) return roundToCents(own);
+  return notBelowZero(roundToCents(sumOf(...parts).minus(amountOrZero(discount))));
+}
+
 /** With exactly two decimals, rounded half-up: "2.84", "0.00" for what is unreadable. */
 export const formatAmount = (value: AmountLike): string =>
   amountOrZero(value).toFixed(CURRENCY_DECIMALS, Big.roundHalfUp);
@@ -93,6 +110,45 @@ export const plainAmount = (value: AmountLike): string => {
   return amount.toFixed();
 };
 
+// ---- shown amounts ------------------------------------------------------------------------------
+
+/**
+ * How many decimals a shown number has: `cents` two (a price, a total); `fee` what English prints
+ * as the backend gives it ("2.5", "0") and French with two decimals like every other amount;
+ * `exact` every digit as given, in both languages (a rate).
+ */
+export type NumberShape = 'cents' | 'fee' | 'exact';
+
+// French groups thousands with narrow no-break spaces, which never break a number across lines.
+const FRENCH_GROUP = '\u202f';
+
+/**
+ * The one text of a number shown to the customer. English keeps the point and no grouping
+ * ("1242.55"); French writes a decimal comma and groups thousands ("1 242,55"). What is shown
+ * is never below zero, and what is unreadable shows as zero.
+ */
+export function formatNumber(
+  value: AmountLike,
+  language: string,
+  shape: NumberShape = 'cents',
+): string {
+  const amount = notBelowZero(amountOrZero(value));
+  const padded = shape === 'cents' || (shape === 'fee' && language === FRENCH);
+  const text = padded ? amount.toFixed(CURRENCY_DECIMALS, Big.roundHalfUp) : amount.toFixed();
+  if (language !== FRENCH) return text;
+  const [whole, fraction] = text.split('.');
+  const grouped = whole.replace(/(\d)(?=(\d{3})+$)/g, `$1${FRENCH_GROUP}`);
+  return fraction === undefined ? grouped : `${grouped},${fraction}`;
+}
+
+/** A number and its currency code, "2.99 GBP" ("2,99 GBP" in French). */
+export const formatMoney = (
+  value: AmountLike,
+  currency: string | null | undefined,
+  language: string,
+  shape: NumberShape = 'cents',
+): string => `${formatNumber(value, language, shape)} ${currency ?? ''}`.trim();
+
 /** A number for an order body, rounded to cents: the exact decimal, never 102.99000000000001. */
 export const amountForWire = (value: AmountLike): number => Number(formatAmount(value));
 
@@ -107,7 +163,6 @@ export function convertAmount(amount: AmountLike, rate: AmountLike, divide: bool
 
 // ---- amount fields -----------------------------------------------------------------------------
 
-const FRENCH = 'fr';
 const TYPED_AMOUNT = new RegExp(`^(\\d*)(\\.\\d{0,${CURRENCY_DECIMALS}})?$`);
 
 /**
