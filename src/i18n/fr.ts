@@ -96,6 +96,7 @@ const fr: Record<TranslationKey, string> = {
   'Send a top-up': 'Envoyer une recharge',
   'Please fill out both password fields.': 'Veuillez remplir les deux champs de mot de passe.',
   "Passwords doesn't match": 'Les mots de passe ne correspondent pas',
+  'The password must have at least 8 characters.': 'Le mot de passe doit comporter au moins 8 caractères.',
   'New password': 'Nouveau mot de passe',
   'Confirm new password': 'Confirmez le nouveau mot de passe',
   'Change Password': 'Changer le mot de passe',
@@ -118,6 +119,9 @@ const fr: Record<TranslationKey, string> = {
   'Privacy Policy': 'Politique de confidentialité',
   'Terms & Conditions': 'Conditions générales',
   Logout: 'Se déconnecter',
+  'Turn on notifications to hear as soon as your order is delivered.':
+    'Activez les notifications pour savoir dès que votre commande est livrée.',
+  'Turn on notifications': 'Activer les notifications',
   'Delete account': 'Supprimer le compte',
   'Delete your account': 'Supprimer votre compte',
   'Your account is closed and you are signed out on every device.':
@@ -131,7 +135,8 @@ const fr: Record<TranslationKey, string> = {
   'Yes, delete my account': 'Oui, supprimer mon compte',
   'Keep my account': 'Garder mon compte',
   'Account deleted': 'Compte supprimé',
-  'Your account is closed. You are signed out.': 'Votre compte est fermé. Votre session est terminée.',
+  'Your account is closed. You are signed out.':
+    'Votre compte est fermé. Votre session est terminée.',
   'Transaction ID': 'N° de transaction',
   'Order fee': 'Frais de commande',
   Date: 'Date',
@@ -344,6 +349,7 @@ const fr: Record<TranslationKey, string> = {
   'Pickup city': 'Ville de retrait',
   'Delivery city': 'Ville de livraison',
   'Remove code': 'Retirer le code',
+  'Your card has not been charged': 'Votre carte n’a pas été débitée',
   'Meter owner': 'Titulaire du compteur',
   Address: 'Adresse',
   'Use a point for decimals, as in 20.50': 'Utilisez un point pour les décimales, comme 20.50',

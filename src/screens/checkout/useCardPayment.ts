@@ -7,11 +7,15 @@ import type { OrderKind } from '../../services/orderKind';
 import { setErrorAlert, toggleCheckoutModal } from '../../store/auth/actions';
 import type { TransactionId } from '../../store/auth/pendingTransaction';
 import { useAppDispatch } from '../../store/hooks';
+import { isRefusedSession } from '../../utils/errors';
 import { payByCard, type CardChoice } from './payByCard';
 import { releaseHistoryOfPaymentPage } from './paymentPageHistory';
 import { NOT_COMPLETED } from './paymentResult';
 
 type PaidOrder = { kind: OrderKind; transactionId: TransactionId };
+
+/** The title of a card payment that failed before anything was taken. */
+export const NOT_CHARGED = 'Your card has not been charged';
 
 export type ThreeDSecurePageState = PaidOrder & { url: string; returnPrefix: string };
 
@@ -43,7 +47,10 @@ export function useCardPayment() {
       }
       dispatch(toggleCheckoutModal(false));
     } catch (failure) {
-      dispatch(setErrorAlert(failure));
+      // What reaches here never charged the card: the card was not accepted by the card service,
+      // or the payment was refused. An outcome that is not known goes to the result instead.
+      // A refused session keeps its own "Session expired" alert, which signs the customer out.
+      dispatch(setErrorAlert(failure, isRefusedSession(failure) ? undefined : NOT_CHARGED));
     } finally {
       setSubmitting(false);
     }

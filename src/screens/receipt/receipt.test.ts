@@ -1,6 +1,6 @@
 import i18n from '../../i18n/i18n';
 import { receiptHtml } from './receiptHtml';
-import { receiptOf } from './receiptRecord';
+import { receiptOf } from '../orderKindScreens';
 import { receiptTexts } from './receiptTexts';
 
 // 2026-03-05 14:30 local time: the receipt shows the customer's own clock

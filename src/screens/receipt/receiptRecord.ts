@@ -1,4 +1,3 @@
-import type { HistoryRecord } from '../../api/types';
 import type { TranslationKey } from '../../i18n/en';
 import type { OrderKind } from '../../services/orderKind';
 import { formatAmount, isZero, type AmountLike } from '../../utils/money';
@@ -36,7 +35,7 @@ const given = (value: unknown) => value != null && value !== '';
 const discountLine = (discount: unknown, currency: unknown): ReceiptLine[] =>
   isZero(discount as AmountLike) ? [] : [{ label: 'Discount', value: money(discount, currency) }];
 
-function topUpReceipt(record: RecentTopUpDetail & Fields): Receipt {
+export function topUpReceipt(record: RecentTopUpDetail & Fields): Receipt {
   const meta = record.orderMeta ?? {};
   const topup = meta.topup ?? {};
   const currency = record.currencyCode ?? meta.currencyCode;
@@ -68,7 +67,7 @@ const PAYOUTS: { [method: string]: TranslationKey } = {
   bank: 'Bank Transfer',
 };
 
-function moneyTransferReceipt(record: RecentMoneyTransfer & Fields): Receipt {
+export function moneyTransferReceipt(record: RecentMoneyTransfer & Fields): Receipt {
   const currency = record.originCurrency;
   const homeDelivery = record.homeDelivery === true || given(record.deliveryId);
   const method = shown(record.method);
@@ -116,7 +115,7 @@ function moneyTransferReceipt(record: RecentMoneyTransfer & Fields): Receipt {
   };
 }
 
-function electricityReceipt(record: RecentElectricity & Fields): Receipt {
+export function electricityReceipt(record: RecentElectricity & Fields): Receipt {
   const currency = record.currencyCode;
   const paidFor: ReceiptLine[] = [
     { label: 'Electricity_ZESA meter number', value: shown(record.meterNumber) },
@@ -141,11 +140,4 @@ function electricityReceipt(record: RecentElectricity & Fields): Receipt {
     ],
     total: chargedText('electricity', record),
   };
-}
-
-/** The receipt of an order of any kind, from the record its detail loads. */
-export function receiptOf(origin: OrderKind, record: HistoryRecord & Fields): Receipt {
-  if (origin === 'money') return moneyTransferReceipt(record);
-  if (origin === 'electricity') return electricityReceipt(record);
-  return topUpReceipt(record);
 }

@@ -1,60 +1,102 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { shallowEqual } from 'react-redux';
 
-import { getRecentElectricity, getRecentMoneyTransfers } from '../../api/account';
+import type { HistoryRecord } from '../../api/types';
+import { ORDER_KINDS, type OrderKind } from '../../services/orderKind';
 import { makeSelectUserId } from '../../store/auth/selectors';
-import { useAppSelector } from '../../store/hooks';
-import type { RecentElectricity, RecentMoneyTransfer } from './recentRecords';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { FRESH_FOR_SECONDS, recordsApi } from '../../store/records/recordsApi';
+import type { RootState } from '../../store/rootState';
+import { ORDER_KIND_SCREENS } from '../orderKindScreens';
+
+// the kinds whose lists this tab reads itself; the others come with the session's reload
+const OWN_KINDS = ORDER_KINDS.filter((kind) => !ORDER_KIND_SCREENS[kind].recents.fromSession);
+
+type Started = ReturnType<ReturnType<typeof recordsApi.endpoints.orderHistory.initiate>>;
+type Read = ReturnType<ReturnType<typeof recordsApi.endpoints.orderHistory.select>>;
+
+const selectSessionRecents = (state: RootState) => state.auth.recents;
+
+// judged when asked, not when last drawn: the screen may have sat unchanged for minutes
+const isStale = (read: Read | undefined) =>
+  read?.fulfilledTimeStamp === undefined ||
+  Date.now() - read.fulfilledTimeStamp >= FRESH_FOR_SECONDS * 1000;
 
 /**
- * The money-transfer and electricity histories of the signed-in customer. A failed load keeps
- * the lists as they were and raises `loadFailed` until a later load succeeds. A quiet load
- * leaves the refresh indicator alone; whichever load finishes last stops it. `firstLoadPending`
- * holds until a load has ended, so an empty list is not taken for an empty history.
+ * The histories of the signed-in customer, one list per kind, through the records layer. A
+ * failed read keeps the lists as they were and raises `loadFailed` until a later read succeeds.
+ * `refreshing` is a pull-down's, until its reads have ended. `firstLoadPending` holds for a list
+ * until its first read has ended, so an empty list is not taken for an empty history.
  */
 export function useRecentHistory() {
+  const dispatch = useAppDispatch();
   const userId = useAppSelector(makeSelectUserId);
-  const [moneyTransfers, setMoneyTransfers] = useState<RecentMoneyTransfer[]>([]);
-  const [electricity, setElectricity] = useState<RecentElectricity[]>([]);
+  const sessionRecents = useAppSelector(selectSessionRecents);
+  const reads = useAppSelector(
+    (state) =>
+      userId == null
+        ? []
+        : OWN_KINDS.map((kind) => recordsApi.endpoints.orderHistory.select({ kind, userId })(state)),
+    shallowEqual,
+  );
   const [refreshing, setRefreshing] = useState(false);
-  const [loadFailed, setLoadFailed] = useState(false);
-  // no load has ended yet: an empty list means "not here yet", not "none"
-  const [firstLoadPending, setFirstLoadPending] = useState(true);
-  // only the latest load may change the lists; an unmounted screen takes nothing
-  const latest = useRef(0);
+  const started = useRef<Started[]>([]);
 
-  useEffect(
-    () => () => {
-      latest.current = -1;
-    },
-    [],
-  );
+  useEffect(() => {
+    if (userId == null) return undefined;
+    const now = OWN_KINDS.map((kind) =>
+      dispatch(
+        recordsApi.endpoints.orderHistory.initiate(
+          { kind, userId },
+          { forceRefetch: FRESH_FOR_SECONDS },
+        ),
+      ),
+    );
+    started.current = now;
+    return () => {
+      now.forEach((read) => read.unsubscribe());
+      started.current = [];
+    };
+  }, [dispatch, userId]);
 
-  const load = useCallback(
-    async (options?: { quiet?: boolean }) => {
-      const run = latest.current + 1;
-      latest.current = run;
-      const isCurrent = () => latest.current === run;
-      if (!options?.quiet) setRefreshing(true);
-      try {
-        if (userId == null) return;
-        const transfers = await getRecentMoneyTransfers<RecentMoneyTransfer>(userId);
-        if (!isCurrent()) return;
-        setMoneyTransfers(transfers);
-        const purchases = await getRecentElectricity<RecentElectricity>(userId);
-        if (!isCurrent()) return;
-        setElectricity(purchases);
-        setLoadFailed(false);
-      } catch {
-        if (isCurrent()) setLoadFailed(true);
-      } finally {
-        if (isCurrent()) {
-          setRefreshing(false);
-          setFirstLoadPending(false);
-        }
-      }
-    },
-    [userId],
-  );
+  /** A pull-down: every list this tab reads is read again, with the indicator. */
+  const reload = useCallback(async () => {
+    if (started.current.length === 0) return;
+    setRefreshing(true);
+    try {
+      await Promise.allSettled(started.current.map((read) => read.refetch()));
+    } finally {
+      setRefreshing(false);
+    }
+  }, []);
 
-  return { moneyTransfers, electricity, refreshing, loadFailed, firstLoadPending, load };
+  const latest = useRef(reads);
+  useEffect(() => {
+    latest.current = reads;
+  });
+  /** The screen back in view: only what is older than its freshness window is read again. */
+  const refreshStale = useCallback(() => {
+    started.current.forEach((read, index) => {
+      if (isStale(latest.current[index])) void read.refetch();
+    });
+  }, []);
+
+  const lists = {} as Record<OrderKind, HistoryRecord[]>;
+  const firstLoadPending = {} as Record<OrderKind, boolean>;
+  for (const kind of ORDER_KINDS) {
+    const index = OWN_KINDS.indexOf(kind);
+    const read = index < 0 ? undefined : reads[index];
+    lists[kind] = index < 0 ? (sessionRecents ?? []) : (read?.data ?? []);
+    firstLoadPending[kind] =
+      index >= 0 && userId != null && read?.data === undefined && read?.status !== 'rejected';
+  }
+
+  return {
+    lists,
+    refreshing,
+    loadFailed: reads.some((read) => read.status === 'rejected'),
+    firstLoadPending,
+    reload,
+    refreshStale,
+  };
 }

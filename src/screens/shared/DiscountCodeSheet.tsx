@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { getDiscount, getDiscountIsValidForUser } from '../../api/promotions';
 import type { Promotion } from '../../api/promotions';
 import { Button } from '../../components/Button';
 import { InputField } from '../../components/InputField';
@@ -13,6 +12,8 @@ import { BodyB2Text } from '../../components/theme/TextStyles';
 import type { OrderKind } from '../../services/orderKind';
 import { setErrorAlert, setGlobalLoader } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
+import { readRecord } from '../../store/records/readRecord';
+import { recordsApi } from '../../store/records/recordsApi';
 import { backendErrorMessage, isRefusedSession, SOMETHING_WENT_WRONG } from '../../utils/errors';
 import {
   compareAmounts,
@@ -147,12 +148,20 @@ function DiscountCodeForm({
     }
     dispatch(setGlobalLoader(true));
     try {
-      const valid = await getDiscountIsValidForUser(kind, trimmed, currency);
+      // asked anew on every press: a code's validity is the backend's of the moment
+      const asked = { kind, code: trimmed, currency };
+      const valid = await readRecord(
+        dispatch,
+        recordsApi.endpoints.promotionValidForUser.initiate(asked, { forceRefetch: true }),
+      );
       if (!valid) {
         setError(NOT_VALID);
         return;
       }
-      const promotion = await getDiscount(kind, trimmed, currency);
+      const promotion = await readRecord(
+        dispatch,
+        recordsApi.endpoints.promotion.initiate(asked, { forceRefetch: true }),
+      );
       if (!isPromotion(promotion)) {
         setError(NOT_VALID);
         return;

@@ -1,28 +1,30 @@
-import { call, put, select, takeLatest, takeLeading } from 'redux-saga/effects';
+import { call, put, select, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import { findAvailableCountries, getMSISDNInfo } from '../backend';
+import { readThrough } from '../records/readRecord';
+import { FRESH_FOR_SECONDS, recordsApi } from '../records/recordsApi';
 import type { MsisdnInfo } from '../../api/topUpTypes';
 import type { Country } from '../../api/types';
 import { navigate } from '../../navigation/navigate';
 import { setErrorAlert, setGlobalLoader } from '../auth/actions';
 import {
   setMsisdnInfo,
-  submitOrder,
   topUpInitialLoad,
   topUpInitialLoaded,
   topUpOpenOptions,
 } from './actions';
 import { buildMsisdnLookUp } from './msisdnLookUp';
 import { makeSelectTopUpState } from './selectors';
-import { submitOrderWorker } from '../orders/submitOrder';
 import { DEFAULT_COUNTRY_CODE, type TopUpState } from './types';
 
 const selectTopUpState = makeSelectTopUpState();
 
 function* loadCountries(): SagaIterator {
   try {
-    const answer: unknown = yield call(findAvailableCountries);
+    const answer: unknown = yield call(
+      readThrough,
+      recordsApi.endpoints.topUpCountries.initiate(undefined, { forceRefetch: FRESH_FOR_SECONDS }),
+    );
     const countries = Array.isArray(answer) ? (answer as Country[]) : [];
     const selectedCountry = countries.find((country) => country.code === DEFAULT_COUNTRY_CODE);
     yield put(topUpInitialLoaded({ countries, selectedCountry, countriesLoading: false }));
@@ -37,7 +39,11 @@ function* lookUpNumber(): SagaIterator {
   try {
     const topUp: TopUpState = yield select(selectTopUpState);
     const query = buildMsisdnLookUp(topUp, 'none', topUp.selectedCurrency);
-    const msisdnInfo: MsisdnInfo = yield call(getMSISDNInfo, query);
+    // every look-up asks: the products and their prices are the backend's of the moment
+    const msisdnInfo: MsisdnInfo = yield call(
+      readThrough,
+      recordsApi.endpoints.numberInfo.initiate(query, { forceRefetch: true }),
+    );
     yield put(setMsisdnInfo(msisdnInfo));
     yield call(navigate, 'Tabs', { screen: 'Topup', params: { screen: 'Top Up Options' } });
   } catch (failure) {
@@ -53,9 +59,4 @@ function* lookUpNumber(): SagaIterator {
 export function* topUpSaga(): SagaIterator {
   yield takeLatest(topUpInitialLoad.type, loadCountries);
   yield takeLatest(topUpOpenOptions.type, lookUpNumber);
-  // One press, one order: a press while an order is submitted is ignored (two quick wallet
-  // presses would otherwise pay twice).
-  yield takeLeading(submitOrder.type, ({ payload }: ReturnType<typeof submitOrder>) =>
-    submitOrderWorker('topup', payload.method),
-  );
 }
