@@ -210,7 +210,7 @@ export function SelectSheet<T extends SelectSheetItem>({
 
   // In a browser the open sheet takes the keyboard's focus on its first control, and Escape
   // closes it (only the top one of stacked sheets).
-  const headerNode = useRef<View>(null);
+  const headerNode = useRef<ViewInstance>(null);
   useEffect(() => {
     if (Platform.OS !== 'web' || !isOpen) return undefined;
     const header = headerNode.current as unknown as HTMLElement | null;
