@@ -2,7 +2,7 @@ import { ORDER_KINDS } from '../services/orderKind';
 import { buildEnvironmentConfig } from './environment';
 import { ORDER_KIND_KEY_SETTINGS } from './orderKindKeys';
 
-// the build reads its list of settings in Node, apart from the app's
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the list the build reads in Node
 const build = require('../../buildSettings') as {
   ORDER_KIND_KEY_SETTINGS: Record<string, string>;
   readBuildSettings: (env: Record<string, string>) => Record<string, string>;

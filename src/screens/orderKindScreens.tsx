@@ -48,8 +48,8 @@ export type OrderKindScreens = {
   summaryRoute: 'Top Up Summary' | 'Transfer Summary' | 'Electricity Summary';
   /** the page of the service's web app that PayPal returns to, for kinds paid by PayPal */
   payPalReturnPath: string | null;
-  /** its receipt, from the record its detail loads */
-  receipt: (record: HistoryRecord) => Receipt;
+  /** its receipt, from the record its detail loads; `customer` is the sender when it names none */
+  receipt: (record: HistoryRecord, customer: string) => Receipt;
   recents: {
     /** the list comes with the session's own reload, not from this tab's reads */
     fromSession: boolean;
@@ -80,7 +80,7 @@ export const ORDER_KIND_SCREENS = {
     orderTab: 'Topup',
     summaryRoute: 'Top Up Summary',
     payPalReturnPath: '/#/send-top-up',
-    receipt: (record) => topUpReceipt(record),
+    receipt: (record, customer) => topUpReceipt(record, customer),
     recents: {
       fromSession: true,
       tab: 'Top-ups',
@@ -99,7 +99,7 @@ export const ORDER_KIND_SCREENS = {
     orderTab: 'Money',
     summaryRoute: 'Transfer Summary',
     payPalReturnPath: null,
-    receipt: (record) => moneyTransferReceipt(record),
+    receipt: (record, customer) => moneyTransferReceipt(record, customer),
     recents: {
       fromSession: false,
       tab: 'Money Transfers',
@@ -121,7 +121,7 @@ export const ORDER_KIND_SCREENS = {
     orderTab: 'Electricity',
     summaryRoute: 'Electricity Summary',
     payPalReturnPath: null,
-    receipt: (record) => electricityReceipt(record),
+    receipt: (record, customer) => electricityReceipt(record, customer),
     recents: {
       fromSession: false,
       tab: 'Electricity',
@@ -139,6 +139,6 @@ export function orderKindScreens(kind: OrderKind): OrderKindScreens {
 }
 
 /** The receipt of an order of any kind, from the record its detail loads. */
-export function receiptOf(origin: OrderKind, record: HistoryRecord): Receipt {
-  return ORDER_KIND_SCREENS[origin].receipt(record);
+export function receiptOf(origin: OrderKind, record: HistoryRecord, customer = ''): Receipt {
+  return ORDER_KIND_SCREENS[origin].receipt(record, customer);
 }

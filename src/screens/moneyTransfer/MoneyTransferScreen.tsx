@@ -283,10 +283,13 @@ export default function MoneyTransferScreen() {
             <TableHeader>{t('Summary')}</TableHeader>
             <TableRow label={t('Fees')} value={feesText} />
             {deliveryShown ? (
-              <TableRow
-                label={t('Delivery')}
-                value={`${plainAmount(deliveryFee)} ${originCurrency}`}
-              />
+              <>
+                <TableRow label={t('Delivery city')} value={selectedDeliveryOption.city} />
+                <TableRow
+                  label={t('Delivery')}
+                  value={`${plainAmount(deliveryFee)} ${originCurrency}`}
+                />
+              </>
             ) : null}
             <TableRow label={t('Total')} value={`${formatAmount(total)} ${originCurrency}`} />
           </WhiteWrapper>

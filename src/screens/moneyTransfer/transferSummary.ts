@@ -13,6 +13,9 @@ import {
   plainAmount,
 } from '../../utils/money';
 
+import type { TranslationKey } from '../../i18n/en';
+import { payoutCityLabel, payoutMethodKey } from '../shared/payout';
+
 const NO_RATE = '-';
 
 export type TransferSummary = {
@@ -32,6 +35,13 @@ export type TransferSummary = {
   total: string;
   /** a rate is loaded, so the transfer can be priced and paid */
   hasRate: boolean;
+  /** how it is paid out, in words; null for a method the app does not know */
+  payoutMethod: TranslationKey | null;
+  /** where: the pickup or delivery city, or the recipient's; null without one */
+  city: { label: TranslationKey; value: string } | null;
+  /** a bank transfer's account and bank code, as typed; null otherwise */
+  accountNumber: string | null;
+  routingNumber: string | null;
 };
 
 /** The rows of the transfer summary; the total and the delivery are those the transfer is charged. */
@@ -39,6 +49,13 @@ export function transferSummary(mt: MoneyTransferState): TransferSummary {
   const rate = mt.exchangeRate;
   const originCurrency = mt.selectedOrigin?.currency ?? '';
   const delivery = homeDeliveryOption(mt);
+  // home delivery upgrades a cash pickup to Zimbabwe, and only when an option covers the city
+  const homeDelivery =
+    mt.isDeliverySelected &&
+    mt.selectedMethod === 'pickup' &&
+    mt.selectedDestination?.countryCode === 'ZW';
+  const recipient = mt.recipientDetails;
+  const bank = mt.selectedMethod === 'bank';
 
   return {
     isZimbabwe: mt.selectedDestination?.countryCode === 'ZW',
@@ -57,6 +74,12 @@ export function transferSummary(mt: MoneyTransferState): TransferSummary {
       : null,
     total: `${formatAmount(transferPriceAmount(mt))} ${originCurrency}`,
     hasRate: Boolean(rate),
+    payoutMethod: payoutMethodKey(mt.selectedMethod, homeDelivery),
+    city: recipient?.city
+      ? { label: payoutCityLabel(mt.selectedMethod, homeDelivery), value: recipient.city }
+      : null,
+    accountNumber: (bank && recipient?.accountNumber) || null,
+    routingNumber: (bank && recipient?.routingNumber) || null,
   };
 }
 

@@ -7,9 +7,15 @@ import type {
   RecentTopUpDetail,
 } from '../recents/recentRecords';
 import { chargedText } from '../shared/orderCharged';
+import { payoutCityLabel, payoutMethodKey } from '../shared/payout';
 
 /** One line of a receipt: a catalogue key, and the value as shown (or a key to translate). */
-export type ReceiptLine = { label: TranslationKey; value: string; valueKey?: TranslationKey };
+export type ReceiptLine = {
+  label: TranslationKey;
+  value: string;
+  valueKey?: TranslationKey;
+  valueParams?: Record<string, string>;
+};
 
 /** What a receipt says about one order, in the backend's words; texts are added when shown. */
 export type Receipt = {
@@ -19,6 +25,8 @@ export type Receipt = {
   status: unknown;
   /** what was paid for: the recipient and number, the meter, or the recipient and payout */
   paidFor: ReceiptLine[];
+  /** who sent it and how it was paid */
+  paidBy: ReceiptLine[];
   /** what was sent, what arrives, the rate, each fee and the discount */
   amounts: ReceiptLine[];
   /** the total paid, with its currency */
@@ -35,7 +43,7 @@ const given = (value: unknown) => value != null && value !== '';
 const discountLine = (discount: unknown, currency: unknown): ReceiptLine[] =>
   isZero(discount as AmountLike) ? [] : [{ label: 'Discount', value: money(discount, currency) }];
 
-export function topUpReceipt(record: RecentTopUpDetail & Fields): Receipt {
+function topUpParts(record: RecentTopUpDetail & Fields): Omit<Receipt, 'paidBy'> {
   const meta = record.orderMeta ?? {};
   const topup = meta.topup ?? {};
   const currency = record.currencyCode ?? meta.currencyCode;
@@ -61,21 +69,14 @@ export function topUpReceipt(record: RecentTopUpDetail & Fields): Receipt {
   };
 }
 
-const PAYOUTS: { [method: string]: TranslationKey } = {
-  pickup: 'Cash Pickup',
-  wallet: 'Mobile Wallet',
-  bank: 'Bank Transfer',
-};
-
-export function moneyTransferReceipt(record: RecentMoneyTransfer & Fields): Receipt {
+function moneyTransferParts(record: RecentMoneyTransfer & Fields): Omit<Receipt, 'paidBy'> {
   const currency = record.originCurrency;
   const homeDelivery = record.homeDelivery === true || given(record.deliveryId);
   const method = shown(record.method);
-  const payout: ReceiptLine = homeDelivery
-    ? { label: 'Payout method', value: '', valueKey: 'Home delivery' }
-    : PAYOUTS[method]
-      ? { label: 'Payout method', value: '', valueKey: PAYOUTS[method] }
-      : { label: 'Payout method', value: method };
+  const methodWords = payoutMethodKey(method, homeDelivery);
+  const payout: ReceiptLine = methodWords
+    ? { label: 'Payout method', value: '', valueKey: methodWords }
+    : { label: 'Payout method', value: method };
   const city = homeDelivery ? record.deliveryCity : record.receiverAddress;
   const paidFor: ReceiptLine[] = [
     {
@@ -85,8 +86,15 @@ export function moneyTransferReceipt(record: RecentMoneyTransfer & Fields): Rece
     { label: "Recipient's phone", value: shown(record.msisdn) },
     payout,
   ];
+  // the account the money goes to, as the customer typed it
+  if (given(record.accountNumber)) {
+    paidFor.push({ label: 'Account number', value: shown(record.accountNumber) });
+  }
+  if (given(record.routingNumber)) {
+    paidFor.push({ label: 'Bank or branch code', value: shown(record.routingNumber) });
+  }
   if (given(city)) {
-    paidFor.push({ label: homeDelivery ? 'Delivery city' : 'Pickup city', value: shown(city) });
+    paidFor.push({ label: payoutCityLabel(method, homeDelivery), value: shown(city) });
   }
   if (homeDelivery && given(record.deliveryAddress)) {
     paidFor.push({ label: 'Delivery address', value: shown(record.deliveryAddress) });
@@ -115,7 +123,7 @@ export function moneyTransferReceipt(record: RecentMoneyTransfer & Fields): Rece
   };
 }
 
-export function electricityReceipt(record: RecentElectricity & Fields): Receipt {
+function electricityParts(record: RecentElectricity & Fields): Omit<Receipt, 'paidBy'> {
   const currency = record.currencyCode;
   const paidFor: ReceiptLine[] = [
     { label: 'Electricity_ZESA meter number', value: shown(record.meterNumber) },
@@ -141,3 +149,51 @@ export function electricityReceipt(record: RecentElectricity & Fields): Receipt 
     total: chargedText('electricity', record),
   };
 }
+
+const PAID_WITH: { [method: string]: TranslationKey } = {
+  paypal: 'PayPal',
+  credits: 'Tarvenzo wallet',
+  wallet: 'Tarvenzo wallet',
+};
+
+/** Who sent the order (the record's sender, else the customer) and how it was paid. */
+function paidByLines(record: Fields, customer: string): ReceiptLine[] {
+  const named = [record.senderFirstName, record.senderLastName].filter(given).join(' ');
+  const sender = named || customer;
+  const lines: ReceiptLine[] = sender ? [{ label: 'Sender', value: sender }] : [];
+  const method = shown(record.paymentMethod);
+  if (method === 'card') {
+    lines.push(
+      given(record.cardLast4)
+        ? {
+            label: 'Paid with',
+            value: '',
+            valueKey: 'Card ending...',
+            valueParams: { last4: shown(record.cardLast4) },
+          }
+        : { label: 'Paid with', value: '', valueKey: 'Card' },
+    );
+  } else if (PAID_WITH[method]) {
+    lines.push({ label: 'Paid with', value: '', valueKey: PAID_WITH[method] });
+  }
+  return lines;
+}
+
+// `customer` is the signed-in customer's name: the sender of an order whose record names none
+export const topUpReceipt = (record: RecentTopUpDetail & Fields, customer = ''): Receipt => ({
+  ...topUpParts(record),
+  paidBy: paidByLines(record, customer),
+});
+
+export const moneyTransferReceipt = (
+  record: RecentMoneyTransfer & Fields,
+  customer = '',
+): Receipt => ({
+  ...moneyTransferParts(record),
+  paidBy: paidByLines(record, customer),
+});
+
+export const electricityReceipt = (record: RecentElectricity & Fields, customer = ''): Receipt => ({
+  ...electricityParts(record),
+  paidBy: paidByLines(record, customer),
+});

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { shallowEqual } from 'react-redux';
+import { createSelector } from '@reduxjs/toolkit';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { HistoryRecord } from '../../api/types';
 import { ORDER_KINDS, type OrderKind } from '../../services/orderKind';
@@ -16,6 +16,7 @@ type Started = ReturnType<ReturnType<typeof recordsApi.endpoints.orderHistory.in
 type Read = ReturnType<ReturnType<typeof recordsApi.endpoints.orderHistory.select>>;
 
 const selectSessionRecents = (state: RootState) => state.auth.recents;
+const NO_READS: Read[] = [];
 
 // judged when asked, not when last drawn: the screen may have sat unchanged for minutes
 const isStale = (read: Read | undefined) =>
@@ -32,13 +33,18 @@ export function useRecentHistory() {
   const dispatch = useAppDispatch();
   const userId = useAppSelector(makeSelectUserId);
   const sessionRecents = useAppSelector(selectSessionRecents);
-  const reads = useAppSelector(
-    (state) =>
+  // one memoised selector per customer: the same reads give the same list
+  const selectReads = useMemo(
+    () =>
       userId == null
-        ? []
-        : OWN_KINDS.map((kind) => recordsApi.endpoints.orderHistory.select({ kind, userId })(state)),
-    shallowEqual,
+        ? () => NO_READS
+        : createSelector(
+            OWN_KINDS.map((kind) => recordsApi.endpoints.orderHistory.select({ kind, userId })),
+            (...reads: Read[]) => reads,
+          ),
+    [userId],
   );
+  const reads = useAppSelector(selectReads);
   const [refreshing, setRefreshing] = useState(false);
   const started = useRef<Started[]>([]);
 

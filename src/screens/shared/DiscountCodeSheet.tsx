@@ -14,7 +14,8 @@ import { setErrorAlert, setGlobalLoader } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { readRecord } from '../../store/records/readRecord';
 import { recordsApi } from '../../store/records/recordsApi';
-import { backendErrorMessage, isRefusedSession, SOMETHING_WENT_WRONG } from '../../utils/errors';
+import { isSessionExpired } from '../../api/failure';
+import { backendErrorMessage, SOMETHING_WENT_WRONG } from '../../utils/errors';
 import {
   compareAmounts,
   formatHundredths,
@@ -181,7 +182,7 @@ function DiscountCodeForm({
     } catch (failure) {
       setDiscount(null);
       // a refused session is the alert's, which leads to the sign-in like everywhere else
-      if (isRefusedSession(failure)) dispatch(setErrorAlert(failure));
+      if (isSessionExpired(failure)) dispatch(setErrorAlert(failure));
       else setError(failureMessage(failure) ?? SOMETHING_WENT_WRONG);
     } finally {
       dispatch(setGlobalLoader(false));
