@@ -20,21 +20,15 @@ import { usePressInProgress } from './pressInProgress';
 import { noteFocus, restoreFocus, type Focus } from './carriedFocus';
 import OfflineBanner from './overlays/OfflineBanner';
 
-const FIRST = firstScreenFor(window.location.pathname, () => window.localStorage);
-
 // The browser draws the first screen from a small script; the navigator, the store and its
-// workers come in a second one, asked for at once, which then takes over in one frame. A
-// visitor's next screen is most often the sign-in screen: its script is asked for beside it
-// (the app's sign-in set then finds it there).
-const loadApp = () =>
-  loadLaterScripts().then(() => {
-    if (FIRST === 'welcome') void import('../screens/auth/signInParts').catch(() => undefined);
-    return import('./App');
-  });
+// workers come in a second one, asked for at once, which then takes over in one frame.
+const loadApp = () => loadLaterScripts().then(() => import('./App'));
 let arrival = loadApp();
 
 // the stored language is read before the first frame, so "Welcome" is drawn in it
 void restoreLanguage();
+
+const FIRST = firstScreenFor(window.location.pathname, () => window.localStorage);
 
 type Loaded = { App: ComponentType<AppProps> } | 'failed' | null;
 
