@@ -108,7 +108,8 @@ export default function PaymentResultScreen({ route }: Props) {
   // what the payment changed: its kind's history is read again by whoever shows it
   useEffect(() => {
     if (settledAnswer && isOrderKind(origin)) {
-      dispatch(recordsApi.util.invalidateTags([orderHistoryTag(origin)]));
+      // its kind's history, and what the customer holds (a new saved recipient, the wallet)
+      dispatch(recordsApi.util.invalidateTags([orderHistoryTag(origin), 'User']));
     }
   }, [settledAnswer, transaction, origin, dispatch]);
 
