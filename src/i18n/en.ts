@@ -280,6 +280,8 @@ const en = {
   'Your payment has not been completed.': 'Your payment has not been completed.',
   'Checking your payment': 'Checking your payment',
   'Confirm your payment': 'Confirm your payment',
+  Back: 'Back',
+  'Payment result': 'Payment result',
   'Not confirmed yet': 'Not confirmed yet',
   'Your payment is not confirmed yet. The order will show in Recent once it is.':
     'Your payment is not confirmed yet. The order will show in Recent once it is.',

@@ -287,6 +287,8 @@ const fr: Record<TranslationKey, string> = {
   'Your payment has not been completed.': "Votre paiement n'a pas abouti.",
   'Checking your payment': 'Vérification de votre paiement',
   'Confirm your payment': 'Confirmez votre paiement',
+  Back: 'Retour',
+  'Payment result': 'Résultat du paiement',
   'Not confirmed yet': 'Pas encore confirmé',
   'Your payment is not confirmed yet. The order will show in Recent once it is.':
     "Votre paiement n'est pas encore confirmé. La commande apparaîtra dans Récent dès qu'il le sera.",
