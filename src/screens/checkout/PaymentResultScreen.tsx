@@ -5,6 +5,8 @@ import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react
 
 import { ORDER_KIND_ENDPOINTS } from '../../api/orderKindEndpoints';
 import { translateText } from '../../i18n/translateText';
+import { labelled } from '../../i18n/typography';
+import { formatNumber } from '../../utils/money';
 import { navigate, returnTo } from '../../navigation/navigate';
 import { popOrderTabToStart } from '../../navigation/popOrderTabToStart';
 import type { RootStackParamList } from '../../navigation/types';
@@ -41,7 +43,7 @@ const SIGNED_OUT = 'Please login again';
 
 /** The outcome of a payment, read from the backend when the screen opens. */
 export default function PaymentResultScreen({ route }: Props) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const user = useAppSelector(userDataSelector);
   const appReady = useAppSelector(selectAppReady);
@@ -168,12 +170,14 @@ export default function PaymentResultScreen({ route }: Props) {
                 text1={screens?.amountTitle(t) ?? ''}
                 text2={t('Total amount')}
                 currency={result.currency}
-                amount={result.amount}
+                amount={formatNumber(result.amount, i18n.language, 'given')}
                 m="20px 20px 0"
               />
             ) : null}
             {result.success && result.paid ? (
-              <BodyB2Text style={styles.paid}>{`${t('Total paid')}: ${result.paid}`}</BodyB2Text>
+              <BodyB2Text style={styles.paid}>
+                {labelled(i18n.language, t('Total paid'), result.paid)}
+              </BodyB2Text>
             ) : null}
           </>
         )}

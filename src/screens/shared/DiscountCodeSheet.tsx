@@ -12,12 +12,7 @@ import type { OrderKind } from '../../services/orderKind';
 import { setErrorAlert, setGlobalLoader } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { backendErrorMessage, isRefusedSession, SOMETHING_WENT_WRONG } from '../../utils/errors';
-import {
-  compareAmounts,
-  formatHundredths,
-  fromHundredths,
-  type AmountLike,
-} from '../../utils/money';
+import { compareAmounts, formatNumber, fromHundredths, type AmountLike } from '../../utils/money';
 
 export type DiscountCodeSheetProps = {
   /** called with the promotion to apply, or null to remove it */
@@ -99,7 +94,7 @@ function DiscountCodeForm({
   amount,
   kind,
 }: DiscountCodeFormProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const [code, setCode] = useState(initialCode);
   const [error, setError] = useState<string | null>(null);
@@ -140,7 +135,7 @@ function DiscountCodeForm({
       } else {
         setError(
           t('Promotion only valid for {{amount}} {{currency}} or more.', {
-            amount: formatHundredths(promotion.minamount),
+            amount: formatNumber(fromHundredths(promotion.minamount), i18n.language),
             currency,
           }),
         );
