@@ -107,7 +107,7 @@ describe('typed keys', () => {
 
   it.each([
     ['Phone number is invalid', 'en', 'Phone number is invalid'],
-    ['Phone number is invalid', 'fr', "Le numéro de téléphone n'est pas valide"],
+    ['Phone number is invalid', 'fr', "Le numéro de téléphone n’est pas valide"],
     ['A backend message <b>&</b>', 'fr', 'A backend message <b>&</b>'],
   ])('translateText(%j) in %s shows %j', async (shown, language, expected) => {
     await i18n.changeLanguage(language);
@@ -130,7 +130,7 @@ describe('translator', () => {
     ['en', 'Electricity', 'Electricity'],
     ['fr', 'Money', 'Argent'],
     ['fr', 'Electricity', 'Électricité'],
-    ['fr', 'Phone number is invalid', "Le numéro de téléphone n'est pas valide"],
+    ['fr', 'Phone number is invalid', "Le numéro de téléphone n’est pas valide"],
   ])('%s: %j gives %j', async (language, key, expected) => {
     await i18n.changeLanguage(language);
     expect(translateText(i18n.t, key)).toBe(expected);

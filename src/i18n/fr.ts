@@ -3,7 +3,7 @@ import type { TranslationKey } from './en';
 // Exactly the English catalogue's keys (a missing or extra one fails the type check). Values keep
 // every placeholder of the English text.
 
-const fr: Record<TranslationKey, string> = {
+const texts: Record<TranslationKey, string> = {
   Welcome: 'Bienvenue',
   'Our team is happy to see you': 'Notre équipe est ravie de vous voir',
   'Do you have an account?': 'Avez-vous un compte ?',
@@ -194,7 +194,7 @@ const fr: Record<TranslationKey, string> = {
   'Country is required': 'Le pays est obligatoire',
   'Gender is required': 'Le sexe est obligatoire',
   'Date of birth is required': 'La date de naissance est obligatoire',
-  'Phone number is invalid': "Le numéro de téléphone n'est pas valide",
+  'Phone number is invalid': 'Le numéro de téléphone n’est pas valide',
   Dismiss: 'Ignorer',
   'Unknown Error': 'Erreur inconnue',
   'Invalid phone number. Please double check and try again.':
@@ -219,7 +219,7 @@ const fr: Record<TranslationKey, string> = {
   'Something went wrong.': "Une erreur s'est produite.",
   Provider: 'Opérateur',
   Edit: 'Modifier',
-  'Opening payment gateway': 'Ouverture de la passerelle de paiement ...',
+  'Opening payment gateway': 'Ouverture de la passerelle de paiement...',
   'Slow internet connection. This may take a while':
     'Connexion Internet lente. Cela peut prendre un moment',
   'Select birth date day': 'Choisissez le jour de naissance',
@@ -350,5 +350,23 @@ const fr: Record<TranslationKey, string> = {
   'The law asks us to know who sends money: we need these details once, before your first transfer.':
     'La loi nous demande de savoir qui envoie de l’argent : ces informations sont demandées une seule fois, avant votre premier transfert.',
 };
+
+const NBSP = '\u00a0';
+
+// French typography for every text, so that no value can miss it: a no-break space before ":",
+// ";", "!" and "?" (a line never starts with the sign), the typographic apostrophe, and no blank
+// before "...".
+function withFrenchTypography(catalogue: Record<TranslationKey, string>) {
+  const typeset = (text: string) =>
+    text
+      .replace(/[ \u00a0]?([:;!?])(?=\s|$)/g, `${NBSP}$1`)
+      .replace(/'/g, '’')
+      .replace(/ +\.\.\./g, '...');
+  return Object.fromEntries(
+    Object.entries(catalogue).map(([key, text]) => [key, typeset(text)]),
+  ) as Record<TranslationKey, string>;
+}
+
+const fr = withFrenchTypography(texts);
 
 export default fr;

@@ -165,7 +165,7 @@ describe('receipts', () => {
     expect(texts.rows[4]).toEqual({ label: 'Mode de réception', value: 'Livraison à domicile' });
     expect(texts.totalLabel).toBe('Total payé');
     expect(texts.statusMeaning).toBe(
-      "Payé et en vérification chez notre partenaire, en général en quelques heures. L'envoi suit dès l'accord.",
+      "Payé et en vérification chez notre partenaire, en général en quelques heures. L’envoi suit dès l’accord.",
     );
     expect(receiptHtml(texts, 'fr')).toContain('<html lang="fr">');
   });
