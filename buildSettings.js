@@ -19,6 +19,8 @@ const SETTING_NAMES = [
   'THREE_D_SECURE_PAGE_URL',
   'PAYPAL_PAGE_URL',
   'SUPPORT_EMAIL',
+  // the main API's path that closes the signed-in customer's account; {userId} is filled in
+  'ACCOUNT_DELETION_PATH',
   'RELEASE_CHANNEL',
   'DEV_GALLERY',
 ];

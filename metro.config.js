@@ -17,6 +17,10 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.
 // zod re-exports the error texts of some sixty languages, which the app never shows (a failed
 // check reads as the app's own message): a third of the first script, left out. The web build
 // resolves zod's ES modules (.js), the phone builds its CommonJS files (.cjs): both are matched.
+// With the stub `z.locales` is empty, so the app never calls `z.config(z.locales.…())`.
+// Upstream: zod 4 re-exports `locales` from its core and mini indexes; no opt-out known.
+// Drop when a zod release stops importing `../locales` from those files (the match then finds
+// nothing to stub: check the first script's size with `npm run bench:startup`).
 const ZOD_LOCALE_EXPORTERS = ['core/index', 'mini/external', 'classic/external'].flatMap((file) =>
   ['.js', '.cjs'].map((extension) => path.join('zod', 'v4', ...file.split('/')) + extension),
 );

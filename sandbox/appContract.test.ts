@@ -103,10 +103,10 @@ describe('account endpoints', () => {
       email: 'cleo@example.com',
       name: 'cleo',
       phone: '+447412345678',
-      password: 'pw',
+      password: 'cleo-pass-1',
       surname: 'diaz',
     });
-    const session = await account.login({ email: 'cleo@example.com', password: 'pw' });
+    const session = await account.login({ email: 'cleo@example.com', password: 'cleo-pass-1' });
     await writeSession(session.id, session.userId);
     await account.registerUserKYC(
       {
@@ -131,7 +131,7 @@ describe('account endpoints', () => {
         email: 'cleo@example.com',
         name: 'x',
         phone: '+447412345679',
-        password: 'pw',
+        password: 'cleo-pass-1',
         surname: 'y',
       }),
     );
@@ -145,8 +145,8 @@ describe('account endpoints', () => {
     const user = await signIn();
     const updated = await account.updateUserInfo(user.id, { ...user, billingCity: 'Leeds' });
     expect(updated).toMatchObject({ billingCity: 'Leeds', expoPushTokens: [] });
-    await account.changePassword('changed', user.id);
-    await expect(account.login({ email: ADA.email, password: 'changed' })).resolves.toMatchObject({
+    await account.changePassword('changed-pw', user.id);
+    await expect(account.login({ email: ADA.email, password: 'changed-pw' })).resolves.toMatchObject({
       userId: 1,
     });
   });

@@ -1,3 +1,5 @@
+import os from 'node:os';
+
 import type { PublishableKeys } from './config';
 import { TEST_CARDS } from './services/cards';
 import { METERS, PROMOTIONS } from './seed/catalogue';
@@ -54,3 +56,28 @@ export function demoSheet(): string {
 export const stamp = () => new Date().toISOString().slice(11, 19);
 
 export const consoleLog = (line: string) => console.log(`${stamp()} ${line}`);
+
+const WILDCARD_HOSTS = new Set(['0.0.0.0', '::', '']);
+
+/**
+ * The addresses a phone on the network reaches a sandbox listening on `host` at: the machine's
+ * own network addresses for a wildcard (IPv4 "0.0.0.0" or IPv6 "::"), the host itself when it
+ * names one, none for loopback.
+ */
+export function networkAddresses(
+  host: string,
+  interfaces: NodeJS.Dict<os.NetworkInterfaceInfo[]> = os.networkInterfaces(),
+): string[] {
+  if (!WILDCARD_HOSTS.has(host)) {
+    return /^(127\.|localhost$|::1$)/.test(host) ? [] : [host.includes(':') ? `[${host}]` : host];
+  }
+  const external = Object.values(interfaces)
+    .flat()
+    .filter((entry): entry is os.NetworkInterfaceInfo => entry !== undefined && !entry.internal);
+  const v4 = external.filter((entry) => entry.family === 'IPv4').map((entry) => entry.address);
+  if (v4.length > 0 || host === '0.0.0.0') return v4;
+  // an IPv6-only machine: its global addresses (a link-local one needs a zone a URL cannot carry)
+  return external
+    .filter((entry) => entry.family === 'IPv6' && !entry.address.startsWith('fe80'))
+    .map((entry) => `[${entry.address}]`);
+}

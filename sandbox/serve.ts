@@ -3,9 +3,7 @@
  * 0.0.0.0), for the app on a phone run with `npx expo start`. Prints the settings to start
  * Expo with.
  */
-import os from 'node:os';
-
-import { appSettingsFor, consoleLog, demoSheet } from './banner';
+import { appSettingsFor, consoleLog, demoSheet, networkAddresses } from './banner';
 import {
   readDataFile,
   readHost,
@@ -20,18 +18,11 @@ import {
 import { startSandbox } from './server';
 import { runUntilStopped } from './runUntilStopped';
 
-function lanAddresses(): string[] {
-  return Object.values(os.networkInterfaces())
-    .flat()
-    .filter((entry) => entry && entry.family === 'IPv4' && !entry.internal)
-    .map((entry) => entry!.address);
-}
-
 async function main() {
   const host = readHost('0.0.0.0');
   const port = readPort();
   const keys = readPublishableKeys();
-  const lan = host === '0.0.0.0' ? lanAddresses() : [];
+  const lan = networkAddresses(host);
   const sandbox = await startSandbox({
     port,
     host,

@@ -25,13 +25,14 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { readPublishableKeys, type PublishableKeys } from './config';
 import { IN_MEMORY, openDatabase, resetDatabase, type Db } from './db/database';
-import type { SandboxContext } from './http/context';
+import { appOrigins, type SandboxContext } from './http/context';
 import { ApiFailure, errorBody } from './http/errors';
 import { FaultRegistry } from './http/faults';
 import { journalBody, RequestJournal } from './http/requestJournal';
 import { decodedPath, queryText, routedPath } from './http/requestPath';
 import { sendPage } from './http/html';
 import { serveWebApp } from './http/staticFiles';
+import { registerAccountDeletionRoutes } from './routes/accountDeletion';
 import { registerControlRoutes } from './routes/control';
 import { registerCountryRoutes } from './routes/countries';
 import { registerElectricityRoutes } from './routes/electricity';
@@ -80,6 +81,9 @@ export type RunningSandbox = {
 
 const API_PREFIXES = ['/api/', '/sb/', '/tokens', '/sandbox/'];
 
+// No body the app sends comes near this; a larger one is refused (413) before it is read whole.
+const BODY_LIMIT = 64 * 1024;
+
 // Pages a customer's browser opens from a link; every other /sandbox/ path is a test control.
 const CUSTOMER_PAGES = /^\/sandbox\/(3ds|paypal|reset-password)\//;
 
@@ -92,10 +96,25 @@ function isLoopback(ip: string): boolean {
  * this machine unless opened.
  */
 export function mayUse(path: string, ip: string, openTestEndpoints: boolean): boolean {
-  const folded = path.toLowerCase().replace(/\/{2,}/g, '/');
-  if (!folded.startsWith('/sandbox/') || CUSTOMER_PAGES.test(path)) return true;
-  return openTestEndpoints || isLoopback(ip);
+  return !isTestControl(path) || openTestEndpoints || isLoopback(ip);
 }
+
+/** A sandbox control (codes, mails, faults, journal, reset), as opposed to a customer's page. */
+function isTestControl(path: string): boolean {
+  const folded = path.toLowerCase().replace(/\/{2,}/g, '/');
+  return folded.startsWith('/sandbox/') && !CUSTOMER_PAGES.test(path);
+}
+
+// the paths a web app of another origin may call: the APIs and the tokenisation service
+const CORS_PREFIXES = ['/api/', '/sb/', '/tokens'];
+
+// routes whose bodies are forms posted by a sandbox page
+const FORM_ROUTES = new Set(['/sandbox/reset-password/:token']);
+
+const unsupportedBody = () =>
+  new ApiFailure(415, 'Send the body as JSON, with Content-Type application/json.', {
+    code: 'UNSUPPORTED_MEDIA_TYPE',
+  });
 
 // Test controls and the reset page (two password fields) stay out of the journal.
 const JOURNAL_SKIPS = /^\/sandbox\/(?!(3ds|paypal)\/)/i;
@@ -116,49 +135,82 @@ function installPlumbing(
   log: Logger,
   webRoot: string | undefined,
   openTestEndpoints: boolean,
+  allowedOrigins: () => Set<string>,
 ) {
+  // JSON endpoints read application/json only: a text/plain or form body is what a page on
+  // another origin can send without asking first, so it is refused (415) before any route runs.
   app.removeContentTypeParser(['application/json', 'text/plain']);
-  app.addContentTypeParser(
-    ['application/json', 'text/plain'],
-    { parseAs: 'string' },
-    (_req, body, done) => {
-      try {
-        done(null, parseJson(body as string));
-      } catch (failure) {
-        done(failure as Error, undefined);
-      }
-    },
-  );
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    try {
+      done(null, parseJson(body as string));
+    } catch (failure) {
+      done(failure as Error, undefined);
+    }
+  });
+  // the reset page's own form is the one form the sandbox reads
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
-    (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+    (request, body, done) => {
+      if (FORM_ROUTES.has(request.routeOptions.url ?? '')) {
+        done(null, Object.fromEntries(new URLSearchParams(body as string)));
+      } else if ((body as string) === '') {
+        // a POST without data (a sign-out) goes out labelled as a form by some clients
+        done(null, undefined);
+      } else {
+        done(unsupportedBody(), undefined);
+      }
+    },
   );
+  // any other type: an empty body is no body, anything else is refused
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+    if ((body as string) === '') done(null, undefined);
+    else done(unsupportedBody(), undefined);
+  });
 
-  // Any origin may call: the session token travels in a header, never in a cookie.
+  // codes, mails, the journal and the faults are no business of other machines on the network,
+  // nor of web pages of other origins on this one
   app.addHook('onRequest', async (request, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-    reply.header('Access-Control-Expose-Headers', 'Content-Type');
-    if (request.method === 'OPTIONS') {
+    const path = routedPath(request);
+    if (!mayUse(path, request.ip, openTestEndpoints)) {
       reply
-        .header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
-        .header(
-          'Access-Control-Allow-Headers',
-          request.headers['access-control-request-headers'] ?? 'Authorization, Content-Type',
-        )
-        .header('Access-Control-Max-Age', '600')
-        .code(204)
-        .send();
+        .code(403)
+        .send(errorBody(403, 'The sandbox answers its test endpoints only on this machine.'));
+      return reply;
+    }
+    const origin = request.headers.origin;
+    if (isTestControl(path) && origin !== undefined && !allowedOrigins().has(origin)) {
+      reply
+        .code(403)
+        .send(errorBody(403, 'The sandbox answers its test endpoints to no other web page.'));
       return reply;
     }
   });
 
-  // codes, mails, the journal and the faults are no business of other machines on the network
+  // Cross-origin calls: the API answers the app's own origins only (the web app and the payment
+  // pages); the /sandbox/ paths answer none. Phones send no Origin and need none of this.
   app.addHook('onRequest', async (request, reply) => {
-    if (mayUse(routedPath(request), request.ip, openTestEndpoints)) return;
+    const origin = request.headers.origin;
+    const path = decodedPath(request.url);
+    const corsPath = CORS_PREFIXES.some((prefix) => path.startsWith(prefix));
+    const allowed = corsPath && origin !== undefined && allowedOrigins().has(origin);
+    if (allowed) {
+      reply
+        .header('Access-Control-Allow-Origin', origin)
+        .header('Access-Control-Expose-Headers', 'Content-Type, Retry-After');
+    }
+    if (origin !== undefined) reply.header('Vary', 'Origin');
+    if (request.method !== 'OPTIONS') return;
+    if (!allowed) {
+      reply.code(403).send(errorBody(403, 'Cross-origin calls are not answered here.'));
+      return reply;
+    }
     reply
-      .code(403)
-      .send(errorBody(403, 'The sandbox answers its test endpoints only on this machine.'));
+      .header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE')
+      .header('Access-Control-Allow-Headers', 'Authorization, Content-Type')
+      .header('Access-Control-Max-Age', '600')
+      .code(204)
+      .send();
     return reply;
   });
 
@@ -234,6 +286,15 @@ function installPagePlumbing(pages: FastifyInstance, log: Logger) {
   );
 }
 
+/** The addresses a browser on this machine may use for a server listening on `host`. */
+function ownOrigins(host: string, port: number): string[] {
+  const loopback = [`http://127.0.0.1:${port}`, `http://localhost:${port}`, `http://[::1]:${port}`];
+  if (host === '0.0.0.0' || host === '::' || isLoopback(host) || host === 'localhost') {
+    return loopback;
+  }
+  return [`http://${host.includes(':') ? `[${host}]` : host}:${port}`];
+}
+
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const log: Logger = options.log ?? (() => undefined);
   const db = openDatabase(options.dataFile ?? IN_MEMORY, seedDatabase);
@@ -246,13 +307,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     publicUrl: options.publicUrl ?? '',
     pagesUrl: options.pagesUrl ?? '',
   };
-  const app = Fastify({ logger: false, trustProxy: false });
-  installPlumbing(app, faults, log, options.webRoot, options.openTestEndpoints ?? false);
+  const app = Fastify({ logger: false, trustProxy: false, bodyLimit: BODY_LIMIT });
+  installPlumbing(app, faults, log, options.webRoot, options.openTestEndpoints ?? false, () =>
+    appOrigins(ctx),
+  );
 
   const journal = new RequestJournal();
-  const pages = Fastify({ logger: false, trustProxy: false });
+  const pages = Fastify({ logger: false, trustProxy: false, bodyLimit: BODY_LIMIT });
   installPagePlumbing(pages, log);
   for (const server of [app, pages]) {
+    // a JSON answer or a page is read as what it says it is, never sniffed as something else
+    server.addHook('onRequest', async (_request, reply) => {
+      reply.header('X-Content-Type-Options', 'nosniff');
+    });
     server.addHook('onResponse', async (request, reply) => {
       // by the path the router read, so an encoded spelling is journaled like the plain one
       const path = decodedPath(request.url);
@@ -280,6 +347,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     async (api) => {
       registerCountryRoutes(api, ctx);
       registerUserRoutes(api, ctx);
+      registerAccountDeletionRoutes(api, ctx);
       registerIdentityRoutes(api, ctx);
       registerHistoryRoutes(api, ctx);
       registerTopUpRoutes(api, ctx);
@@ -319,6 +387,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       : '127.0.0.1';
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   ctx.publicUrl = options.publicUrl ?? url;
+  ctx.ownOrigins = ownOrigins(options.host ?? '127.0.0.1', port);
   let pagesAddress: string;
   try {
     pagesAddress = await pages.listen({

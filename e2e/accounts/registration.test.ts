@@ -108,7 +108,11 @@ describe('registration', () => {
   it("shows the backend's phone clash under the phone field", async () => {
     const page = await app.open();
     await fillForm(page, 'someone.new@example.test', ADA.phone.replace('+44', ''));
-    await see(page, 'An account with this phone number already exists.', 'sign-up-phone-clash');
+    await see(
+      page,
+      'An account with this email or phone number already exists.',
+      'sign-up-phone-clash',
+    );
     await expect(page.getByText('Congratulations', { exact: true }).count()).resolves.toBe(0);
   });
 

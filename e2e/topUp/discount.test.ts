@@ -1,5 +1,5 @@
 import { setUpApp } from '../harness/app';
-import { field, openSummary, see, tap } from './steps';
+import { field, openSummary, requestLog, see, tap } from './steps';
 
 const app = setUpApp();
 
@@ -37,5 +37,38 @@ describe('a discount code on the top-up summary', () => {
     expect(await code.inputValue()).toBe('   TOPUP1   ');
     await tap(page, 'Apply Discount');
     await see(page, 'GBP 1.84', 'summary-with-typed-discount');
+  });
+
+  it('leaves the code with the order it was applied to: the next top-up starts without it', async () => {
+    const page = await app.open();
+    await openSummary(page);
+    await tap(page, 'Have discount code?');
+    await field(page, 'Enter Discount Code').fill('TOPUP1');
+    await tap(page, 'Apply Discount');
+    await see(page, 'Discount Code: TOPUP1', 'summary-names-code');
+    await tap(page, 'Pay with card');
+    await tap(page, 'Visa ending 4242');
+    await page.getByPlaceholder('CVV', { exact: true }).fill('123');
+    await tap(page, 'Checkout');
+    await see(page, 'Total paid: 1.84 GBP');
+    await tap(page, 'Close');
+    await see(page, 'Invite friends now!');
+    await tap(page, 'Close');
+
+    await page.getByRole('tab', { name: 'Top Up' }).click();
+    await field(page, '0123456789').fill('8031234567');
+    await tap(page, 'Continue');
+    await tap(page, 'NGN 1000');
+    await see(page, 'GBP 2.84', 'next-summary-without-code');
+    expect(await shown(page, 'Discount').count()).toBe(0);
+    await tap(page, 'Pay with card');
+    await see(page, 'Visa ending 4242');
+    const created = (await requestLog()).filter((entry) =>
+      entry.path.endsWith('/transactions/new-transaction'),
+    );
+    expect(created.map((entry) => JSON.parse(entry.body).transaction.promotionId ?? null)).toEqual([
+      1,
+      null,
+    ]);
   });
 });

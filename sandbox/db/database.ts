@@ -14,7 +14,7 @@ export const IN_MEMORY = ':memory:';
  * file that has never been seeded, so customers' changes survive restarts.
  */
 export function openDatabase(dataFile: string, seed: (db: Db) => void): Db {
-  if (dataFile !== IN_MEMORY) fs.mkdirSync(path.dirname(dataFile), { recursive: true });
+  if (dataFile !== IN_MEMORY) keepPrivate(dataFile);
   const db = new Database(dataFile);
   if (dataFile !== IN_MEMORY) db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
@@ -27,6 +27,17 @@ export function openDatabase(dataFile: string, seed: (db: Db) => void): Db {
     })();
   }
   return db;
+}
+
+/**
+ * The data file holds customers' data: it is readable by its owner alone (0600), in a folder
+ * only its owner may list (0700) when the sandbox makes it. SQLite gives its -wal and -shm
+ * files the data file's mode.
+ */
+function keepPrivate(dataFile: string) {
+  fs.mkdirSync(path.dirname(dataFile), { recursive: true, mode: 0o700 });
+  fs.closeSync(fs.openSync(dataFile, 'a', 0o600));
+  fs.chmodSync(dataFile, 0o600);
 }
 
 /** Empties every table and seeds again, in one transaction: a reset is all or nothing. */

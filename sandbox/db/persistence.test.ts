@@ -31,3 +31,15 @@ it('creates and seeds the data file once, and keeps changes across restarts', as
   expect(reset.data.billingCity).toBe('London');
   await second.close();
 });
+
+it('keeps the data file and its journal files readable by their owner alone', async () => {
+  const dataFile = path.join(dir, 'sandbox.db');
+  // a file left world-readable by an earlier version is tightened too
+  fs.writeFileSync(dataFile, '', { mode: 0o644 });
+  const sandbox = await startTestSandbox({ dataFile });
+  await sandbox.signIn();
+  for (const file of [dataFile, `${dataFile}-wal`, `${dataFile}-shm`]) {
+    expect([file, (fs.statSync(file).mode & 0o777).toString(8)]).toEqual([file, '600']);
+  }
+  await sandbox.close();
+});

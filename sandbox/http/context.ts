@@ -17,6 +17,8 @@ export type SandboxContext = {
   publicUrl: string;
   /** Where the payment pages are reached: an origin other than the web app's. */
   pagesUrl: string;
+  /** The sandbox's own addresses on this machine (it serves the web export too). */
+  ownOrigins?: string[];
 };
 
 /**
@@ -34,6 +36,22 @@ export function pagesOrigin(ctx: SandboxContext): string {
 
 export function webAppOrigin(ctx: SandboxContext): string {
   return ctx.webAppUrl ?? publicOrigin(ctx);
+}
+
+/**
+ * The origins whose pages may call the API from a browser: the web app, the payment pages and
+ * the sandbox itself. Any other page gets no cross-origin answer.
+ */
+export function appOrigins(ctx: SandboxContext): Set<string> {
+  const origins = new Set<string>(ctx.ownOrigins ?? []);
+  for (const address of [webAppOrigin(ctx), publicOrigin(ctx), pagesOrigin(ctx)]) {
+    try {
+      if (address !== '') origins.add(new URL(address).origin);
+    } catch {
+      // not an address: names no origin
+    }
+  }
+  return origins;
 }
 
 export function sessionToken(request: FastifyRequest): string | undefined {

@@ -16,6 +16,8 @@ const NAMES: Record<number, string> = {
   403: 'ForbiddenError',
   404: 'NotFoundError',
   409: 'ConflictError',
+  413: 'PayloadTooLargeError',
+  415: 'UnsupportedMediaTypeError',
   422: 'ValidationError',
   429: 'TooManyRequestsError',
   500: 'InternalServerError',

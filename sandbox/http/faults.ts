@@ -21,7 +21,6 @@ export const FaultSchema = z
     message: 'give delayMs, status, drop or hold',
   });
 
-export type FaultInput = z.input<typeof FaultSchema>;
 export type Fault = z.output<typeof FaultSchema> & { id: number; hits: number };
 
 /** `:name` matches one path segment and a final `*` the rest of the path. */

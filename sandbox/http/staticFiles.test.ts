@@ -77,17 +77,44 @@ describe('web app', () => {
     }
   });
 
-  it('allows calls from any origin', async () => {
-    const preflight = await sandbox.call('OPTIONS', '/api/users/login', {
+  it.each([
+    ['the sandbox itself', 'own', '/api/users/login', 204, true],
+    ['the sandbox itself', 'own', '/tokens', 204, true],
+    ['the sandbox itself', 'own', '/sandbox/faults', 403, false],
+    ['a page it was not told of', 'http://localhost:8081', '/api/users/login', 403, false],
+    ['a page it was not told of', 'http://localhost:8081', '/sandbox/login-code', 403, false],
+  ])('asked first by %s (%s) for %s: %i', async (_who, origin, address, status, allowed) => {
+    const from = origin === 'own' ? sandbox.url : origin;
+    const preflight = await sandbox.call('OPTIONS', address, {
       headers: {
-        Origin: 'http://localhost:8081',
+        Origin: from,
         'Access-Control-Request-Method': 'POST',
         'Access-Control-Request-Headers': 'authorization,content-type',
       },
     });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers['access-control-allow-origin']).toBe('*');
-    expect(preflight.headers['access-control-allow-headers']).toMatch(/authorization/i);
+    expect(preflight.status).toBe(status);
+    expect(preflight.headers['access-control-allow-origin']).toBe(allowed ? from : undefined);
+    if (allowed)
+      expect(preflight.headers['access-control-allow-headers']).toMatch(/authorization/i);
+  });
+
+  it('sends no cross-origin header on an answer to a page it was not told of', async () => {
+    const answer = await sandbox.call('GET', '/api/countries', {
+      headers: { Origin: 'http://127.0.0.1:9' },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('checks the caller machine before answering a question about a test endpoint', async () => {
+    const answer = await sandbox.inject({
+      method: 'OPTIONS',
+      url: '/sandbox/login-code',
+      remoteAddress: '192.168.1.20',
+      headers: { origin: sandbox.url, 'access-control-request-method': 'GET' },
+    });
+    expect(answer.statusCode).toBe(403);
+    expect(answer.json().error.message).toMatch(/only on this machine/);
   });
 });
 

@@ -53,3 +53,14 @@ export function orderRequestObject<S extends z.ZodRawShape>(shape: S) {
     return input;
   }, z.object(shape));
 }
+
+/** Sizes that fit what people write: names, e-mail addresses, street addresses, short codes. */
+export const FIELD_LIMITS = { name: 100, email: 254, address: 300, code: 40, phone: 32 } as const;
+
+/** A text of at most `limit` characters (after trimming when `trim`). */
+export const textUpTo = (limit: number) =>
+  z.string().max(limit, `must have at most ${limit} characters`);
+
+/** A text that is not empty and has at most `limit` characters, blanks around it dropped. */
+export const filledTextUpTo = (limit: number) =>
+  z.string().trim().min(1, 'must not be empty').max(limit, `must have at most ${limit} characters`);

@@ -349,6 +349,31 @@ describe('the request journal', () => {
       [],
     ],
     ['a dialling code', { code: '+263' }, { code: '+263' }, []],
+    [
+      'a card number sent as a JSON number',
+      { number: 4242424242424242 },
+      { number: '************4242' },
+      ['number'],
+    ],
+    [
+      'a card number too long to be exact as a JSON number',
+      JSON.parse('{"number": 6011000990139424123}'),
+      { number: '***************3744' },
+      ['number'],
+    ],
+    ['a number of card length that is no card', { id: 100000000000 }, { id: 100000000000 }, []],
+    [
+      'a card number inside a text',
+      { note: 'card 4242 4242 4242 4242, thanks' },
+      { note: 'card ************4242, thanks' },
+      ['number'],
+    ],
+    [
+      'security codes and passwords by other names',
+      { card_cvc: '123', cardCvv2: 987, pass: 'hunter22', newPwd: 'x', clientSecret: 'sk' },
+      { card_cvc: '***', cardCvv2: '***', pass: '***', newPwd: '***', clientSecret: '***' },
+      ['securityCode'],
+    ],
   ])('journals %s as it should', (_case, body, kept, cardData) => {
     const entry = journalBody(body);
     expect(JSON.parse(entry.body)).toEqual(kept);

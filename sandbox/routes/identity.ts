@@ -4,25 +4,26 @@ import { z } from 'zod';
 import { nowIso } from '../db/database';
 import { ownAccount, type SandboxContext } from '../http/context';
 import { invalid } from '../http/errors';
-import { parseInput } from '../http/validation';
+import { FIELD_LIMITS, filledTextUpTo, parseInput, textUpTo } from '../http/validation';
 import { countryBySlug } from '../services/countries';
 import { findUserByEmail, saveUserData } from '../services/users';
 
-const text = z.string().trim().min(1, 'must not be empty');
+const name = filledTextUpTo(FIELD_LIMITS.name);
+const optionalText = (limit: number) => textUpTo(limit).nullable().optional();
 
 const Identity = z.object({
   // Year, month counted from 0 (January is 0) and day, as the app writes them.
   dateOfBirth: z.string().regex(/^\d{4}-\d{1,2}-\d{1,2}$/, 'must be year-month-day'),
-  documentFilePath: z.string().nullable().optional(),
-  documentNumber: z.string().nullable().optional(),
-  documentType: z.string().nullable().optional(),
-  email: z.email(),
-  firstName: text,
+  documentFilePath: optionalText(FIELD_LIMITS.address),
+  documentNumber: optionalText(FIELD_LIMITS.code),
+  documentType: optionalText(FIELD_LIMITS.code),
+  email: z.email().max(FIELD_LIMITS.email),
+  firstName: name,
   gender: z.enum(['male', 'female']),
-  lastName: text,
-  middleName: z.string().nullable().optional(),
+  lastName: name,
+  middleName: optionalText(FIELD_LIMITS.name),
   nationality: z.string().regex(/^[A-Za-z]{2}$/, 'must be a two-letter country code'),
-  phone: z.string().optional(),
+  phone: textUpTo(FIELD_LIMITS.phone).optional(),
 });
 
 /** The ISO date of a birth date written with the month counted from 0, if it is a real past day. */

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../db/database';
-import type { SandboxContext } from '../http/context';
+import { appOrigins, pagesOrigin, type SandboxContext } from '../http/context';
 import { escapeHtml, sendPage } from '../http/html';
-import { findStep, finishStep } from '../services/payments';
+import { findStep, finishStep, stepIsLive } from '../services/payments';
 
 type StepPath = { Params: { ref: string } };
 
@@ -17,7 +17,7 @@ function orderSummary(db: Db, orderId: number) {
 }
 
 const ended = (returnUrl: string) =>
-  `<h1>This payment step has ended</h1><p>It was answered already.</p>` +
+  `<h1>This payment step has ended</h1><p>It was answered already, has expired or was replaced by a newer one.</p>` +
   `<p><a href="${escapeHtml(returnUrl)}">Back to the app</a></p>`;
 
 /**
@@ -26,15 +26,31 @@ const ended = (returnUrl: string) =>
  */
 export function registerPaymentPages(app: FastifyInstance, ctx: SandboxContext) {
   const { db } = ctx;
+  // only the app may frame a payment page (the web app shows it in a frame; phones open it
+  // in a web view of their own, framed by nothing)
+  const framedBy = () => {
+    const own = pagesOrigin(ctx);
+    // a bracketed IPv6 host is no source browsers take (they log it on every page)
+    const origins = [...appOrigins(ctx)].filter(
+      (origin) => origin !== own && !origin.includes('['),
+    );
+    return [`frame-ancestors ${origins.length > 0 ? origins.join(' ') : "'none'"}`];
+  };
+  const page = (
+    reply: Parameters<typeof sendPage>[0],
+    status: number,
+    title: string,
+    body: string,
+  ) => sendPage(reply, status, title, body, framedBy());
 
   app.get<StepPath>('/sandbox/3ds/:ref', async (request, reply) => {
     const step = findStep(db, request.params.ref);
     if (!step || step.kind !== '3ds')
-      return sendPage(reply, 404, 'Not found', '<h1>Unknown payment</h1>');
-    if (step.done) return sendPage(reply, 200, '3-D Secure', ended(step.return_url));
+      return page(reply, 404, 'Not found', '<h1>Unknown payment</h1>');
+    if (!stepIsLive(db, step)) return page(reply, 200, '3-D Secure', ended(step.return_url));
     const summary = orderSummary(db, step.order_id);
     const action = `/sandbox/3ds/${encodeURIComponent(step.ref)}`;
-    return sendPage(
+    return page(
       reply,
       200,
       '3-D Secure check',
@@ -50,11 +66,11 @@ export function registerPaymentPages(app: FastifyInstance, ctx: SandboxContext) 
   app.get<StepPath>('/sandbox/paypal/:ref', async (request, reply) => {
     const step = findStep(db, request.params.ref);
     if (!step || step.kind !== 'paypal')
-      return sendPage(reply, 404, 'Not found', '<h1>Unknown payment</h1>');
-    if (step.done) return sendPage(reply, 200, 'PayPal', ended(step.return_url));
+      return page(reply, 404, 'Not found', '<h1>Unknown payment</h1>');
+    if (!stepIsLive(db, step)) return page(reply, 200, 'PayPal', ended(step.return_url));
     const summary = orderSummary(db, step.order_id);
     const action = `/sandbox/paypal/${encodeURIComponent(step.ref)}`;
-    return sendPage(
+    return page(
       reply,
       200,
       'PayPal',
@@ -71,7 +87,7 @@ export function registerPaymentPages(app: FastifyInstance, ctx: SandboxContext) 
     async (request: { params: { ref: string } }, reply: Parameters<typeof sendPage>[0]) => {
       const step = findStep(db, request.params.ref);
       if (!step || step.kind !== kind)
-        return sendPage(reply, 404, 'Not found', '<h1>Unknown payment</h1>');
+        return page(reply, 404, 'Not found', '<h1>Unknown payment</h1>');
       return reply.redirect(finishStep(ctx, step, success), 303);
     };
 

@@ -3,9 +3,11 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { nowIso } from '../db/database';
 import type { SandboxContext } from '../http/context';
 import { escapeHtml, sendPage } from '../http/html';
-import { digest, hashPassword } from '../services/secrets';
+import { digest, hashPassword, PASSWORD_MIN_LENGTH, PASSWORD_TOO_SHORT } from '../services/secrets';
 import { revokeOtherSessions } from '../services/sessions';
-import { setPasswordHash } from '../services/users';
+import { clearFailures } from '../services/attempts';
+import { voidResetLinks } from '../services/resetLinks';
+import { findUserById, setPasswordHash } from '../services/users';
 
 type TokenPath = { Params: { token: string } };
 
@@ -57,6 +59,7 @@ export function registerResetPage(app: FastifyInstance, ctx: SandboxContext) {
     const fields = (request.body ?? {}) as Record<string, unknown>;
     const password = typeof fields.password === 'string' ? fields.password : '';
     if (password === '') return form(reply, token, 'Enter a new password.');
+    if (password.length < PASSWORD_MIN_LENGTH) return form(reply, token, PASSWORD_TOO_SHORT);
     if (password !== fields.confirm) return form(reply, token, 'The two passwords differ.');
     // the link is spent before the slow hash, in one step with the check that it was live
     const claimed = db
@@ -65,6 +68,10 @@ export function registerResetPage(app: FastifyInstance, ctx: SandboxContext) {
     if (claimed.changes !== 1) return gone(reply);
     setPasswordHash(db, userId, await hashPassword(password));
     revokeOtherSessions(db, userId);
+    // older links die with the password they were asked for, and the new one may sign in at once
+    voidResetLinks(db, userId);
+    const user = findUserById(db, userId);
+    if (user) clearFailures(db, 'password', user.email);
     return page(
       reply,
       200,

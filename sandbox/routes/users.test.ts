@@ -126,7 +126,7 @@ describe('registration', () => {
     email: 'cleo@example.com',
     name: 'cleo',
     phone: '+4407412345678',
-    password: 'pass word',
+    password: 'pass word 1',
     surname: 'diaz',
   };
 
@@ -143,20 +143,32 @@ describe('registration', () => {
   });
 
   it.each([
-    ['email', { email: ADA.email }, /email/i],
-    ['phone', { phone: '+44 7400 123456' }, /phone/i],
-  ])('names the %s of an existing account', async (_field, change, word) => {
-    const answer = await sandbox.call('POST', '/api/users', { body: { ...newcomer, ...change } });
-    expect(answer.status).toBe(422);
-    expect(answer.data.error.message).toMatch(word);
-  });
+    ['the e-mail', { email: ADA.email }],
+    ['the phone number', { phone: '+44 7400 123456' }],
+    ['both', { email: ADA.email, phone: ADA.phone }],
+  ])(
+    'answers a clash on %s alike, naming both fields and not which exists',
+    async (_case, change) => {
+      const answer = await sandbox.call('POST', '/api/users', { body: { ...newcomer, ...change } });
+      expect(answer.status).toBe(422);
+      expect(answer.data.error).toEqual({
+        statusCode: 422,
+        name: 'ValidationError',
+        message: 'An account with this email or phone number already exists.',
+        code: 'ACCOUNT_EXISTS',
+      });
+    },
+  );
 
-  it('names both when both clash', async () => {
-    const answer = await sandbox.call('POST', '/api/users', {
-      body: { ...newcomer, email: ADA.email, phone: ADA.phone },
-    });
-    expect(answer.data.error.message).toMatch(/email/i);
-    expect(answer.data.error.message).toMatch(/phone/i);
+  it.each([
+    ['a name of 100 characters', { name: 'n'.repeat(100) }, 200],
+    ['a name of 101 characters', { name: 'n'.repeat(101) }, 422],
+    ['an e-mail of 255 characters', { email: `${'e'.repeat(243)}@example.com` }, 422],
+    ['a 900 KB name', { name: 'n'.repeat(900_000) }, 413],
+  ])('takes %s: %i', async (_case, change, status) => {
+    const answer = await sandbox.call('POST', '/api/users', { body: { ...newcomer, ...change } });
+    expect(answer.status).toBe(status);
+    if (status === 422) expect(answer.data.error.message).toMatch(/at most|Too big/);
   });
 
   it.each([
@@ -410,6 +422,23 @@ describe('profile', () => {
     });
   });
 
+  it.each([
+    ['a billing address of 300 characters', { billingAddress: 'a'.repeat(300) }, 200],
+    ['a billing address of 301 characters', { billingAddress: 'a'.repeat(301) }, 422],
+    ['a postcode of 41 characters', { billingPostcode: 'p'.repeat(41) }, 422],
+    ['a surname of 101 characters', { surname: 's'.repeat(101) }, 422],
+  ])(
+    'takes %s: %i, and keeps the profile as it was when refused',
+    async (_case, change, status) => {
+      const { token, userId } = await sandbox.signIn();
+      const answer = await sandbox.call('PUT', `/api/users/${userId}`, { token, body: change });
+      expect(answer.status).toBe(status);
+      const user = (await sandbox.call('GET', `/api/users/${userId}`, { token })).data;
+      const [field, value] = Object.entries(change)[0];
+      expect(user[field] === value).toBe(status === 200);
+    },
+  );
+
   it('refuses an empty first name', async () => {
     const { token, userId } = await sandbox.signIn();
     const answer = await sandbox.call('PUT', `/api/users/${userId}`, {
@@ -424,12 +453,12 @@ describe('profile', () => {
     const second = await sandbox.signIn();
     const answer = await sandbox.call('PUT', `/api/users/${first.userId}`, {
       token: first.token,
-      body: { password: 'n3w' },
+      body: { password: 'n3w-pass' },
     });
     expect(answer.status).toBe(200);
     expect((await sandbox.call('GET', '/api/users/1', { token: first.token })).status).toBe(200);
     expect((await sandbox.call('GET', '/api/users/1', { token: second.token })).status).toBe(401);
-    await expect(sandbox.signIn({ email: ADA.email, password: 'n3w' })).resolves.toBeDefined();
+    await expect(sandbox.signIn({ email: ADA.email, password: 'n3w-pass' })).resolves.toBeDefined();
   });
 
   it('registers a device once per device id and lists it when included', async () => {

@@ -6,13 +6,15 @@ import { nowIso } from '../db/database';
 import { ownAccount, publicOrigin, sessionToken, type SandboxContext } from '../http/context';
 import { ApiFailure, invalid, unauthorized } from '../http/errors';
 import { includedRelations, parseFilter } from '../http/filter';
-import { parseInput } from '../http/validation';
+import { FIELD_LIMITS, filledTextUpTo, parseInput, textUpTo } from '../http/validation';
 import {
   clearFailures,
   CODE_REQUEST_WINDOW_MINUTES,
   CODE_TRIES,
   countCodeRequest,
   countPasswordTry,
+  countResetRequest,
+  RESET_REQUEST_WINDOW_MINUTES,
   failures,
   PASSWORD_WINDOW_MINUTES,
   passwordLocked,
@@ -22,11 +24,15 @@ import { deliver } from '../services/outbox';
 import { normalisePhone } from '../services/phone';
 import {
   digest,
+  dummyPasswordCheck,
   hashPassword,
+  PASSWORD_MIN_LENGTH,
+  PASSWORD_TOO_SHORT,
   randomDigits,
   randomToken,
   verifyPassword,
 } from '../services/secrets';
+import { voidResetLinks } from '../services/resetLinks';
 import {
   openSession,
   revokeOtherSessions,
@@ -43,20 +49,39 @@ import {
 } from '../services/users';
 
 const LOGIN_CODE_MINUTES = 10;
+
+// what a sign-in, code, reset or registration body can need; anything larger is refused (413)
+const SMALL_BODY = 4096;
 const TOO_MANY_PASSWORDS = `Too many failed sign-ins. Try again in ${PASSWORD_WINDOW_MINUTES} minutes or reset your password.`;
 const TOO_MANY_CODE_REQUESTS = `Too many login codes asked for. Try again in ${CODE_REQUEST_WINDOW_MINUTES} minutes.`;
+const TOO_MANY_RESET_REQUESTS = `Too many reset links asked for. Try again in ${RESET_REQUEST_WINDOW_MINUTES} minutes.`;
 const TOO_MANY_CODES = 'Too many wrong codes: this code no longer works. Ask for a new code.';
 const RESET_LINK_HOURS = 2;
 
-const text = z.string().trim().min(1, 'must not be empty');
+const accountExists = () =>
+  invalid('An account with this email or phone number already exists.', {
+    code: 'ACCOUNT_EXISTS',
+  });
+
+
+const newPassword = z
+  .string()
+  .min(PASSWORD_MIN_LENGTH, PASSWORD_TOO_SHORT)
+  .max(200, 'must have at most 200 characters');
+
+const name = filledTextUpTo(FIELD_LIMITS.name);
+const email = z
+  .email()
+  .max(FIELD_LIMITS.email)
+  .transform((address) => address.toLowerCase());
 
 const Registration = z.object({
-  country: text,
-  email: z.email().transform((email) => email.toLowerCase()),
-  name: text,
-  phone: z.string().min(1),
-  password: z.string().min(1, 'must not be empty'),
-  surname: text,
+  country: name,
+  email,
+  name,
+  phone: z.string().min(1).max(FIELD_LIMITS.phone),
+  password: newPassword,
+  surname: name,
 });
 
 const Credentials = z.object({ email: z.string(), password: z.string() });
@@ -67,47 +92,36 @@ const CodeLogin = z.object({ phone: z.string().min(1), code: z.string() });
 
 const EmailOnly = z.object({ email: z.string() });
 
-const optionalText = z.string().nullable().optional();
+const optionalText = (limit: number) => textUpTo(limit).nullable().optional();
 
 // The profile update sends the whole user back; only these fields can change through it.
 const UserChanges = z.looseObject({
-  password: z.string().min(1, 'must not be empty').optional(),
-  name: text.optional(),
-  surname: text.optional(),
-  billingAddress: optionalText,
-  billingCity: optionalText,
-  billingPostcode: optionalText,
-  billingCountry: optionalText,
+  password: newPassword.optional(),
+  name: name.optional(),
+  surname: name.optional(),
+  billingAddress: optionalText(FIELD_LIMITS.address),
+  billingCity: optionalText(FIELD_LIMITS.name),
+  billingPostcode: optionalText(FIELD_LIMITS.code),
+  billingCountry: optionalText(FIELD_LIMITS.name),
 });
 
 const PushTokenUpsert = z.object({
-  expoToken: z.object({ expoPushToken: text, deviceId: text }),
+  expoToken: z.object({ expoPushToken: filledTextUpTo(300), deviceId: filledTextUpTo(200) }),
 });
 
 /** Accounts, sessions, one-time codes, password reset and push-token registration. */
 export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
   const { db } = ctx;
 
-  app.post('/users', async (request, reply) => {
+  app.post('/users', { bodyLimit: SMALL_BODY }, async (request, reply) => {
     const body = parseInput(Registration, request.body);
     const phone = normalisePhone(body.phone);
     if (!isValidPhoneNumber(phone)) throw invalid(`The phone number ${body.phone} is not valid.`);
-    const emailTaken = findUserByEmail(db, body.email) !== undefined;
-    const phoneTaken = findUserByPhone(db, phone) !== undefined;
-    if (emailTaken || phoneTaken) {
-      const taken = [emailTaken && 'email', phoneTaken && 'phone number'].filter(Boolean);
-      throw invalid(`An account with this ${taken.join(' and this ')} already exists.`, {
-        code: 'ACCOUNT_EXISTS',
-        fields: [emailTaken && 'email', phoneTaken && 'phone'].filter(Boolean),
-      });
-    }
+    // one answer for either clash: it names both fields (the app marks both), never which exists
+    if (findUserByEmail(db, body.email) || findUserByPhone(db, phone)) throw accountExists();
     const passwordHash = await hashPassword(body.password);
     // A twin request may have taken the address or number while the hash was computed.
-    if (findUserByEmail(db, body.email) || findUserByPhone(db, phone)) {
-      throw invalid('An account with this email or phone number was just created.', {
-        code: 'ACCOUNT_EXISTS',
-      });
-    }
+    if (findUserByEmail(db, body.email) || findUserByPhone(db, phone)) throw accountExists();
     const user = insertUser(db, {
       email: body.email,
       phone,
@@ -129,7 +143,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return userRecord(db, user, false);
   });
 
-  app.post('/users/login', async (request, reply) => {
+  app.post('/users/login', { bodyLimit: SMALL_BODY }, async (request, reply) => {
     const body = parseInput(Credentials, request.body);
     // counted by address, so an unknown one is answered as a known one would be
     const account = body.email.trim().toLowerCase();
@@ -140,8 +154,11 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     // the try counts as failed until the slow check proves it right
     if (!countPasswordTry(db, account)) throw tooMany();
     const user = findUserByEmail(db, body.email);
-    // The same answer for an unknown address and a wrong password.
-    const ok = user !== undefined && (await verifyPassword(body.password, user.password_hash));
+    // The same answer, after the same slow work, for an unknown address and a wrong password.
+    const ok =
+      user === undefined
+        ? await dummyPasswordCheck(body.password)
+        : await verifyPassword(body.password, user.password_hash);
     if (!user || !ok) {
       if (passwordLocked(db, account)) throw tooMany();
       throw new ApiFailure(401, 'login failed', { code: 'LOGIN_FAILED' });
@@ -150,7 +167,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return openSession(db, user.id);
   });
 
-  app.put('/users/requestUserLoginCode', async (request, reply) => {
+  app.put('/users/requestUserLoginCode', { bodyLimit: SMALL_BODY }, async (request, reply) => {
     const body = parseInput(PhoneOnly, request.body);
     const phone = normalisePhone(body.phone);
     if (!countCodeRequest(db, phone, request.ip)) {
@@ -178,7 +195,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return { sent: true, expires };
   });
 
-  app.post('/users/loginWithCode', async (request) => {
+  app.post('/users/loginWithCode', { bodyLimit: SMALL_BODY }, async (request) => {
     const body = parseInput(CodeLogin, request.body);
     const user = findUserByPhone(db, normalisePhone(body.phone));
     const active =
@@ -206,8 +223,12 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     return openSession(db, user.id);
   });
 
-  app.post('/users/reset', async (request, reply) => {
+  app.post('/users/reset', { bodyLimit: SMALL_BODY }, async (request, reply) => {
     const body = parseInput(EmailOnly, request.body);
+    if (!countResetRequest(db, body.email.trim().toLowerCase(), request.ip)) {
+      reply.header('Retry-After', String(RESET_REQUEST_WINDOW_MINUTES * 60));
+      throw new ApiFailure(429, TOO_MANY_RESET_REQUESTS, { code: 'TOO_MANY_RESET_REQUESTS' });
+    }
     const user = findUserByEmail(db, body.email);
     // Answered alike whether or not an account uses the address: only its owner gets a mail.
     if (!user) return reply.code(204).send();
@@ -253,6 +274,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     if (changes.password !== undefined) {
       setPasswordHash(db, user.id, await hashPassword(changes.password));
       revokeOtherSessions(db, user.id, sessionToken(request));
+      voidResetLinks(db, user.id);
     }
     const data = { ...user.data };
     if (changes.name !== undefined) data.name = changes.name;

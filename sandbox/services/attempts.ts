@@ -5,7 +5,13 @@ import type { Db } from '../db/database';
  * be guessed by trying: a code is void after a few wrong tries, an account's password is
  * refused for a while after many.
  */
-export type AttemptKind = 'password' | 'code' | 'code-request-phone' | 'code-request-client';
+export type AttemptKind =
+  | 'password'
+  | 'code'
+  | 'code-request-phone'
+  | 'code-request-client'
+  | 'reset-request-email'
+  | 'reset-request-client';
 
 export const CODE_TRIES = 5;
 export const PASSWORD_TRIES = 10;
@@ -72,6 +78,31 @@ export function countCodeRequest(db: Db, phone: string, client: string, now = ne
     }
     recordFailure(db, 'code-request-phone', phone, now);
     recordFailure(db, 'code-request-client', client, now);
+    return true;
+  })();
+}
+
+/** Reset links asked for one address, and by one client, within the window. */
+export const RESET_REQUESTS_PER_EMAIL = 5;
+export const RESET_REQUESTS_PER_CLIENT = 20;
+export const RESET_REQUEST_WINDOW_MINUTES = 15;
+
+/**
+ * Counts a request for a reset link against the address (known or not, so the limit tells
+ * nothing about who has an account) and the client, in one step with the look at both counts.
+ * False when either has asked too often (nothing counted).
+ */
+export function countResetRequest(db: Db, email: string, client: string, now = new Date()) {
+  const since = new Date(now.getTime() - RESET_REQUEST_WINDOW_MINUTES * 60_000);
+  return db.transaction(() => {
+    if (
+      failures(db, 'reset-request-email', email, since) >= RESET_REQUESTS_PER_EMAIL ||
+      failures(db, 'reset-request-client', client, since) >= RESET_REQUESTS_PER_CLIENT
+    ) {
+      return false;
+    }
+    recordFailure(db, 'reset-request-email', email, now);
+    recordFailure(db, 'reset-request-client', client, now);
     return true;
   })();
 }

@@ -2,41 +2,41 @@ import { z } from 'zod';
 
 import type { Db } from '../db/database';
 import { ApiFailure, invalid } from '../http/errors';
-import { orderRequestObject } from '../http/validation';
+import { FIELD_LIMITS, filledTextUpTo, orderRequestObject, textUpTo } from '../http/validation';
 import type { MtMethod } from '../seed/catalogue';
 import { readCollection } from './catalogue';
 import { amount, currency, round2, samePrice } from './money';
 import { discountFor } from './promotions';
 import type { UserRow } from './users';
 
-const text = z.string().trim().min(1, 'must not be empty');
+const name = filledTextUpTo(FIELD_LIMITS.name);
 const countryCode = z.string().regex(/^[A-Z]{2}$/, 'must be a two-letter country code in capitals');
-const optionalText = z.string().nullable().optional();
+const optionalText = (limit: number) => textUpTo(limit).nullable().optional();
 
 export const TransferRequest = orderRequestObject({
-  promotionId: z.union([z.number(), z.string()]).optional(),
-  accountNumber: optionalText,
+  promotionId: z.union([z.number(), textUpTo(FIELD_LIMITS.code)]).optional(),
+  accountNumber: optionalText(FIELD_LIMITS.code),
   amount,
-  destinationCurrency: z.string().min(1),
+  destinationCurrency: z.string().min(1).max(3),
   method: z.enum(['pickup', 'wallet', 'bank']),
-  mno: optionalText,
+  mno: optionalText(FIELD_LIMITS.name),
   msisdn: z.string().regex(/^\+?\d{6,15}$/, 'must be a phone number of digits'),
   originCurrency: currency,
   price: amount,
-  receiverAddress: optionalText,
+  receiverAddress: optionalText(FIELD_LIMITS.address),
   receiverCountryCode: countryCode,
-  receiverFirstName: text,
-  receiverLastName: text,
-  routingNumber: optionalText,
+  receiverFirstName: name,
+  receiverLastName: name,
+  routingNumber: optionalText(FIELD_LIMITS.code),
   senderCountryCode: countryCode,
-  senderFirstName: z.string(),
-  senderLastName: z.string(),
-  sourceOfFunds: text,
+  senderFirstName: textUpTo(FIELD_LIMITS.name),
+  senderLastName: textUpTo(FIELD_LIMITS.name),
+  sourceOfFunds: name,
   deliveryFee: amount.optional(),
-  deliveryAddress: optionalText,
-  deliveryCity: z.string().optional(),
-  deliveryCountry: z.string().optional(),
-  deliveryId: z.union([z.number(), z.string()]).optional(),
+  deliveryAddress: optionalText(FIELD_LIMITS.address),
+  deliveryCity: textUpTo(FIELD_LIMITS.name).optional(),
+  deliveryCountry: textUpTo(FIELD_LIMITS.name).optional(),
+  deliveryId: z.union([z.number(), textUpTo(FIELD_LIMITS.code)]).optional(),
 });
 
 export type TransferRequestInput = z.infer<typeof TransferRequest>;
@@ -177,7 +177,9 @@ export function quoteTransfer(db: Db, userId: number, request: QuoteRequest): Tr
 
   const exact = round2(request.amount / rate.rate);
   const candidates = [exact, round2(exact - 0.01), round2(exact + 0.01)];
-  const quotes = candidates.map((originAmount) => {
+  // each candidate is priced on its own: a discount too large for the cent below must not
+  // refuse the amount the customer really chose
+  const quotes = candidates.map((originAmount): TransferQuote | ApiFailure => {
     const band = rangeFees.find(
       (candidate) =>
         candidate.originCurrency === origin.currency &&
@@ -186,7 +188,13 @@ export function quoteTransfer(db: Db, userId: number, request: QuoteRequest): Tr
         originAmount <= candidate.max,
     );
     const serviceFee = band?.fee ?? 0;
-    const promotion = discountFor(db, 'money', request.promotionId, userId, originAmount);
+    let promotion: ReturnType<typeof discountFor>;
+    try {
+      promotion = discountFor(db, 'money', request.promotionId, userId, originAmount);
+    } catch (failure) {
+      if (failure instanceof ApiFailure) return failure;
+      throw failure;
+    }
     const discount = promotion?.discount ?? 0;
     let price = round2(originAmount + serviceFee);
     price = round2(price + deliveryFee);
@@ -201,11 +209,16 @@ export function quoteTransfer(db: Db, userId: number, request: QuoteRequest): Tr
       promotionId: promotion?.promotion.id ?? null,
     };
   });
-  const quote = quotes.find((candidate) => samePrice(candidate.price, request.price));
+  const quote = quotes.find(
+    (candidate): candidate is TransferQuote =>
+      !(candidate instanceof ApiFailure) && samePrice(candidate.price, request.price),
+  );
   if (!quote) {
+    const [exactQuote] = quotes;
+    if (exactQuote instanceof ApiFailure) throw exactQuote;
     throw invalid(
-      `The price no longer matches the amount, rate and fees: ${quotes[0].price} ${origin.currency} is due. Check the transfer and try again.`,
-      { code: 'PRICE_MISMATCH', expected: quotes[0] },
+      `The price no longer matches the amount, rate and fees: ${exactQuote.price} ${origin.currency} is due. Check the transfer and try again.`,
+      { code: 'PRICE_MISMATCH', expected: exactQuote },
     );
   }
   if (rate.minLimit > 0 && quote.originAmount < rate.minLimit) {

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import type { OrderKind } from '../config';
 import type { Db } from '../db/database';
 import { nowIso } from '../db/database';
-import type { SandboxContext } from '../http/context';
+import { appOrigins, publicOrigin, type SandboxContext } from '../http/context';
 import { ApiFailure, invalid } from '../http/errors';
 import { parseInput } from '../http/validation';
 import { MT_REVIEW_THRESHOLD } from '../seed/catalogue';
@@ -18,7 +18,7 @@ import {
 } from './cards';
 import { rememberContact } from './contacts';
 import { notifyOrder } from './notifications';
-import { DECLINED, UNPAID, findOrder, updateOrder, type Order } from './orders';
+import { DECLINED, UNPAID, findOrder, historyOf, updateOrder, type Order } from './orders';
 import { ensurePromotionHeld, recordPromotionUse } from './promotions';
 import { randomDigits, randomToken } from './secrets';
 import { findUserById, saveUserData, type UserRow } from './users';
@@ -37,22 +37,46 @@ const PaymentRequest = z.object({
 
 type PaymentInput = z.infer<typeof PaymentRequest>;
 
-// Schemes that would run code or read files when a page is sent to them.
-const UNSAFE_SCHEMES = ['javascript:', 'data:', 'vbscript:', 'file:', 'blob:'];
+/** The currency of every wallet balance (credits are hundredths of it). */
+export const WALLET_CURRENCY = 'GBP';
 
-/** The return address the app gives the gateway: absolute, and of a scheme a page may open. */
-export function checkReturnUrl(address: string | null | undefined): string {
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * The return address the app gives the gateway. Only the app's own addresses are taken: its
+ * scheme, the web app (and the sandbox's own addresses), loopback for a development web build,
+ * and Expo Go's scheme on this machine; anything else would let a payment page send the
+ * customer to any site.
+ */
+export function checkReturnUrl(ctx: SandboxContext, address: string | null | undefined): string {
   let url: URL;
   try {
     url = new URL(address ?? '');
   } catch {
     throw invalid('paymentInfo.redirect must be the absolute address to return to.');
   }
-  if (UNSAFE_SCHEMES.includes(url.protocol.toLowerCase())) {
-    throw invalid(`paymentInfo.redirect may not use the ${url.protocol} scheme.`);
+  if (!isAppReturnAddress(ctx, url)) {
+    throw invalid(
+      'paymentInfo.redirect must be an address of the app: its tarvenzo-native:// link or the web app.',
+      { code: 'RETURN_URL_REFUSED' },
+    );
   }
   return url.toString();
 }
+
+function isAppReturnAddress(ctx: SandboxContext, url: URL): boolean {
+  const scheme = url.protocol.toLowerCase();
+  if (scheme === APP_SCHEME) return true;
+  const publicHost = new URL(publicOrigin(ctx)).host.split(':')[0];
+  const host = url.host.split(/:(?=\d+$)/)[0];
+  if (scheme === 'exp:' || scheme === 'exps:')
+    return LOOPBACK_HOSTS.has(host) || host === publicHost;
+  if (scheme !== 'http:' && scheme !== 'https:') return false;
+  if (url.username !== '' || url.password !== '') return false;
+  return appOrigins(ctx).has(url.origin) || LOOPBACK_HOSTS.has(url.hostname);
+}
+
+const APP_SCHEME = 'tarvenzo-native:';
 
 function paidStatus(kind: OrderKind, order: Order): string {
   if (kind !== 'money') return 'success';
@@ -196,6 +220,13 @@ function processWithin(
 
   if (payment.gateway === 'credits') {
     if (kind !== 'topup') throw invalid('The wallet pays for top-ups only.');
+    // the wallet holds pounds; an order priced in another currency is never paid one for one
+    if (order.currencyCode !== WALLET_CURRENCY) {
+      throw invalid(
+        `Your wallet pays for orders in ${WALLET_CURRENCY} only. Pay this ${String(order.currencyCode)} order by card or PayPal.`,
+        { code: 'WALLET_CURRENCY' },
+      );
+    }
     const total = Math.round(Number(order.price) * 100);
     const fresh = findUserById(db, user.id)!;
     if (fresh.data.credits < total) {
@@ -205,7 +236,7 @@ function processWithin(
     return { ...settle(ctx, kind, order, 'paid', 'credits'), creditsUsed: total };
   }
 
-  const returnUrl = checkReturnUrl(payment.paymentInfo.redirect);
+  const returnUrl = checkReturnUrl(ctx, payment.paymentInfo.redirect);
   const card = resolveCard(db, kind, user, payment.paymentInfo);
   const wantsSave = payment.paymentInfo.saveCard === true && card.token !== undefined;
   const gateway = { id: `pay_${randomToken(12)}`, scheme: card.scheme, last4: card.last4 };
@@ -259,11 +290,19 @@ type StepRow = {
   return_url: string;
   save_card: number;
   card_token: string | null;
+  created: string;
   done: number;
 };
 
+/** A 3-D Secure or PayPal step not answered within this time can no longer pay. */
+export const STEP_LIFETIME_MINUTES = 15;
+
 export function findStep(db: Db, ref: string): StepRow | undefined {
   return db.prepare('SELECT * FROM payment_steps WHERE ref = ?').get(ref) as StepRow | undefined;
+}
+
+export function stepExpired(step: StepRow, now = Date.now()): boolean {
+  return Date.parse(step.created) + STEP_LIFETIME_MINUTES * 60_000 <= now;
 }
 
 function orderOfStep(db: Db, step: StepRow): { kind: OrderKind; order: Order } | undefined {
@@ -273,9 +312,61 @@ function orderOfStep(db: Db, step: StepRow): { kind: OrderKind; order: Order } |
   return kind && order ? { kind, order } : undefined;
 }
 
+/** What one purchase is bought for: the same recipient and product make the same key. */
+function purchaseKey(kind: OrderKind, order: Order): string {
+  const fields =
+    kind === 'topup'
+      ? [order.phone, order.amount, order.currencyCode]
+      : kind === 'money'
+        ? [
+            order.msisdn,
+            order.receiverFirstName,
+            order.receiverLastName,
+            order.method,
+            order.amount,
+            order.destinationCurrency,
+          ]
+        : [order.meterNumber, order.productId, order.currencyCode];
+  return JSON.stringify(fields);
+}
+
+/**
+ * Why a step may no longer pay, if it may not: it expired, a newer step of its order was
+ * opened (the customer tried again), or the customer has paid another order for the same
+ * recipient and product since it opened (the same purchase, made another way).
+ */
+function staleReason(db: Db, kind: OrderKind, order: Order, step: StepRow): string | undefined {
+  if (stepExpired(step)) return 'expired';
+  const newer = db
+    .prepare(
+      'SELECT 1 FROM payment_steps WHERE order_id = ? AND rowid > (SELECT rowid FROM payment_steps WHERE ref = ?)',
+    )
+    .get(order.id, step.ref);
+  if (newer) return 'replaced';
+  const key = purchaseKey(kind, order);
+  const paidSince = historyOf(db, order.userId, kind).some(
+    (other) =>
+      other.id !== order.id &&
+      other.status !== DECLINED &&
+      typeof other.paid === 'string' &&
+      other.paid >= step.created &&
+      purchaseKey(kind, other) === key,
+  );
+  return paidSince ? 'bought' : undefined;
+}
+
 /** The page's answer to a 3-D Secure challenge or a PayPal approval; gives the return address. */
 export function finishStep(ctx: SandboxContext, step: StepRow, success: boolean): string {
   return ctx.db.transaction(() => finishWithin(ctx, findStep(ctx.db, step.ref) ?? step, success))();
+}
+
+/** Whether a step's page may still be answered: not done, not expired, not overtaken. */
+export function stepIsLive(db: Db, step: StepRow): boolean {
+  if (step.done) return false;
+  const found = orderOfStep(db, step);
+  if (!found) return false;
+  if (found.order.status !== UNPAID && found.order.status !== DECLINED) return false;
+  return staleReason(db, found.kind, found.order, step) === undefined;
 }
 
 function finishWithin(ctx: SandboxContext, step: StepRow, success: boolean): string {
@@ -293,14 +384,16 @@ function finishWithin(ctx: SandboxContext, step: StepRow, success: boolean): str
   } catch {
     held = false;
   }
+  // a step left open while the purchase was made again is not a second payment for it
+  const stale = staleReason(db, kind, order, step);
 
   if (step.kind === 'paypal') {
-    if (!success || !held) return `${step.return_url}?cancel=true&token=EC-${step.ref}`;
+    if (!success || !held || stale) return `${step.return_url}?cancel=true&token=EC-${step.ref}`;
     settle(ctx, kind, order, 'paid', 'paypal');
     return `${step.return_url}?paymentId=PAYID-${step.ref}&token=EC-${step.ref}&PayerID=SANDBOXPAYER`;
   }
 
-  if (!success || !held) {
+  if (!success || !held || stale) {
     settle(ctx, kind, order, 'declined', 'card');
     return step.return_url;
   }

@@ -38,6 +38,21 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return timingSafeEqual(actual, expected);
 }
 
+/** The shortest password a customer may choose, at registration, change and reset alike. */
+export const PASSWORD_MIN_LENGTH = 8;
+export const PASSWORD_TOO_SHORT = 'The password must have at least 8 characters.';
+
+// A hash of no one's password: an unknown address is checked against it, so a sign-in takes
+// as long whether or not the address has an account.
+let dummyHash: Promise<string> | undefined;
+
+/** The slow check of a real sign-in, for an address without an account; always false. */
+export async function dummyPasswordCheck(password: string): Promise<false> {
+  dummyHash ??= hashPassword(randomBytes(16).toString('base64'));
+  await verifyPassword(password, await dummyHash);
+  return false;
+}
+
 /** Session tokens, reset links and one-time codes are kept only as this digest. */
 export function digest(secret: string): string {
   return createHash('sha256').update(secret).digest('hex');

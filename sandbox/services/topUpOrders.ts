@@ -24,7 +24,10 @@ export const TopUpOrder = orderRequestObject({
     destinationMsisdn: optionalText,
     operatorId: z.coerce.number().int(),
     operatorName: optionalText,
-    operatorBrandId: z.union([z.number(), z.string().max(50)]).nullable().optional(),
+    operatorBrandId: z
+      .union([z.number(), z.string().max(50)])
+      .nullable()
+      .optional(),
     destinationCurrency: optionalText,
     currencyCode: currency,
     topup: z.looseObject({ localInfoAmount: amount, retailPrice: amount, serviceFee: amount }),

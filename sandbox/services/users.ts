@@ -79,10 +79,6 @@ export function setPasswordHash(db: Db, id: number, passwordHash: string) {
   db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, id);
 }
 
-export function setUserEmail(db: Db, id: number, email: string) {
-  db.prepare('UPDATE users SET email = ? WHERE id = ?').run(email.toLowerCase(), id);
-}
-
 export type SavedCard = { id: string; paymentMethod: string; last4: string };
 
 export function savedCards(db: Db, userId: number): SavedCard[] {

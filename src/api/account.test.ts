@@ -1,3 +1,5 @@
+import Constants from 'expo-constants';
+
 import * as account from './account';
 import { recordApiRequests } from '../test/recordingServer';
 
@@ -83,5 +85,36 @@ describe('account endpoints', () => {
   it.each(['..', '.', ''])('refuses the id %p without sending anything', async (id) => {
     await expect(account.getElectricityTransferById(5, id)).rejects.toBe('Invalid identifier');
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('account deletion', () => {
+  const config = Constants.expoConfig as { extra?: { settings?: Record<string, string> } };
+  const settingsBefore = config.extra?.settings;
+  afterEach(() => {
+    config.extra = { ...config.extra, settings: settingsBefore };
+  });
+
+  it.each([
+    ['the default path', undefined, 5, '/api/users/5/delete-account'],
+    ['the setting', 'customers/{userId}/close', 5, '/api/customers/5/close'],
+    [
+      'the setting written with a leading "/"',
+      '/accounts/{userId}/erase',
+      7,
+      '/api/accounts/7/erase',
+    ],
+    ['an id that is not one segment', undefined, '5/../1', '/api/users/5%2F..%2F1/delete-account'],
+  ])('posts to %s with no body', async (_case, path, userId, sentTo) => {
+    config.extra = {
+      ...config.extra,
+      settings: { ...settingsBefore, ...(path ? { ACCOUNT_DELETION_PATH: path } : {}) },
+    };
+    expect(await sent(() => account.deleteAccount(userId))).toEqual({
+      method: 'POST',
+      path: sentTo,
+      filter: undefined,
+      body: undefined,
+    });
   });
 });

@@ -1,11 +1,15 @@
-import { countryList, listOfRecords, recordId, recordWithId, z } from './answerSchemas';
+import { countryList, recordId, recordsOf, recordWithId, z } from './answerSchemas';
 import { apiClient } from './client';
+import { getAccountDeletionPath } from '../config/deploymentSettings';
 import { pathSegment } from './pathSegment';
 import type { Country, IdentityRecord, RegistrationRecord, SessionRecord, User } from './types';
 
 const SessionAnswer = z.looseObject({ id: z.string().check(z.minLength(1)), userId: recordId });
 // the whole record goes back on a profile update, so nothing is dropped
 const UserAnswer = recordWithId;
+const TopUpHistory = recordsOf(recordWithId, 'topUpHistory');
+const MoneyTransferHistory = recordsOf(recordWithId, 'moneyTransferHistory');
+const ElectricityHistory = recordsOf(recordWithId, 'electricityHistory');
 
 const recentFilter = (limit: number) => ({ filter: { limit, order: 'created DESC' } });
 
@@ -31,6 +35,7 @@ export const loginWithCode = async (phone: string, code: string) =>
     schema: SessionAnswer,
   });
 
+/** @public one of the account calls, kept for its callers although no screen offers it */
 export const fbLogin = async (record: Record<string, unknown>) =>
   apiClient<unknown>({ method: 'POST', url: 'users/fbLogin', data: record });
 
@@ -70,7 +75,7 @@ export const allTransactions = async <T = Record<string, unknown>>(userId: numbe
     method: 'GET',
     url: `users/${pathSegment(userId)}/all-transactions`,
     params: recentFilter(35),
-    schema: listOfRecords,
+    schema: TopUpHistory,
   });
 
 /** One top-up of the customer's history; the other kinds have readers of their own below. */
@@ -95,7 +100,7 @@ export const getRecentMoneyTransfers = async <T = Record<string, unknown>>(
     method: 'GET',
     url: `users/${pathSegment(userId)}/moneyTransfers`,
     params: recentFilter(limit),
-    schema: listOfRecords,
+    schema: MoneyTransferHistory,
   });
 
 export const getRecentElectricity = async <T = Record<string, unknown>>(
@@ -106,7 +111,7 @@ export const getRecentElectricity = async <T = Record<string, unknown>>(
     method: 'GET',
     url: `users/${pathSegment(userId)}/electricity`,
     params: recentFilter(limit),
-    schema: listOfRecords,
+    schema: ElectricityHistory,
   });
 
 export const getMoneyTransferById = async <T = Record<string, unknown>>(
@@ -127,6 +132,15 @@ export const getElectricityTransferById = async <T = Record<string, unknown>>(
     method: 'GET',
     url: `users/${pathSegment(userId)}/electricity/${pathSegment(id)}`,
     schema: recordWithId,
+  });
+
+/** Closes the customer's account at the backend; the orders stay, the sign-in ends. */
+export const deleteAccount = async (userId: number | string) =>
+  apiClient<unknown>({
+    method: 'POST',
+    url: getAccountDeletionPath()
+      .replace(/^\/+/, '')
+      .replace('{userId}', () => pathSegment(userId)),
   });
 
 export const upsertDevicePushToken = async (

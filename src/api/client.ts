@@ -5,7 +5,9 @@ import { pointApiClientAt, setUpApiClient, type ApiBaseUrls } from './apiBaseUrl
 import { CONNECTION_LOST, UNREADABLE_ANSWER } from './failureTexts';
 import type { ApiError, ApiRequest, QueryValue } from './types';
 
-export type { AnswerSchema, ApiError, ApiErrorResponse, ApiRequest } from './types';
+export type { ApiRequest } from './types';
+/** @public the failure every call rejects with, for callers that name it */
+export type { ApiError } from './types';
 
 /** A request with no answer by then is given up, like a lost connection. */
 export const REQUEST_TIMEOUT_MS = 30_000;

@@ -1,4 +1,4 @@
-import { recordId, recordWithId, z } from './answerSchemas';
+import { recordId, recordsOf, recordWithId, z } from './answerSchemas';
 import { apiClient } from './client';
 import { pathSegment } from './pathSegment';
 
@@ -18,7 +18,7 @@ export type ElectricityProduct = {
 };
 
 // prices and fees are added up for the summary, so they must be numbers
-const ProductList = z.array(
+const ProductList = recordsOf(
   z.looseObject({
     id: recordId,
     currencyCode: z.string(),
@@ -26,6 +26,7 @@ const ProductList = z.array(
     retailPrice: z.number(),
     fee: z.number(),
   }),
+  'electricityProducts',
 );
 
 export type ElectricityOrderRequest = {

@@ -1,4 +1,4 @@
-import { anyRecord, recordWithId, z } from './answerSchemas';
+import { anyRecord, recordsOf, recordWithId, z } from './answerSchemas';
 import { apiClient } from './client';
 import type {
   MoneyTransferRecord,
@@ -13,16 +13,20 @@ import { pathSegment } from './pathSegment';
 
 // Paying a created transfer is the payments module's (processMoneyTransfer).
 
-const OriginList = z.array(z.looseObject({ countryCode: z.string(), currency: z.string() }));
-const DestinationList = z.array(
+const OriginList = recordsOf(
+  z.looseObject({ countryCode: z.string(), currency: z.string() }),
+  'originCountries',
+);
+const DestinationList = recordsOf(
   z.looseObject({ countryCode: z.string(), destinationCurrency: z.string() }),
+  'destinationCountries',
 );
 const RatesAnswer = z.looseObject({
   rates: z.array(anyRecord),
   rangeFees: z.array(anyRecord),
   methods: z.optional(z.array(z.unknown())),
 });
-const DeliveryList = z.array(z.looseObject({ city: z.string() }));
+const DeliveryList = recordsOf(z.looseObject({ city: z.string() }), 'deliveries');
 
 export const findAvailableOrigins = async () =>
   apiClient<MtOrigin[]>({

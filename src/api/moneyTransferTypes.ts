@@ -67,6 +67,15 @@ export type MoneyTransferRecord = BackendRecord & {
   receiverLastName?: string;
   msisdn?: string;
   sourceOfFunds?: string;
+  /** how it was paid out, and where: a repeat takes them over */
+  method?: string;
+  receiverAddress?: string;
+  accountNumber?: string | null;
+  routingNumber?: string | null;
+  homeDelivery?: boolean;
+  deliveryId?: number | string | null;
+  deliveryCity?: string;
+  deliveryAddress?: string;
 };
 
 /** The body that creates a transfer; the field order is the wire order. */

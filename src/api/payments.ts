@@ -9,7 +9,6 @@ export {
   savedCardPayment,
   threeDSecureUrl,
   walletPayment,
-  type CardPaymentInfo,
   type PaymentRequest,
   type ProcessAnswer,
 } from './paymentRequests';

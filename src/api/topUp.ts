@@ -1,4 +1,4 @@
-import { anyRecord, countryList, recordWithId, z } from './answerSchemas';
+import { anyRecord, countryList, recordsOf, recordWithId, z } from './answerSchemas';
 import { apiClient } from './client';
 import type {
   CreatedTransaction,
@@ -9,8 +9,10 @@ import type {
 } from './topUpTypes';
 import type { Country } from './types';
 
-const MsisdnAnswer = z.looseObject({ products: z.array(anyRecord) });
-const OperatorsAnswer = z.looseObject({ operators: z.optional(z.array(anyRecord)) });
+const MsisdnAnswer = z.looseObject({ products: recordsOf(anyRecord, 'topUpProducts') });
+const OperatorsAnswer = z.looseObject({
+  operators: z.optional(recordsOf(anyRecord, 'operators')),
+});
 
 export const findAvailableCountries = async () =>
   apiClient<Country[]>({

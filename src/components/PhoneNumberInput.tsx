@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { ReturnKeyTypeOptions, TextInputProps } from 'react-native';
 
-import { removeNonNumericValuesOrPlusSign } from '../utils/phone';
+import { removeNonNumericValuesOrPlusSign } from '../utils/phoneNumbers';
 import { CountryFlag } from './CountryFlag';
 import { fieldFrame, selectFrameColor, textFrameColor } from './fieldFrame';
 import type { FieldError } from './fieldFrame';

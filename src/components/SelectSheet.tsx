@@ -25,6 +25,7 @@ import { BackHandler, Platform, Pressable, StyleSheet, TextInput, View } from 'r
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { focusCandidates } from './focusMemory';
+import { holdInert } from './inertHolds';
 import { BackArrowIcon } from './icons/BackArrowIcon';
 import { SearchIcon } from './icons/SearchIcon';
 import { SheetBackground, SheetHandle } from './SheetParts';
@@ -445,16 +446,15 @@ const SearchBox = memo(function SearchBox({ placeholder, onChangeText }: SearchB
 function takeOutOfReachBehind(cover: HTMLElement): () => void {
   const openers = focusCandidates();
   const covered: HTMLElement[] = [];
+  const holds: (() => void)[] = [];
   for (let node = cover.previousElementSibling; node; node = node.previousElementSibling) {
-    if (node instanceof HTMLElement && !node.inert) {
-      node.inert = true;
+    if (node instanceof HTMLElement) {
       covered.push(node);
+      holds.push(holdInert(node));
     }
   }
   return () => {
-    covered.forEach((node) => {
-      node.inert = false;
-    });
+    holds.forEach((release) => release());
     // once the sheet's own controls, which may hold the focus, have left the page
     queueMicrotask(() => {
       const active = document.activeElement;

@@ -11,13 +11,16 @@ export type TableRowProps = {
   large?: boolean;
 };
 
-/** One label/value line of a summary; a long value stays on one line, cut at the end. */
+/**
+ * One label/value line of a summary; a long value stays on one line, cut at the end. A total is
+ * never cut: on a narrow window it takes a second line.
+ */
 export function TableRow({ label, value, large = false }: TableRowProps) {
   return (
     <View style={styles.row}>
       <BodyB3Text style={[styles.label, large && styles.largeLabel]}>{label}</BodyB3Text>
       <BodyB3Text
-        numberOfLines={1}
+        numberOfLines={large ? undefined : 1}
         ellipsizeMode="tail"
         style={[styles.value, large && styles.largeValue]}
       >

@@ -34,7 +34,7 @@ describe('the web page policy', () => {
   };
 
   it.each([
-    ['none configured: loopback only, for the sandbox', {}, []],
+    ['none configured: nothing but the app itself', {}, []],
     [
       'the configured 3-D Secure and PayPal pages, by origin',
       {
@@ -53,9 +53,24 @@ describe('the web page policy', () => {
     ],
   ])('frames %s', (_case, pages, sources) => {
     const frames = directive(contentSecurityPolicy(config, pages), 'frame-src');
-    expect(frames).toEqual(["'self'", ...sources, 'http://127.0.0.1:*', 'http://localhost:*']);
+    expect(frames).toEqual(["'self'", ...sources]);
     // never any HTTPS page at all
     expect(frames).not.toContain('https:');
+  });
+
+  it.each([
+    ['the sandbox on 127.0.0.1', 'http://127.0.0.1:8080/api/', true],
+    ['the sandbox on localhost', 'http://localhost:8080/api/', true],
+    ['a backend on the network', 'http://192.168.1.20:8080/api/', false],
+    ['a backend whose name begins like loopback', 'https://127.0.0.1.tarvenzo.example/api/', false],
+  ])('frames loopback pages for a build against %s: %s', (_case, apiUrl, loopback) => {
+    const frames = directive(
+      contentSecurityPolicy({ ...config, apiUrl, sbApiUrl: apiUrl }),
+      'frame-src',
+    );
+    expect(frames).toEqual(
+      loopback ? ["'self'", 'http://127.0.0.1:*', 'http://localhost:*'] : ["'self'"],
+    );
   });
 
   it('refuses a payment page setting that is no web address', () => {

@@ -5,6 +5,17 @@ import type { EnvironmentConfig } from './environmentSets';
 // 127.0.0.1 or localhost.
 const LOOPBACK_FRAMES = ['http://127.0.0.1:*', 'http://localhost:*'];
 
+// A sandbox build: its backend runs on this machine. Only such a build frames loopback pages.
+const LOOPBACK_HOST = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])$/;
+
+function onLoopback(address: string): boolean {
+  try {
+    return LOOPBACK_HOST.test(new URL(address).hostname);
+  } catch {
+    return false;
+  }
+}
+
 /** The addresses of the payment pages the app frames (3-D Secure, PayPal), from build settings. */
 export type PaymentPageSettings = { THREE_D_SECURE_PAGE_URL?: string; PAYPAL_PAGE_URL?: string };
 
@@ -33,7 +44,8 @@ export function addressSource(address: string): string {
 /**
  * The web page's policy: everything from the app's own origin unless named, requests only to
  * the configured backends and the tokenisation service, frames only from the configured payment
- * pages (and loopback, for the sandbox), forms posted only to itself, no plugins.
+ * pages (and loopback, in a build whose backend is on this machine), forms posted only to
+ * itself, no plugins.
  */
 export function contentSecurityPolicy(
   config: Pick<EnvironmentConfig, 'apiUrl' | 'sbApiUrl' | 'checkoutTokenApiUrl'>,
@@ -43,6 +55,8 @@ export function contentSecurityPolicy(
   const frames = [paymentPages.THREE_D_SECURE_PAGE_URL, paymentPages.PAYPAL_PAGE_URL]
     .filter((address): address is string => address !== undefined && address !== '')
     .map(originSource);
+  const sandboxBuild = onLoopback(config.apiUrl) || onLoopback(config.sbApiUrl);
+  const frameSources = [...new Set([...frames, ...(sandboxBuild ? LOOPBACK_FRAMES : [])])];
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -52,7 +66,7 @@ export function contentSecurityPolicy(
     // pictures the bundle carries are files of the app or inlined as data
     "img-src 'self' data: blob:",
     // 'self': the payment page ends on the app's own return address, inside the frame
-    `frame-src 'self' ${[...new Set([...frames, ...LOOPBACK_FRAMES])].join(' ')}`,
+    ['frame-src', "'self'", ...frameSources].join(' '),
     "form-action 'self'",
     "object-src 'none'",
     "base-uri 'self'",

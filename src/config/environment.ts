@@ -2,11 +2,7 @@ import { buildEnvironmentConfig, type EnvironmentConfig } from './environmentSet
 import { readReleaseChannel } from './releaseChannel';
 import { readSettings } from './settings';
 
-export {
-  buildEnvironmentConfig,
-  isProductionChannel,
-  type EnvironmentConfig,
-} from './environmentSets';
+export { buildEnvironmentConfig, type EnvironmentConfig } from './environmentSets';
 
 /** A fresh config for the running build; callers read it once and keep it. */
 export function getEnvironmentConfig(): EnvironmentConfig {

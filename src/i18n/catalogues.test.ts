@@ -40,6 +40,7 @@ const SPECIAL_VALUES: [string, string][] = [
   ['Login code sent to...', 'A login code was sent to {{phone}}'],
   ['Card field missing...', '{{field}} is missing'],
   ['Card field invalid...', '{{field}} is not valid'],
+  ['Card ending...', 'Card •••• {{last4}}'],
 ];
 
 // Words spelt the same in both languages.
@@ -60,8 +61,8 @@ describe('English catalogue', () => {
     ]);
   });
 
-  it('gives the 26 special values', () => {
-    expect(SPECIAL_VALUES).toHaveLength(26);
+  it('gives the 27 special values', () => {
+    expect(SPECIAL_VALUES).toHaveLength(27);
     for (const [key, value] of SPECIAL_VALUES) expect([key, text(en, key)]).toEqual([key, value]);
   });
 

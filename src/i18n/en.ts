@@ -93,6 +93,7 @@ const en = {
   'Send a top-up': 'Send a top-up',
   'Please fill out both password fields.': 'Please fill out both password fields.',
   "Passwords doesn't match": "Passwords doesn't match",
+  'The password must have at least 8 characters.': 'The password must have at least 8 characters.',
   'New password': 'New password',
   'Confirm new password': 'Confirm new password',
   'Change Password': 'Change Password',
@@ -115,6 +116,20 @@ const en = {
   'Privacy Policy': 'Privacy Policy',
   'Terms & Conditions': 'Terms & Conditions',
   Logout: 'Logout',
+  'Delete account': 'Delete account',
+  'Delete your account': 'Delete your account',
+  'Your account is closed and you are signed out on every device.':
+    'Your account is closed and you are signed out on every device.',
+  'Your saved cards and notification sign-ups are removed.':
+    'Your saved cards and notification sign-ups are removed.',
+  'Your orders and receipts are kept for as long as the law requires.':
+    'Your orders and receipts are kept for as long as the law requires.',
+  'Delete your account for good? This cannot be undone.':
+    'Delete your account for good? This cannot be undone.',
+  'Yes, delete my account': 'Yes, delete my account',
+  'Keep my account': 'Keep my account',
+  'Account deleted': 'Account deleted',
+  'Your account is closed. You are signed out.': 'Your account is closed. You are signed out.',
   'Transaction ID': 'Transaction ID',
   'Order fee': 'Order fee',
   Date: 'Date',
@@ -261,6 +276,7 @@ const en = {
   'Could not load recent orders. Tap to retry.': 'Could not load recent orders. Tap to retry.',
   'Your payment has not been completed.': 'Your payment has not been completed.',
   'Checking your payment': 'Checking your payment',
+  'Confirm your payment': 'Confirm your payment',
   'Not confirmed yet': 'Not confirmed yet',
   'Your payment is not confirmed yet. The order will show in Recent once it is.':
     'Your payment is not confirmed yet. The order will show in Recent once it is.',
@@ -322,6 +338,15 @@ const en = {
   'Payout method': 'Payout method',
   'Pickup city': 'Pickup city',
   'Delivery city': 'Delivery city',
+  'Remove code': 'Remove code',
+  'Meter owner': 'Meter owner',
+  Address: 'Address',
+  'Use a point for decimals, as in 20.50': 'Use a point for decimals, as in 20.50',
+  'Paid with': 'Paid with',
+  'Card ending...': 'Card •••• {{last4}}',
+  Sender: 'Sender',
+  'The wallet cannot be used together with a discount code.':
+    'The wallet cannot be used together with a discount code.',
   'Total paid': 'Total paid',
   'Could not reach Tarvenzo': 'Could not reach Tarvenzo',
   'Check your connection and try again.': 'Check your connection and try again.',

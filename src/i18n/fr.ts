@@ -96,6 +96,7 @@ const texts: Record<TranslationKey, string> = {
   'Send a top-up': 'Envoyer une recharge',
   'Please fill out both password fields.': 'Veuillez remplir les deux champs de mot de passe.',
   "Passwords doesn't match": 'Les mots de passe ne correspondent pas',
+  'The password must have at least 8 characters.': 'Le mot de passe doit comporter au moins 8 caractères.',
   'New password': 'Nouveau mot de passe',
   'Confirm new password': 'Confirmez le nouveau mot de passe',
   'Change Password': 'Changer le mot de passe',
@@ -118,6 +119,20 @@ const texts: Record<TranslationKey, string> = {
   'Privacy Policy': 'Politique de confidentialité',
   'Terms & Conditions': 'Conditions générales',
   Logout: 'Se déconnecter',
+  'Delete account': 'Supprimer le compte',
+  'Delete your account': 'Supprimer votre compte',
+  'Your account is closed and you are signed out on every device.':
+    'Votre compte est fermé et vos sessions sont terminées sur tous vos appareils.',
+  'Your saved cards and notification sign-ups are removed.':
+    'Vos cartes enregistrées et vos inscriptions aux notifications sont supprimées.',
+  'Your orders and receipts are kept for as long as the law requires.':
+    "Vos commandes et vos reçus sont conservés aussi longtemps que la loi l'exige.",
+  'Delete your account for good? This cannot be undone.':
+    'Supprimer votre compte définitivement ? Cette action est irréversible.',
+  'Yes, delete my account': 'Oui, supprimer mon compte',
+  'Keep my account': 'Garder mon compte',
+  'Account deleted': 'Compte supprimé',
+  'Your account is closed. You are signed out.': 'Votre compte est fermé. Votre session est terminée.',
   'Transaction ID': 'N° de transaction',
   'Order fee': 'Frais de commande',
   Date: 'Date',
@@ -266,6 +281,7 @@ const texts: Record<TranslationKey, string> = {
     'Échec du chargement des commandes. Touchez pour réessayer.',
   'Your payment has not been completed.': "Votre paiement n'a pas abouti.",
   'Checking your payment': 'Vérification de votre paiement',
+  'Confirm your payment': 'Confirmez votre paiement',
   'Not confirmed yet': 'Pas encore confirmé',
   'Your payment is not confirmed yet. The order will show in Recent once it is.':
     "Votre paiement n'est pas encore confirmé. La commande apparaîtra dans Récent dès qu'il le sera.",
@@ -328,6 +344,15 @@ const texts: Record<TranslationKey, string> = {
   'Payout method': 'Mode de réception',
   'Pickup city': 'Ville de retrait',
   'Delivery city': 'Ville de livraison',
+  'Remove code': 'Retirer le code',
+  'Meter owner': 'Titulaire du compteur',
+  Address: 'Adresse',
+  'Use a point for decimals, as in 20.50': 'Utilisez un point pour les décimales, comme 20.50',
+  'Paid with': 'Payé avec',
+  'Card ending...': 'Carte •••• {{last4}}',
+  Sender: 'Expéditeur',
+  'The wallet cannot be used together with a discount code.':
+    'Le portefeuille ne peut pas être utilisé avec un code de réduction.',
   'Total paid': 'Total payé',
   'Could not reach Tarvenzo': 'Impossible de joindre Tarvenzo',
   'Check your connection and try again.': 'Vérifiez votre connexion et réessayez.',

@@ -5,7 +5,6 @@ import en from './en';
 import fr from './fr';
 
 export type { TranslationKey } from './en';
-export { isTranslationKey, translateText } from './translateText';
 
 /** Every key of the English catalogue, in catalogue order. */
 export const ENGLISH_KEYS = Object.keys(en) as (keyof typeof en)[];

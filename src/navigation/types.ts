@@ -4,8 +4,6 @@ import type { MoneyTransferRecord } from '../api/moneyTransferTypes';
 
 /** Every navigator's routes and their parameters, in one place. */
 
-export type { OrderKind } from '../services/orderKind';
-
 export type RootStackParamList = {
   Tabs: NavigatorScreenParams<MainTabParamList> | undefined;
   'Transfer Add Friend': { nextScreenParamsArr?: NextScreenParams } | undefined;
@@ -36,6 +34,7 @@ export type ProfileStackParamList = {
   'Change Password Success': undefined;
   'Privacy Policy': undefined;
   'Terms & Conditions': undefined;
+  'Delete Account': undefined;
 };
 
 export type TopUpStackParamList = {

@@ -1,4 +1,5 @@
 import {
+  chargedTotal,
   compareAmounts,
   convertAmount,
   formatAmount,
@@ -47,6 +48,18 @@ describe('arithmetic', () => {
     ['unpadded', () => plainAmount('2.50'), '2.5'],
     ['unpadded large amounts keep their digits', () => plainAmount(1e21), '1000000000000000000000'],
     ['nothing is 0.00', () => formatAmount(undefined), '0.00'],
+    [
+      'charged: the backend total wins',
+      () => chargedTotal('3.14', [3.94, 0.2], 0).toFixed(),
+      '3.14',
+    ],
+    [
+      'charged: parts less the discount',
+      () => chargedTotal('', [3.94, '0.2'], 1).toFixed(),
+      '3.14',
+    ],
+    ['charged: a half cent up', () => chargedTotal(null, ['2.645', 0], 0).toFixed(), '2.65'],
+    ['charged: never below 0', () => chargedTotal(undefined, [1, 0.5], 5).toFixed(), '0'],
   ])('%s', (_case, compute, expected) => {
     expect(compute()).toBe(expected);
   });

@@ -80,6 +80,21 @@ export function isWithin(lower: AmountLike, upper: AmountLike, value: AmountLike
   return !!low && !!high && !!amount && low.lt(amount) && amount.lte(high);
 }
 
+/**
+ * What an order cost: the backend's own charged total when the record has one, else the parts it
+ * charges for (price, fees) less the discount, rounded to cents and never below 0. Every screen
+ * that says what an order cost reads it from here, so none can disagree with what was charged.
+ */
+export function chargedTotal(
+  charged: AmountLike,
+  parts: readonly AmountLike[],
+  discount: AmountLike,
+): Amount {
+  const own = readAmount(charged);
+  if (own) return roundToCents(own);
+  return notBelowZero(roundToCents(sumOf(...parts).minus(amountOrZero(discount))));
+}
+
 /** With exactly two decimals, rounded half-up: "2.84", "0.00" for what is unreadable. */
 export const formatAmount = (value: AmountLike): string =>
   amountOrZero(value).toFixed(CURRENCY_DECIMALS, Big.roundHalfUp);

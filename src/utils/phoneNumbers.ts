@@ -52,18 +52,28 @@ function parse(digits: string, international: boolean, chosen: DiallingCountry |
   }
 }
 
-const belongsTo = (number: PhoneNumber, country: DiallingCountry | null | undefined) =>
-  !!country &&
-  (regionOf(country)
-    ? number.country === regionOf(country)
-    : country.code === `+${number.countryCallingCode}`);
+// Countries that share a dialling code (+44 with Guernsey, Jersey and Man; +1; +7) share
+// a numbering plan: a number under the country's own code is that country's number.
+function underCodeOf(number: PhoneNumber, country: DiallingCountry | null | undefined): boolean {
+  if (!country) return false;
+  const code = country.code?.replace(/\D/g, '');
+  // a record may write a longer code than the plan's (e.g. "+1876" for Jamaica)
+  if (code)
+    return code.startsWith(number.countryCallingCode) && number.number.startsWith(`+${code}`);
+  return regionOf(country) === number.country;
+}
+
+const regionMatches = (number: PhoneNumber, country: DiallingCountry) =>
+  !!number.country && regionOf(country) === number.country;
 
 /**
  * Reads a phone number the way people write it: blanks, dashes, dots and brackets dropped; a
  * trunk prefix ("0") dropped after the dialling code; a number written with its own code ("+",
  * "00", or the code's digits in front) recognised as that country's. The field's country is
- * `chosen`; with `followCountry` a number of another listed country moves the field there, else
- * it is refused as belonging elsewhere.
+ * `chosen`; a number under its dialling code is its number, whichever region of a shared code
+ * it falls in. With `followCountry` a number moves the field to the listed country of its own
+ * region, or of its code when none is listed; else another code's number is refused as
+ * belonging elsewhere.
  */
 export function readPhoneNumber<C extends DiallingCountry>(
   typed: string,
@@ -80,8 +90,12 @@ export function readPhoneNumber<C extends DiallingCountry>(
   const number = parse(digits, international, chosen ?? null);
   if (!number || !number.isValid()) return { ok: false, reason: 'invalid' };
 
-  let country: C | undefined = belongsTo(number, chosen) ? (chosen ?? undefined) : undefined;
-  if (!country && followCountry) country = countries.find((listed) => belongsTo(number, listed));
+  // following the number moves the field only to a listed country that is its own region
+  let country: C | undefined = followCountry
+    ? countries.find((listed) => regionMatches(number, listed))
+    : undefined;
+  if (!country && underCodeOf(number, chosen)) country = chosen ?? undefined;
+  if (!country && followCountry) country = countries.find((listed) => underCodeOf(number, listed));
   if (!country) {
     return { ok: false, reason: 'elsewhere', callingCode: `+${number.countryCallingCode}` };
   }
@@ -120,4 +134,31 @@ export function formatPhoneNumber(stored: string): string {
   } catch {
     return stored;
   }
+}
+
+/**
+ * Splits an international number into its country and national part. The list's
+ * order breaks ties: the first country whose code starts the number wins, even when
+ * a longer code would match too.
+ */
+export function parsePhoneNumberAndCountry<C extends DiallingCountry>(
+  text: string,
+  countries: readonly C[],
+): [C | null, string | null] {
+  const candidate = `+${String(text).replace(/\D/g, '')}`;
+  for (const country of countries) {
+    if (!country.code) continue;
+    if (candidate.startsWith(country.code)) {
+      return [country, candidate.replace(country.code, '')];
+    }
+  }
+  return [null, null];
+}
+
+export function getPhoneNumber(country: DiallingCountry, number: string): string {
+  return `${country.code ?? ''}${number}`;
+}
+
+export function removeNonNumericValuesOrPlusSign(text: string): string {
+  return String(text).replace(/[^0-9+]/g, '');
 }

@@ -6,7 +6,7 @@ import {
   getPhoneNumber,
   parsePhoneNumberAndCountry,
   removeNonNumericValuesOrPlusSign,
-} from './phone';
+} from './phoneNumbers';
 import { capitalize, splitCamelCaseToString } from './text';
 
 describe('getErrorMessage', () => {

@@ -32,6 +32,12 @@ const ReceiptScreen = deferredScreen((parts: DeferredAppParts) => parts.ReceiptS
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// In a browser a stack whose headers are drawn per screen lets its card grow past the window for
+// the page itself to scroll, but the page never scrolls (the app fills the window): a tall screen
+// was cut off, its buttons and the tab bar out of reach. A floating header mode (none is shown)
+// keeps every card the window's height, so each screen's own scroll view scrolls.
+const ROOT_SCREEN_OPTIONS = { headerShown: false, headerMode: 'float' } as const;
+
 export default function RootNavigator() {
   const dispatch = useAppDispatch();
   const user = useAppSelector(userDataSelector);
@@ -57,7 +63,7 @@ export default function RootNavigator() {
     >
       <SheetLayer>
         <HiddenBehindSheets style={styles.screens}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Navigator screenOptions={ROOT_SCREEN_OPTIONS}>
             {user ? (
               <>
                 <Stack.Screen name="Tabs" component={MainTabs} options={{ animation: 'none' }} />

@@ -1,20 +1,21 @@
 import { Platform } from 'react-native';
 
+import { holdInert } from '../../components/inertHolds';
+
 // The stack keeps the screen under the current one drawn (it shows through the card transition)
 // and marks it aria-hidden, which hides it from screen readers but not from the keyboard: Tab still
 // walks into its buttons. Such a hidden part that holds controls is made inert while it is hidden.
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
-const madeInert = new WeakSet<HTMLElement>();
+const heldInert = new WeakMap<HTMLElement, () => void>();
 
 function follow(element: HTMLElement) {
   const hidden = element.getAttribute('aria-hidden') === 'true';
-  if (hidden && !element.inert && element.querySelector(FOCUSABLE)) {
-    element.inert = true;
-    madeInert.add(element);
-  } else if (!hidden && madeInert.has(element)) {
-    element.inert = false;
-    madeInert.delete(element);
+  if (hidden && !heldInert.has(element) && element.querySelector(FOCUSABLE)) {
+    heldInert.set(element, holdInert(element));
+  } else if (!hidden) {
+    heldInert.get(element)?.();
+    heldInert.delete(element);
   }
 }
 

@@ -68,6 +68,12 @@ describe('validateSignupForm', () => {
       { phoneNumber: 'Phone number is required' },
     ],
     ['an address without a domain dot', { email: 'ada@example' }, { email: 'Email is invalid' }],
+    [
+      'a password of 7 characters',
+      { password: 'Seven77', password2: 'Seven77' },
+      { password: 'The password must have at least 8 characters.' },
+    ],
+    ['a password of 8 characters', { password: 'Eight888', password2: 'Eight888' }, {}],
   ])('gives %s its errors', (_case, change, errors) => {
     expect(validateSignupForm({ ...complete, ...change })).toEqual(errors);
   });

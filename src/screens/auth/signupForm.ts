@@ -1,5 +1,6 @@
 import type { Country, IdentityRecord, RegistrationRecord } from '../../api/types';
 import { isEmailValid } from '../../utils/email';
+import { isPasswordTooShort, PASSWORD_TOO_SHORT } from '../../utils/password';
 import { backendErrorMessage } from '../../utils/errors';
 import { PHONE_NUMBER_INVALID, readPhoneNumber } from '../../utils/phoneNumbers';
 import { capitalize, splitCamelCaseToString } from '../../utils/text';
@@ -81,6 +82,8 @@ export function validateSignupForm(
       errors[key] = 'Email is invalid';
     } else if (key === F_K.PHONE && !phoneReadable(values)) {
       errors[key] = PHONE_NUMBER_INVALID;
+    } else if (key === F_K.PASSWORD && isPasswordTooShort(values.password ?? '')) {
+      errors[key] = PASSWORD_TOO_SHORT;
     }
   }
   return errors;

@@ -6,6 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { setCardTokenConfig } from '../../api/cardTokens';
+import i18n from '../../i18n/i18n';
 import { navigate } from '../../navigation/navigate';
 import { navigationRef } from '../../navigation/navigationRefs';
 import type { RootStackParamList } from '../../navigation/types';
@@ -449,6 +450,24 @@ describe('3-D Secure', () => {
       ['PaymentDone', { transactionId: id, origin: 'money' }],
     ]);
     expect(screen.queryByTestId('three-d-secure-web-view')).toBeNull();
+  });
+
+  it("names the page in the customer's language and holds every other order back while it shows", async () => {
+    const id = openCheckout('topup', false);
+    typeCard({ number: '4000000000003220' });
+    await act(() => i18n.changeLanguage('fr'));
+    try {
+      fireEvent.press(screen.getByText('Paiement'));
+      const view = await screen.findByTestId('three-d-secure-web-view');
+      expect(view.props.accessibilityLabel).toBe('Confirmez votre paiement');
+      expect(store.getState().auth.paymentPageOpen).toBe(true);
+
+      fireEvent(view, 'navigationStateChange', { url: `${checkoutReturnPrefix('topup')}${id}` });
+      expect(screen.queryByTestId('three-d-secure-web-view')).toBeNull();
+      expect(store.getState().auth.paymentPageOpen).toBe(false);
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   it.each([

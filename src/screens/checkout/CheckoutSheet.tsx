@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CheckoutCard } from '../../api/types';
 import { useOnRouteLeft } from '../../navigation/useOnRouteLeft';
 import { Button } from '../../components/Button';
+import { useInertWhile } from '../../components/inertHolds';
 import { SelectSheet, type SelectSheetHandle } from '../../components/SelectSheet';
 import { colors } from '../../components/theme/colors';
 import { toggleCheckoutModal } from '../../store/auth/actions';
@@ -24,9 +25,6 @@ import { useCardPayment } from './useCardPayment';
 
 const selectCheckoutType = makeSelectCheckoutModalType();
 const selectPending = (state: RootState) => state.auth.transaction;
-
-// Browsers also keep the keyboard's focus out of an inert subtree, which aria-hidden does not.
-const WEB_INERT = { inert: true } as object;
 
 const acceptAnyPostalCode = (): CardFieldStatus => 'valid';
 
@@ -61,6 +59,9 @@ export default function CheckoutSheet() {
   // The in-place sheet stays mounted below the screen while closed; until it opens again it is
   // taken out of reach of presses, the keyboard and screen readers.
   const [sheetShown, setSheetShown] = useState(false);
+  // Browsers also keep the keyboard's focus out of an inert subtree, which aria-hidden does not.
+  const sheetLayer = useRef<View>(null);
+  useInertWhile(sheetLayer, !sheetShown);
   if (checkoutType !== seenType) {
     setSeenType(checkoutType);
     if (checkoutType === 'card') {
@@ -189,12 +190,12 @@ export default function CheckoutSheet() {
   return (
     <>
       <View
+        ref={sheetLayer}
         style={[StyleSheet.absoluteFill, sheetShown ? styles.reachable : styles.unreachable]}
         aria-hidden={!sheetShown}
         importantForAccessibility={sheetShown ? 'auto' : 'no-hide-descendants'}
         // open, VoiceOver stays in it (the screens beside it are hidden on both phones)
         accessibilityViewIsModal={sheetShown}
-        {...(Platform.OS === 'web' && !sheetShown ? WEB_INERT : null)}
       >
         <SelectSheet
           ref={sheet}

@@ -181,22 +181,23 @@ export default function PaymentResultScreen({ route }: Props) {
             ) : null}
           </>
         )}
+        {/* in the scrolled content: on a small window they come after the rest, never over it */}
+        {result === null ? null : (
+          <ResultButtons
+            primaryBtn={
+              result.refused && user
+                ? { text: t('Try again'), onPress: tryAgain }
+                : result.success && wellFormed
+                  ? {
+                      text: t('View receipt'),
+                      onPress: () => navigate('Receipt', { origin, transactionId }),
+                    }
+                  : null
+            }
+            secondaryBtn={{ text: t('Close'), onPress: close }}
+          />
+        )}
       </ScrollView>
-      {result === null ? null : (
-        <ResultButtons
-          primaryBtn={
-            result.refused && user
-              ? { text: t('Try again'), onPress: tryAgain }
-              : result.success && wellFormed
-                ? {
-                    text: t('View receipt'),
-                    onPress: () => navigate('Receipt', { origin, transactionId }),
-                  }
-                : null
-          }
-          secondaryBtn={{ text: t('Close'), onPress: close }}
-        />
-      )}
     </View>
   );
 }

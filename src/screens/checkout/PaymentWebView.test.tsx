@@ -9,6 +9,7 @@ function renderPage(uri = PAGE) {
   const view = render(
     <PaymentWebView
       testID="page"
+      title="Confirm your payment"
       source={{ uri }}
       onNavigationStateChange={({ url }) => reported.push(url)}
     />,
@@ -54,6 +55,7 @@ describe('payment web view: new windows', () => {
     page.view.rerender(
       <PaymentWebView
         testID="page"
+        title="Confirm your payment"
         source={{ uri: 'https://www.paypal.test/approve/EC-12' }}
         onNavigationStateChange={() => undefined}
       />,

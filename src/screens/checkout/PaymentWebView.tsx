@@ -12,6 +12,8 @@ export type PaymentWebViewProps = {
   source: { uri: string };
   /** every address the page goes to, including the app's own return address */
   onNavigationStateChange: (state: { url: string }) => void;
+  /** what the page is for, in the customer's language, for screen readers */
+  title: string;
   testID?: string;
 };
 
@@ -26,6 +28,7 @@ const ALL_ADDRESSES = ['*'];
 export default function PaymentWebView({
   source,
   onNavigationStateChange,
+  title,
   testID,
 }: PaymentWebViewProps) {
   // A page's new window, opened in this view instead; kept with the page it came from, so a new
@@ -51,6 +54,7 @@ export default function PaymentWebView({
   return (
     <WebView
       testID={testID}
+      accessibilityLabel={title}
       source={shown}
       originWhitelist={ALL_ADDRESSES}
       javaScriptCanOpenWindowsAutomatically={false}

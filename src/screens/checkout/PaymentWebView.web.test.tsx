@@ -12,7 +12,11 @@ describe('the web payment frame', () => {
     ['a user part before the host', 'http://127.0.0.1@evil.example/3ds', false],
   ])('%s (%s) opens: %s', (_case, uri, opens) => {
     const { UNSAFE_root } = render(
-      <PaymentWebView source={{ uri }} onNavigationStateChange={() => undefined} />,
+      <PaymentWebView
+        source={{ uri }}
+        title="Confirm your payment"
+        onNavigationStateChange={() => undefined}
+      />,
     );
     const frames = UNSAFE_root.findAll((node) => node.type === 'iframe');
     expect(frames.map((frame) => frame.props.src)).toEqual(opens ? [uri] : []);

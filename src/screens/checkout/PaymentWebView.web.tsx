@@ -15,6 +15,7 @@ const WATCH_MS = 100;
 export default function PaymentWebView({
   source,
   onNavigationStateChange,
+  title,
   testID,
 }: PaymentWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -50,7 +51,7 @@ export default function PaymentWebView({
       ref={frame}
       src={source.uri}
       onLoad={readAddress}
-      title="payment"
+      title={title}
       // the page may run and post its forms, but never move or open the app's own page
       sandbox="allow-scripts allow-forms allow-same-origin"
       referrerPolicy="no-referrer"

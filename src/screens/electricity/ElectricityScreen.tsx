@@ -18,9 +18,9 @@ import { setErrorAlert } from '../../store/auth/actions';
 import { ZIMBABWE_OBJ } from '../../store/electricity/constants';
 import { submitZesaAndPhoneNumber } from '../../store/electricity/actions';
 import { useAppDispatch } from '../../store/hooks';
-import { removeNonNumericValuesOrPlusSign } from '../../utils/phone';
-import { readPhoneNumber } from '../../utils/phoneNumbers';
+import { removeNonNumericValuesOrPlusSign, readPhoneNumber } from '../../utils/phoneNumbers';
 import { phoneFieldError } from '../shared/phoneFieldError';
+import { meterDigits } from './meterNumber';
 import { MISSING_FIELDS_TITLE, missingFieldsMessage } from './missingFieldsMessage';
 import { countryName } from '../../i18n/countryNames';
 
@@ -60,7 +60,10 @@ export default function ElectricityScreen() {
       return;
     }
     dispatch(
-      submitZesaAndPhoneNumber({ phoneNumber: reading.international, zesaNumber: meterNumber }),
+      submitZesaAndPhoneNumber({
+        phoneNumber: reading.international,
+        zesaNumber: meterDigits(meterNumber),
+      }),
     );
   };
 

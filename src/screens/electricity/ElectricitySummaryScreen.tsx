@@ -27,7 +27,7 @@ export default function ElectricitySummaryScreen() {
   const language = i18n.language;
   const payWhenOnline = usePayWhenOnline();
   const dispatch = useAppDispatch();
-  const { zesaNumber, selectedOption, currency, discountCode } =
+  const { zesaNumber, selectedOption, currency, discountCode, meterOwner } =
     useAppSelector(selectElectricityState);
   const busy = useAppSelector(selectGlobalLoader);
 
@@ -45,6 +45,11 @@ export default function ElectricitySummaryScreen() {
         <WhiteWrapper>
           <TableHeader>{t('Electricity_Summary')}</TableHeader>
           <TableRow label={t('Electricity_ZESA meter number')} value={zesaNumber} />
+          {/* whose meter it is, so that a mistyped meter is caught before paying */}
+          {meterOwner?.name ? <TableRow label={t('Meter owner')} value={meterOwner.name} /> : null}
+          {meterOwner?.address ? (
+            <TableRow label={t('Address')} value={meterOwner.address} />
+          ) : null}
           {/* the customer sends the price in their currency; the meter gets units in ZWD */}
           <TableRow
             label={t('Electricity_You are sending')}

@@ -28,6 +28,7 @@ import {
   signIn,
   startTestSandbox,
 } from '../../test/sandboxSession';
+import { bodiesSentTo } from '../../test/requestJournal';
 import { rowValue } from '../../test/summaryRow';
 import { waitForState } from '../../test/waitForState';
 import ElectricityStack from './ElectricityStack';
@@ -115,12 +116,17 @@ async function submitFirstScreen(meter: string, localNumber: string) {
 
 describe('the electricity tab', () => {
   it('goes from meter and phone to the summary of the chosen amount', async () => {
-    await submitFirstScreen('37001234567', '771234567');
+    // written as on the meter's card: the blanks and the dash go before the check
+    await submitFirstScreen('3700 123-4567', '771234567');
     expect(await screen.findByText('Select amount')).toBeTruthy();
     expect(store.getState().electricity).toMatchObject({
       zesaNumber: '37001234567',
       phoneNumber: '+263771234567',
+      meterOwner: { name: 'Tendai Moyo', address: '14 Samora Machel Avenue, Harare' },
     });
+    expect(await bodiesSentTo(sandbox, 'POST', '/sb/electricity/validate')).toEqual([
+      { meterNumber: '37001234567' },
+    ]);
 
     // GBP first, five amounts, only the last one badged
     expect(await screen.findByText('GBP 5.07')).toBeTruthy();
@@ -142,6 +148,9 @@ describe('the electricity tab', () => {
     expect(screen.getByText('500 ZWD')).toBeTruthy();
     expect(screen.getByText('5.07 GBP')).toBeTruthy();
     expect(screen.getByText('0.29 GBP')).toBeTruthy();
+    // whose meter is paid for, before paying
+    expect(screen.getByText('Tendai Moyo')).toBeTruthy();
+    expect(screen.getByText('14 Samora Machel Avenue, Harare')).toBeTruthy();
     expect(screen.queryByText('Discount')).toBeNull();
     expect(store.getState().electricity).toMatchObject({
       currency: 'GBP',

@@ -60,6 +60,13 @@ function renderForm({ withCountries = false, transferData, before, ...options }:
   return { store, dispatched, recipientsSet };
 }
 
+// the city the Zimbabwe city button shows, whatever its caption
+const cityShown = () =>
+  String(screen.getByLabelText(/^(Collect from|Delivery city), /).props.accessibilityLabel).replace(
+    /^[^,]*, /,
+    '',
+  );
+
 const type = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 
@@ -284,8 +291,12 @@ describe('Choose Recipient', () => {
       },
     });
     expect(dispatched.map(({ type, payload }) => [type, payload])).toEqual([
+      // a code applied to another transfer does not come along
+      ['Mt/SET_DISCOUNT', null],
       ['Mt/SET_ORIGIN', 'GB'],
       ['Mt/SET_DESTINATION', 'ZW'],
+      ['Mt/SET_SELECTED_DELIVERY_OPTION', null],
+      ['Mt/SET_IS_DELIVERY_SELECTED', false],
       ['Mt/SET_FROM_AMOUNT', { amount: '80', amountTo: '100' }],
       ['Mt/GET_RATES', { amountFrom: '80' }],
     ]);
@@ -296,5 +307,57 @@ describe('Choose Recipient', () => {
       '+263771234567',
     );
     expect(screen.getByLabelText('Source of funding, Savings')).toBeTruthy();
+  });
+
+  it.each<[string, Partial<MoneyTransferRecord>, Record<string, unknown>]>([
+    [
+      'a mobile wallet',
+      { method: 'wallet', receiverAddress: 'Mutare', accountNumber: '12345678' },
+      { selectedMethod: 'wallet', isDeliverySelected: false, city: 'Mutare', account: undefined },
+    ],
+    [
+      'a bank transfer, with its account',
+      { method: 'bank', receiverAddress: 'Gweru', accountNumber: '40012345', routingNumber: '' },
+      { selectedMethod: 'bank', isDeliverySelected: false, city: 'Gweru', account: '40012345' },
+    ],
+    [
+      'a cash pickup',
+      { method: 'pickup', receiverAddress: 'Kwekwe' },
+      { selectedMethod: 'pickup', isDeliverySelected: false, city: 'Kwekwe', account: undefined },
+    ],
+    [
+      'a home delivery',
+      {
+        method: 'pickup',
+        homeDelivery: true,
+        deliveryCity: 'Bulawayo',
+        receiverAddress: 'Bulawayo',
+      },
+      { selectedMethod: 'pickup', isDeliverySelected: true, city: 'Bulawayo', account: undefined },
+    ],
+  ])('repeats %s with its method and city', (_case, fields, expected) => {
+    const { store } = renderForm({
+      withCountries: true,
+      // the amount screen had another method chosen, and a home delivery
+      before: (s) => {
+        s.dispatch(setSelectedMethod('bank' === fields.method ? 'wallet' : 'bank'));
+        s.dispatch(setIsDeliverySelected(!fields.homeDelivery));
+      },
+      transferData: {
+        id: 32,
+        senderCountryCode: 'GB',
+        receiverCountryCode: 'ZW',
+        originAmount: 60,
+        amount: 75,
+        receiverFirstName: 'Rudo',
+        receiverLastName: 'Chiweshe',
+        msisdn: '+263712345678',
+        sourceOfFunds: 'Salary',
+        ...fields,
+      },
+    });
+    const { selectedMethod, isDeliverySelected } = store.getState().moneyTransfer;
+    const account = screen.queryByPlaceholderText('Account number')?.props.value;
+    expect({ selectedMethod, isDeliverySelected, city: cityShown(), account }).toEqual(expected);
   });
 });

@@ -19,9 +19,13 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   getRates,
   setDestination,
+  setDiscount,
   setFromAmount,
   setOrigin,
+  setIsDeliverySelected,
   setRecipientDetails,
+  setSelectedDeliveryOption,
+  setSelectedMethod,
 } from '../../store/moneyTransfer/actions';
 import { mtStateSelector } from '../../store/moneyTransfer/selectors';
 import type {
@@ -30,7 +34,7 @@ import type {
   RecipientDetails,
 } from '../../store/moneyTransfer/types';
 import type { RootState } from '../../store/rootState';
-import { removeNonNumericValuesOrPlusSign } from '../../utils/phone';
+import { removeNonNumericValuesOrPlusSign } from '../../utils/phoneNumbers';
 import { phoneFieldError } from '../shared/phoneFieldError';
 import { asksForBankCode, checkBankAccount } from './bankAccount';
 import { zimbabweCityItems, type CityItem } from './cities';
@@ -42,6 +46,7 @@ import {
   type RecipientForm,
   type RecipientFormErrors,
 } from './recipientForm';
+import { isHomeDelivery, repeatedMethod, repeatedRecipient } from './repeatTransfer';
 
 type Navigation = StackNavigationProp<MoneyTransferStackParamList, 'Choose Recipient'>;
 type Route = RouteProp<MoneyTransferStackParamList, 'Choose Recipient'>;
@@ -122,22 +127,23 @@ export default function ChooseRecipientScreen() {
   const [repeatSeen, setRepeatSeen] = useState<MoneyTransferRecord | undefined>(undefined);
   if (repeatSeen !== transferData) {
     setRepeatSeen(transferData);
-    if (transferData) {
-      setForm((current) => ({
-        ...current,
-        name: transferData.receiverFirstName ?? '',
-        surname: transferData.receiverLastName ?? '',
-        phoneNumber: transferData.msisdn ?? '',
-        source: transferData.sourceOfFunds ?? '',
-      }));
-    }
+    if (transferData) setForm((current) => ({ ...current, ...repeatedRecipient(transferData) }));
   }
   useEffect(() => {
     if (!transferData) return;
+    // a code applied to another transfer does not come along
+    dispatch(setDiscount(null));
     const originAmount = String(transferData.originAmount ?? '');
     if (transferData.senderCountryCode) dispatch(setOrigin(transferData.senderCountryCode));
     if (transferData.receiverCountryCode)
       dispatch(setDestination(transferData.receiverCountryCode));
+    // the old payout, so that the fee is that of the transfer repeated; the rate load keeps it
+    // while the destination still offers it
+    const method = repeatedMethod(transferData);
+    if (method) dispatch(setSelectedMethod(method));
+    const delivered = isHomeDelivery(transferData);
+    if (!delivered) dispatch(setSelectedDeliveryOption(null));
+    dispatch(setIsDeliverySelected(delivered));
     dispatch(setFromAmount(originAmount, String(transferData.amount ?? '')));
     dispatch(getRates({ amountFrom: originAmount }));
   }, [transferData, dispatch]);

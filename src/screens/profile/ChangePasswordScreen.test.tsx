@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { User } from '../../api/types';
+import i18n from '../../i18n/i18n';
 import type { ProfileStackParamList } from '../../navigation/types';
 import { setUser } from '../../store/auth/actions';
 import { held, recordApiRequests } from '../../test/recordingServer';
@@ -44,6 +45,22 @@ describe('changing the password', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  it('refuses a password under 8 characters in the language of the app', async () => {
+    renderChangePassword();
+    type('Seven77', 'Seven77');
+    await act(async () => pressChange());
+    expect(screen.getAllByText('The password must have at least 8 characters.')).toHaveLength(2);
+    await act(() => i18n.changeLanguage('fr'));
+    try {
+      expect(
+        screen.getAllByText('Le mot de passe doit comporter au moins 8 caractères.'),
+      ).toHaveLength(2);
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
+    expect(server.requests).toHaveLength(0);
+  });
+
   it('sends the new password alone, once while it runs, then confirms', async () => {
     const slow = held();
     answer = { status: 200, body: { id: 7 }, until: slow.until };
@@ -78,12 +95,12 @@ describe('changing the password', () => {
   it('raises the alert on a failure and keeps both texts', async () => {
     answer = { status: 422, body: { error: { message: 'password too weak' } } };
     const store = renderChangePassword();
-    type('abc', 'abc');
+    type('abcdefgh', 'abcdefgh');
     await act(async () => pressChange());
     await waitFor(() => expect(store.getState().auth.globalLoader).toBe(false));
     expect(store.getState().auth.errorAlert).toMatchObject({ show: true });
     expect(store.getState().auth.errorAlert.error).toMatchObject({ status: 422 });
-    expect(screen.getByPlaceholderText('New password').props.value).toBe('abc');
+    expect(screen.getByPlaceholderText('New password').props.value).toBe('abcdefgh');
     expect(screen.queryByText('You have successfully changed password.')).toBeNull();
     expect(store.getState().auth.user).not.toBeNull();
   });

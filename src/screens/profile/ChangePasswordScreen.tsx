@@ -12,6 +12,7 @@ import { LayoutCard } from '../../components/layout/LayoutCard';
 import { setErrorAlert, setGlobalLoader } from '../../store/auth/actions';
 import { makeSelectGlobalLoader, makeSelectUserId } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { isPasswordTooShort, PASSWORD_TOO_SHORT } from '../../utils/password';
 
 type Props = StackScreenProps<ProfileStackParamList, 'Change Password'>;
 
@@ -21,6 +22,7 @@ const selectGlobalLoader = makeSelectGlobalLoader();
 export function passwordChangeError(password: string, confirmation: string): string | null {
   if (password === '' || confirmation === '') return 'Please fill out both password fields.';
   if (password !== confirmation) return "Passwords doesn't match";
+  if (isPasswordTooShort(password)) return PASSWORD_TOO_SHORT;
   return null;
 }
 

@@ -99,6 +99,11 @@ export default function ProfileScreen({ navigation }: Props) {
       Icon: TermsIcon,
       onPress: () => navigation.navigate('Terms & Conditions'),
     },
+    {
+      text: t('Delete account'),
+      Icon: ProfileIcon,
+      onPress: () => navigation.navigate('Delete Account'),
+    },
   ];
 
   return (

@@ -6,6 +6,7 @@ import { getHeaderStyles } from '../../components/getHeaderStyles';
 import { LanguagePicker } from '../../i18n/LanguagePicker';
 import ChangePasswordScreen from './ChangePasswordScreen';
 import ChangePasswordSuccessScreen from './ChangePasswordSuccessScreen';
+import DeleteAccountScreen from './DeleteAccountScreen';
 import LegalTextScreen from './LegalTextScreen';
 import ProfileDetailsScreen from './ProfileDetailsScreen';
 import ProfileScreen from './ProfileScreen';
@@ -48,6 +49,11 @@ export default function ProfileStack() {
         name="Terms & Conditions"
         component={LegalTextScreen}
         options={{ title: t('Terms & Conditions') }}
+      />
+      <Stack.Screen
+        name="Delete Account"
+        component={DeleteAccountScreen}
+        options={{ title: t('Delete account') }}
       />
     </Stack.Navigator>
   );

@@ -1,13 +1,13 @@
 import type { HistoryRecord } from '../../api/types';
 import type { TranslationKey } from '../../i18n/en';
 import type { OrderKind } from '../../services/orderKind';
-import { formatAmount, type AmountLike } from '../../utils/money';
+import { formatAmount, isZero, type AmountLike } from '../../utils/money';
 import type {
   RecentElectricity,
   RecentMoneyTransfer,
   RecentTopUpDetail,
 } from '../recents/recentRecords';
-import { electricityTotal, moneyTransferTotal, topUpTotal } from '../recents/recentSummaries';
+import { chargedText } from '../shared/orderCharged';
 
 /** One line of a receipt: a catalogue key, and the value as shown (or a key to translate). */
 export type ReceiptLine = { label: TranslationKey; value: string; valueKey?: TranslationKey };
@@ -32,6 +32,9 @@ const shown = (value: unknown) => (value == null ? '' : String(value));
 const money = (amount: unknown, currency: unknown) =>
   `${formatAmount(amount as AmountLike)} ${shown(currency)}`;
 const given = (value: unknown) => value != null && value !== '';
+// a receipt names a discount only when one was taken off
+const discountLine = (discount: unknown, currency: unknown): ReceiptLine[] =>
+  isZero(discount as AmountLike) ? [] : [{ label: 'Discount', value: money(discount, currency) }];
 
 function topUpReceipt(record: RecentTopUpDetail & Fields): Receipt {
   const meta = record.orderMeta ?? {};
@@ -53,10 +56,9 @@ function topUpReceipt(record: RecentTopUpDetail & Fields): Receipt {
         value: `${shown(topup.localInfoAmount)} ${shown(meta.destinationCurrency)}`,
       },
       { label: 'Order fee', value: money(topup.serviceFee, currency) },
-      { label: 'Discount', value: money(record.discount ?? 0, currency) },
+      ...discountLine(record.discount, currency),
     ],
-    // the backend's own total takes the discount off; older records only have the parts
-    total: given(record.price) ? money(record.price, currency) : topUpTotal(record),
+    total: chargedText('topup', record),
   };
 }
 
@@ -102,7 +104,7 @@ function moneyTransferReceipt(record: RecentMoneyTransfer & Fields): Receipt {
   if (homeDelivery || Number(record.deliveryFee ?? 0) !== 0) {
     amounts.push({ label: 'Delivery', value: money(record.deliveryFee ?? 0, currency) });
   }
-  amounts.push({ label: 'Discount', value: money(record.discount ?? 0, currency) });
+  amounts.push(...discountLine(record.discount, currency));
   return {
     origin: 'money',
     reference: shown(record.id),
@@ -110,7 +112,7 @@ function moneyTransferReceipt(record: RecentMoneyTransfer & Fields): Receipt {
     status: record.status,
     paidFor,
     amounts,
-    total: given(record.price) ? money(record.price, currency) : moneyTransferTotal(record),
+    total: chargedText('money', record),
   };
 }
 
@@ -135,9 +137,9 @@ function electricityReceipt(record: RecentElectricity & Fields): Receipt {
         value: `${shown(record.amount)} ${shown(record.destinationCurrency)}`,
       },
       { label: 'Order fee', value: money(record.fee, currency) },
-      { label: 'Discount', value: money(record.discount ?? 0, currency) },
+      ...discountLine(record.discount, currency),
     ],
-    total: electricityTotal(record),
+    total: chargedText('electricity', record),
   };
 }
 

@@ -13,11 +13,14 @@ describe('rows of the recent lists', () => {
           receiverLastName: 'Moyo',
           created,
           originAmount: 5,
+          serviceFee: 1.99,
+          price: 6.99,
           originCurrency: 'GBP',
         },
         'en',
       ),
-      { primaryText: 'Tatenda Moyo', secondaryText: 'Mar 5', rightLabelArray: ['5 GBP'] },
+      // what was charged, not the amount sent
+      { primaryText: 'Tatenda Moyo', secondaryText: 'Mar 5', rightLabelArray: ['6.99 GBP'] },
     ],
     [
       'an electricity purchase in French',
@@ -35,7 +38,7 @@ describe('rows of the recent lists', () => {
     [
       'a transfer without a date',
       moneyTransferRow({ id: 4, receiverFirstName: 'Ann', originAmount: 10 }, 'en'),
-      { primaryText: 'Ann', secondaryText: '', rightLabelArray: ['10'] },
+      { primaryText: 'Ann', secondaryText: '', rightLabelArray: ['10.00'] },
     ],
   ])('%s', (_case, row, expected) => {
     expect(row).toEqual(expected);

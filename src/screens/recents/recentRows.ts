@@ -1,5 +1,5 @@
 import { formatShortDate } from '../shared/formatShortDate';
-import { formatAmount } from '../../utils/money';
+import { chargedText } from '../shared/orderCharged';
 import type { RecentElectricity, RecentMoneyTransfer, RecentTopUp } from './recentRecords';
 
 export type RecentRowTexts = {
@@ -18,7 +18,7 @@ export function moneyTransferRow(item: RecentMoneyTransfer, language: string): R
   return {
     primaryText: joined(item.receiverFirstName, item.receiverLastName),
     secondaryText: formatShortDate(item.created, language),
-    rightLabelArray: [joined(item.originAmount, item.originCurrency)],
+    rightLabelArray: [chargedText('money', item)],
   };
 }
 
@@ -26,7 +26,7 @@ export function electricityRow(item: RecentElectricity, language: string): Recen
   return {
     primaryText: item.meterNumber == null ? '' : String(item.meterNumber),
     secondaryText: formatShortDate(item.created, language),
-    rightLabelArray: [joined(formatAmount(item.price), item.currencyCode)],
+    rightLabelArray: [chargedText('electricity', item)],
   };
 }
 
@@ -34,9 +34,6 @@ export function topUpRow(item: RecentTopUp, language: string): RecentRowTexts {
   return {
     primaryText: `+${item.phone ?? ''}`,
     secondaryText: item.status ?? '',
-    rightLabelArray: [
-      formatShortDate(item.created, language),
-      `${formatAmount(item.price)} ${item.currencyCode ?? ''}`.trim(),
-    ],
+    rightLabelArray: [formatShortDate(item.created, language), chargedText('topup', item)],
   };
 }

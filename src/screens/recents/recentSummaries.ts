@@ -1,6 +1,7 @@
 import { formatDetailDate } from '../shared/formatDetailDate';
 import type { TranslationKey } from '../../i18n/en';
-import { formatAmount, sumOf, type AmountLike } from '../../utils/money';
+import { formatAmount, isZero, type AmountLike } from '../../utils/money';
+import { chargedText } from '../shared/orderCharged';
 import type { RecentElectricity, RecentMoneyTransfer, RecentTopUpDetail } from './recentRecords';
 
 /** One line of a summary table: a catalogue key and its value, or the divider. */
@@ -8,24 +9,21 @@ export type SummaryLine = { label: TranslationKey; value: string; large?: boolea
 
 const shown = (value: unknown) => (value == null ? '' : String(value));
 const money = (amount: unknown, currency: unknown) => `${shown(amount)} ${shown(currency)}`;
-const sum = (a: AmountLike, b: AmountLike) => formatAmount(sumOf(a, b));
+// the discount taken off, so that the total below adds up; none when there was none
+const discountLine = (discount: unknown, currency: unknown): SummaryLine[] =>
+  isZero(discount as AmountLike)
+    ? []
+    : [{ label: 'Discount', value: money(formatAmount(discount as AmountLike), currency) }];
+/** What a top-up cost, as charged: price and fee less the discount. */
+export const topUpTotal = (record: RecentTopUpDetail): string => chargedText('topup', record);
 
-/** A top-up's price and fee together, as its detail shows the total. */
-export function topUpTotal(record: RecentTopUpDetail): string {
-  const topup = record.orderMeta?.topup ?? {};
-  return `${sum(topup.retailPrice, topup.serviceFee)} ${shown(record.currencyCode)}`;
-}
+/** What a transfer cost, as charged: amount, fee and delivery less the discount. */
+export const moneyTransferTotal = (record: RecentMoneyTransfer): string =>
+  chargedText('money', record);
 
-/** A transfer's amount and fee together, as its detail shows the total. */
-export function moneyTransferTotal(record: RecentMoneyTransfer): string {
-  return `${sum(record.originAmount, record.serviceFee)} ${shown(record.originCurrency)}`;
-}
-
-/** What the backend charged for an electricity order: its total, else the product's price. */
-export function electricityTotal(record: RecentElectricity): string {
-  const charged = record.total != null && record.total !== '' ? record.total : record.price;
-  return money(formatAmount(charged), record.currencyCode);
-}
+/** What an electricity order cost, as charged. */
+export const electricityTotal = (record: RecentElectricity): string =>
+  chargedText('electricity', record);
 
 export function topUpSummary(record: RecentTopUpDetail, itemId: unknown): SummaryLine[] {
   const meta = record.orderMeta ?? {};
@@ -40,6 +38,7 @@ export function topUpSummary(record: RecentTopUpDetail, itemId: unknown): Summar
       value: `${money(topup.retailPrice, currency)} = ${money(topup.localInfoAmount, meta.destinationCurrency)}`,
     },
     { label: 'Order fee', value: money(topup.serviceFee, currency) },
+    ...discountLine(record.discount, currency),
     'divider',
     { label: 'Total', value: topUpTotal(record), large: true },
   ];
@@ -71,6 +70,7 @@ export function moneyTransferSummary(
       label: 'Sending',
       value: `${money(record.originAmount, currency)} = ${money(record.amount, record.destinationCurrency)}`,
     },
+    ...discountLine(record.discount, currency),
     'divider',
     { label: 'Total', value: moneyTransferTotal(record), large: true },
   ];
@@ -85,8 +85,8 @@ export function electricitySummary(record: RecentElectricity, language: string):
     { label: 'Order fee', value: money(record.fee, currency) },
     { label: 'Date', value: formatDetailDate(record.created, language) },
     { label: 'Sending', value: `${price} = ${money(record.amount, record.destinationCurrency)}` },
+    ...discountLine(record.discount, currency),
     'divider',
-    // what was charged: the fee added and the discount taken off, as the backend priced it
     { label: 'Total', value: electricityTotal(record), large: true },
   ];
 }

@@ -169,4 +169,15 @@ describe('DiscountCodeSheet', () => {
     expect(setDiscount).toHaveBeenCalledWith(null);
     expect(screen.getByPlaceholderText('Enter Discount Code').props.value).toBe('');
   });
+
+  it.each([
+    ['its own code', { id: 1, value: 100, code: 'TOPUP1' }, ' topup20 ', 'Discount Code: TOPUP1'],
+    ['the code typed for it', { id: 2, value: 50 }, ' topup20 ', 'Discount Code: topup20'],
+  ])('names the applied promotion by %s and takes it off', (_case, promotion, typed, named) => {
+    const { setDiscount } = renderSheet({ appliedDiscount: promotion });
+    fireEvent.changeText(screen.getByPlaceholderText('Enter Discount Code'), typed);
+    expect(screen.getByText(named)).toBeTruthy();
+    fireEvent.press(screen.getByText('Remove code'));
+    expect(setDiscount).toHaveBeenCalledWith(null);
+  });
 });

@@ -8,6 +8,8 @@ import { Button } from '../../components/Button';
 import { InputField } from '../../components/InputField';
 import { SelectSheet } from '../../components/SelectSheet';
 import type { SelectSheetHandle } from '../../components/SelectSheet';
+import { colors } from '../../components/theme/colors';
+import { BodyB2Text } from '../../components/theme/TextStyles';
 import type { OrderKind } from '../../services/orderKind';
 import { setErrorAlert, setGlobalLoader } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
@@ -35,6 +37,10 @@ function failureMessage(failure: unknown): string | null {
   return backendErrorMessage(failure) ?? (typeof top === 'string' && top !== '' ? top : null);
 }
 
+/** The code a promotion was found by: its own, else the one typed for it. */
+const codeOf = (promotion: Promotion, typed: string) =>
+  typeof promotion.code === 'string' && promotion.code !== '' ? promotion.code : typed.trim();
+
 function isPromotion(value: unknown): value is Promotion {
   return typeof value === 'object' && value !== null && 'id' in value;
 }
@@ -53,9 +59,27 @@ export function DiscountCodeSheet({
   // itself owns the text it edits and reads this only when it is drawn anew (see DiscountCodeForm).
   const [lastCode, setLastCode] = useState('');
   const closeSheet = useCallback(() => sheetRef.current?.close(), []);
+  // the summary says which code lowers this order, and takes it off without the sheet
+  const appliedCode = appliedDiscount ? codeOf(appliedDiscount, lastCode) : null;
+  const removeApplied = () => {
+    setDiscount(null);
+    setLastCode('');
+  };
 
   return (
     <>
+      {appliedCode !== null ? (
+        <View style={styles.applied}>
+          {appliedCode === '' ? null : (
+            <BodyB2Text
+              style={styles.appliedCode}
+            >{`${t('Discount Code')}: ${appliedCode}`}</BodyB2Text>
+          )}
+          <Button type="secondary" onPress={removeApplied}>
+            {t('Remove code')}
+          </Button>
+        </View>
+      ) : null}
       <Button type="secondary" onPress={() => sheetRef.current?.open()}>
         {t('Have discount code?')}
       </Button>
@@ -179,4 +203,6 @@ function DiscountCodeForm({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },
+  applied: { marginBottom: 10 },
+  appliedCode: { color: colors.black, marginBottom: 8 },
 });

@@ -116,3 +116,47 @@ describe('one reading of phone numbers in every field', () => {
     expect(account(typed, shown)).toBe(outcome);
   });
 });
+
+// countries that share a dialling code with another listed one
+const US = country(840, 'United States', 'US', '+1');
+const CA = country(124, 'Canada', 'CA', '+1');
+const GG = country(831, 'Guernsey', 'GG', '+44');
+
+function registration(typed: string, shown: ListedCountry, countries: ListedCountry[]): Outcome {
+  const phone = followPhoneCountry({ number: typed }, shown, countries);
+  const sent = fullPhoneNumber(phone, shown);
+  return sent === '' ? INVALID : `${(phone?.country ?? shown).slug} ${sent}`;
+}
+
+describe('countries that share a dialling code', () => {
+  it.each([
+    // Guernsey, Jersey and the Isle of Man ranges of +44, none of them listed
+    ['07911 123456', GB, [ZW, GB, NG], 'GB +447911123456'],
+    ['07797 123456', GB, [ZW, GB, NG], 'GB +447797123456'],
+    ['+44 7624 123456', GB, [ZW, GB, NG], 'GB +447624123456'],
+    // a Canadian and a Jamaican number beside the United States, neither country listed
+    ['416 555 0123', US, [US, GB], 'US +14165550123'],
+    ['+1 876 555 1234', US, [US, GB], 'US +18765551234'],
+    // listed under their own region, the picker follows the number there
+    ['07911 123456', GB, [GB, GG, ZW], 'GG +447911123456'],
+    ['+1 416 555 0123', US, [US, CA], 'CA +14165550123'],
+    ['+1 212 555 0100', CA, [US, CA], 'US +12125550100'],
+    // shown elsewhere, the number goes to the listed country of its code
+    ['+44 7911 123456', NG, [ZW, GB, NG], 'GB +447911123456'],
+  ])('registration: %p beside %s is sent as %p', (typed, shown, countries, outcome) => {
+    expect(registration(typed, shown, countries)).toBe(outcome);
+  });
+
+  it.each([
+    ['+44 7911 123456', ZW, elsewhere('+44')],
+    ['+1 416 555 0123', ZW, elsewhere('+1')],
+    ['07911 123456', GB, '+447911123456'],
+    ['416 555 0123', US, '+14165550123'],
+  ])('transfer recipient: %p to %s is sent as %p', (typed, destination, outcome) => {
+    expect(recipient(typed, destination)).toBe(outcome);
+  });
+
+  it('top-up to a Guernsey number under +44 looks it up as the picked country', () => {
+    expect(topUp('07911 123456', GB)).toBe('GB +447911123456');
+  });
+});

@@ -12,7 +12,7 @@ import type { SelectSheetHandle } from '../../components/SelectSheet';
 import { colors } from '../../components/theme/colors';
 import { fonts } from '../../components/theme/fonts';
 import { BodyB3Text, DefaultText } from '../../components/theme/TextStyles';
-import { removeNonNumericValuesOrPlusSign } from '../../utils/phone';
+import { removeNonNumericValuesOrPlusSign } from '../../utils/phoneNumbers';
 
 export type RecipientPhoneInputProps = {
   countries?: readonly Country[];

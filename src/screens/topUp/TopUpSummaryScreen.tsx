@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setTopUpDiscount, submitOrder } from '../../store/topUp/actions';
 import { makeSelectTopUpState } from '../../store/topUp/selectors';
 import { topUpTotals } from '../../store/topUp/topUpTotals';
-import { getPhoneNumber } from '../../utils/phone';
+import { getPhoneNumber } from '../../utils/phoneNumbers';
 import { DiscountCodeSheet } from '../shared/DiscountCodeSheet';
 import { WalletPaymentSheet } from './WalletPaymentSheet';
 import type { WalletPaymentSheetHandle } from './WalletPaymentSheet';

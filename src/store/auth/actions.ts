@@ -61,6 +61,11 @@ export const setErrorAlert = createAction(
   }),
 );
 export const setAppUpdating = createAction('Global/SET_APP_UPDATING');
+/** A payment provider's page (3-D Secure, PayPal) is shown, or has gone. */
+export const setPaymentPageOpen = createAction(
+  'Global/SET_PAYMENT_PAGE_OPEN',
+  (paymentPageOpen: boolean) => ({ payload: { paymentPageOpen } }),
+);
 export const checkNotificationToken = createAction('Global/CHECK_NOTIFICATION_TOKEN');
 export const setPaymentLoader = createAction(
   'common/setPaymentLoader',

@@ -10,6 +10,7 @@ import {
   setErrorAlert,
   setGlobalLoader,
   setPaymentLoader,
+  setPaymentPageOpen,
   setUser,
   toggleCheckoutModal,
 } from './actions';
@@ -23,6 +24,7 @@ export const initialAuthState: AuthState = {
   globalLoader: false,
   paymentLoader: false,
   checkoutModalType: false,
+  paymentPageOpen: false,
   transaction: null,
   appReady: false,
   appUpdating: false,
@@ -53,5 +55,6 @@ export const authReducer = createReducer(initialAuthState, (builder) => {
     .addCase(setErrorAlert, (state, { payload }) => ({ ...state, errorAlert: payload }))
     .addCase(setAppUpdating, (state) => ({ ...state, appUpdating: true }))
     .addCase(setPaymentLoader, (state, { payload }) => merge(state, payload))
+    .addCase(setPaymentPageOpen, (state, { payload }) => merge(state, payload))
     .addCase(setTransaction, (state, { payload }) => merge(state, payload));
 });

@@ -7,6 +7,7 @@ const selectAuth = (state: RootState) => state.auth;
 export const userDataSelector = (state: RootState) => state.auth.user;
 export const authErrorSelector = (state: RootState) => state.auth.error;
 
+/** @public the selector factory of `error`, beside `authErrorSelector` */
 export const makeSelectError = () => createSelector(selectAuth, (auth) => auth.error);
 // the slice itself: a memoised identity would only add a check that warns about it
 export const makeSelectAuthState = () => selectAuth;

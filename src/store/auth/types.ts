@@ -21,6 +21,8 @@ export type AuthState = {
   globalLoader: boolean;
   paymentLoader: boolean;
   checkoutModalType: CheckoutModalType | false;
+  /** a payment provider's page is shown: that payment waits, and no other may start */
+  paymentPageOpen: boolean;
   transaction: PendingTransaction | null;
   appReady: boolean;
   appUpdating: boolean;

@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { Promotion } from '../topUp/types';
-import type { ElectricityProduct } from './types';
+import type { ElectricityProduct, MeterOwner } from './types';
 
 export const ElectricityConstants = {
   SET_SELECTED_OPTION: 'Electricity/SET_SELECTED_OPTION',
@@ -24,7 +24,7 @@ export const submitZesaAndPhoneNumber = createAction(
 );
 export const setZesaAndPhoneNumber = createAction(
   ElectricityConstants.SET_ZESA_AND_PHONE_NUMBER,
-  (record: ZesaAndPhoneNumber) => ({ payload: record }),
+  (record: ZesaAndPhoneNumber & { meterOwner?: MeterOwner | null }) => ({ payload: record }),
 );
 export const submitElectricity = createAction(ElectricityConstants.SUBMIT_ELECTRICITY);
 export const setDiscountCode = createAction(

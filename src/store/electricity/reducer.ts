@@ -11,6 +11,7 @@ export const initialElectricityState: ElectricityState = {
   zesaNumber: '',
   phoneNumber: '',
   discountCode: null,
+  meterOwner: null,
 };
 
 export const electricityReducer = createReducer(initialElectricityState, (builder) => {
@@ -24,6 +25,7 @@ export const electricityReducer = createReducer(initialElectricityState, (builde
       ...state,
       phoneNumber: payload.phoneNumber,
       zesaNumber: payload.zesaNumber,
+      meterOwner: payload.meterOwner ?? null,
     }))
     .addCase(setDiscountCode, (state, { payload }) => ({
       ...state,

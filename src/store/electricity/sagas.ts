@@ -6,6 +6,17 @@ import { navigate } from '../../navigation/navigate';
 import { setErrorAlert, setGlobalLoader } from '../auth/actions';
 import { submitOrderWorker } from '../orders/submitOrder';
 import { setZesaAndPhoneNumber, submitElectricity, submitZesaAndPhoneNumber } from './actions';
+import type { MeterOwner } from './types';
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/** The owner the meter check names, if it names one. */
+export function meterOwnerOf(answer: unknown): MeterOwner | null {
+  if (typeof answer !== 'object' || answer === null) return null;
+  const { customerName, address } = answer as { customerName?: unknown; address?: unknown };
+  const owner = { name: textOf(customerName), address: textOf(address) };
+  return owner.name || owner.address ? owner : null;
+}
 
 export function* elMeterWorker({
   payload,
@@ -13,8 +24,8 @@ export function* elMeterWorker({
   const { phoneNumber, zesaNumber } = payload;
   yield put(setGlobalLoader(true));
   try {
-    yield call(validateZesaMeterNumber, zesaNumber);
-    yield put(setZesaAndPhoneNumber({ phoneNumber, zesaNumber }));
+    const answer: unknown = yield call(validateZesaMeterNumber, zesaNumber);
+    yield put(setZesaAndPhoneNumber({ phoneNumber, zesaNumber, meterOwner: meterOwnerOf(answer) }));
     yield call(navigate, 'Tabs', {
       screen: 'Electricity',
       params: { screen: 'Electricity Options' },

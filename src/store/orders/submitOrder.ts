@@ -1,4 +1,4 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { paypalPayment, walletPayment } from '../../api/paymentRequests';
@@ -11,7 +11,10 @@ import { setErrorAlert, toggleCheckoutModal } from '../auth/actions';
 import { transactionIdOf, type PendingTransaction } from '../auth/pendingTransaction';
 import { processOrderPayment } from '../backend';
 import { setTransaction, type PaymentMethod } from '../topUp/actions';
+import type { RootState } from '../rootState';
 import { orderKind } from './orderKinds';
+
+const selectPaymentPageOpen = (state: RootState) => state.auth.paymentPageOpen;
 
 /**
  * One submission of an order of any kind: create it (a new one each time), hand it to the card
@@ -19,6 +22,10 @@ import { orderKind } from './orderKinds';
  * one runs is ignored, since each would create, and maybe pay, another order.
  */
 export function* submitOrderWorker(kind: OrderKind, method: PaymentMethod): SagaIterator {
+  // While a provider's page waits for the customer, that payment may still go through: a second
+  // order started now could charge them twice. The page covers every control; this is the guard.
+  const waiting: boolean = yield select(selectPaymentPageOpen);
+  if (waiting) return;
   const descriptor = orderKind(kind);
   yield put(descriptor.loader(true));
   try {

@@ -4,6 +4,7 @@ import type { Country } from '../../api/types';
 import type { PendingTransaction } from '../auth/types';
 import type { MsisdnInfo, Promotion, TopUpCurrency, TopUpProduct, TopUpState } from './types';
 
+/** @public its type string is of this catalogue, so it is reachable from here too */
 export { setPaymentLoader } from '../auth/actions';
 
 export const topUpOpenOptions = createAction('topup/OpenOptions');

@@ -30,8 +30,14 @@ export const topUpReducer = createReducer(initialTopUpState, (builder) => {
       state.countriesLoading ? state : { ...state, countriesLoading: true },
     )
     .addCase(topUpInitialLoaded, (state, { payload }) => ({ ...state, ...payload }))
-    .addCase(setMsisdnInfo, (state, { payload }) => ({ ...state, ...payload }))
-    .addCase(setSelectedProduct, (state, { payload }) => ({ ...state, ...payload }))
+    // A code belongs to the order it was applied to: another number or product is another
+    // order, which gets a code only when one is entered for it.
+    .addCase(setMsisdnInfo, (state, { payload }) => ({ ...state, ...payload, discount: null }))
+    .addCase(setSelectedProduct, (state, { payload }) => ({
+      ...state,
+      ...payload,
+      discount: null,
+    }))
     .addCase(setSelectedCurrency, (state, { payload }) => ({ ...state, ...payload }))
     .addCase(setTopUpDiscount, (state, { payload }) => ({ ...state, discount: payload }))
     // The next customer on this phone finds none of the last one's order; the country list

@@ -18,8 +18,6 @@ import { makeSelectTopUpState } from './selectors';
 import { submitOrderWorker } from '../orders/submitOrder';
 import { DEFAULT_COUNTRY_CODE, type TopUpState } from './types';
 
-export { DEFAULT_COUNTRY_CODE } from './types';
-
 const selectTopUpState = makeSelectTopUpState();
 
 function* loadCountries(): SagaIterator {

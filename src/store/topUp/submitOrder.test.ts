@@ -8,7 +8,7 @@ import { navigate } from '../../navigation/navigate';
 import { bodiesSentTo } from '../../test/requestJournal';
 import { addFault, clearFaults, signIn, startTestSandbox } from '../../test/sandboxSession';
 import { waitForState } from '../../test/waitForState';
-import { setUser } from '../auth/actions';
+import { setPaymentPageOpen, setUser } from '../auth/actions';
 import { createAppStore, type AppStore } from '../store';
 import {
   setMsisdnInfo,
@@ -159,6 +159,19 @@ describe('order submission', () => {
     const price = Number(products[0].retailPrice) + Number(products[0].serviceFee);
     const after = await getUserById(user.id);
     expect(after.credits).toBe(user.credits - Math.round(price * 100));
+  });
+  it('starts no order while a payment page waits, and starts one again once it has gone', async () => {
+    store.dispatch(setPaymentPageOpen(true));
+    store.dispatch(submitOrder('paypal'));
+    store.dispatch(setPaymentPageOpen(false));
+    store.dispatch(submitOrder('wallet'));
+    await settled();
+
+    const orders = await bodiesSentTo(sandbox, 'POST', NEW_TRANSACTION);
+    expect(orders).toHaveLength(1);
+    const payments = await bodiesSentTo(sandbox, 'POST', PROCESS);
+    expect(payments.map((payment) => payment.gateway)).toEqual(['credits']);
+    expect(loaderChanges).toEqual([true, false]);
   });
 });
 

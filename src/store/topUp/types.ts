@@ -3,7 +3,7 @@ import type { MsisdnInfo, TopUpProduct } from '../../api/topUpTypes';
 import type { Country } from '../../api/types';
 
 export type { Promotion } from '../../api/promotions';
-export type { MsisdnInfo, TopUpOperator, TopUpProduct } from '../../api/topUpTypes';
+export type { MsisdnInfo, TopUpProduct } from '../../api/topUpTypes';
 
 /** The country the top-up form starts on once the list is loaded. */
 export const DEFAULT_COUNTRY_CODE = '+234';
