@@ -93,7 +93,11 @@ export default function PaymentResultScreen({ route }: Props) {
             return;
           }
           const shown = paymentResultOf(transaction, origin);
-          const paid = receiptOf(origin, { ...transaction, id: transactionId }).total;
+          const paid = receiptOf(
+            origin,
+            { ...transaction, id: transactionId },
+            i18n.language,
+          ).total;
           show({ ...shown, paid, status: transaction.status }, true);
         })
         .catch((failure: unknown) => {

@@ -62,7 +62,7 @@ export default function ReceiptScreen({ navigation, route }: Props) {
 
   const texts =
     wellFormed && record
-      ? receiptTexts(receiptOf(origin, record), t, i18n.language, getSupportEmail())
+      ? receiptTexts(receiptOf(origin, record, i18n.language), t, i18n.language, getSupportEmail())
       : null;
 
   const share = async () => {

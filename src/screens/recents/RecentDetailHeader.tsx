@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 15 },
   primary: { fontSize: 16, color: colors.black },
   primaryAlone: { fontSize: 18 },
-  secondary: { fontSize: 12, color: colors.gray, marginTop: 4, textTransform: 'capitalize' },
+  secondary: { fontSize: 12, color: colors.gray, marginTop: 4 },
 });

@@ -1,4 +1,4 @@
-import { electricityRow, moneyTransferRow } from './recentRows';
+import { electricityRow, moneyTransferRow, topUpRow } from './recentRows';
 
 const created = new Date(2024, 2, 5, 14, 30).toISOString();
 
@@ -16,11 +16,62 @@ describe('rows of the recent lists', () => {
           serviceFee: 1.99,
           price: 6.99,
           originCurrency: 'GBP',
+          method: 'wallet',
         },
         'en',
       ),
-      // what was charged, not the amount sent
-      { primaryText: 'Tatenda Moyo', secondaryText: 'Mar 5', rightLabelArray: ['6.99 GBP'] },
+      // what was charged, not the amount sent; the method in words
+      {
+        primaryText: 'Tatenda Moyo',
+        secondaryText: 'Mobile Wallet',
+        rightLabelArray: ['Mar 5', '6.99 GBP'],
+      },
+    ],
+    [
+      'a cash pickup in French',
+      moneyTransferRow(
+        {
+          id: 5,
+          receiverFirstName: 'Rudo',
+          created,
+          price: 1250.5,
+          originCurrency: 'GBP',
+          method: 'pickup',
+        },
+        'fr',
+      ),
+      {
+        primaryText: 'Rudo',
+        secondaryText: 'Retrait en espèces',
+        rightLabelArray: ['5 mars', '1\u202f250,50 GBP'],
+      },
+    ],
+    [
+      'a home delivery, whatever its method',
+      moneyTransferRow(
+        { id: 6, receiverFirstName: 'Sipho', method: 'pickup', deliveryId: 3 },
+        'en',
+      ),
+      { primaryText: 'Sipho', secondaryText: 'Home delivery', rightLabelArray: ['0.00'] },
+    ],
+    [
+      'a declined top-up in French, its status in words',
+      topUpRow(
+        {
+          id: 7,
+          phone: '2348031234567',
+          status: 'declined',
+          created,
+          price: 2.84,
+          currencyCode: 'GBP',
+        },
+        'fr',
+      ),
+      {
+        primaryText: '+2348031234567',
+        secondaryText: 'Refusé',
+        rightLabelArray: ['5 mars', '2,84 GBP'],
+      },
     ],
     [
       'an electricity purchase in French',
@@ -28,7 +79,7 @@ describe('rows of the recent lists', () => {
         { id: 2, meterNumber: 37001234567, created, price: 5, currencyCode: 'USD' },
         'fr',
       ),
-      { primaryText: '37001234567', secondaryText: 'mars 5', rightLabelArray: ['5.00 USD'] },
+      { primaryText: '37001234567', secondaryText: '5 mars', rightLabelArray: ['5,00 USD'] },
     ],
     [
       'an electricity price sent as text',
@@ -37,8 +88,8 @@ describe('rows of the recent lists', () => {
     ],
     [
       'a transfer without a date',
-      moneyTransferRow({ id: 4, receiverFirstName: 'Ann', originAmount: 10 }, 'en'),
-      { primaryText: 'Ann', secondaryText: '', rightLabelArray: ['10.00'] },
+      moneyTransferRow({ id: 4, receiverFirstName: 'Ann', originAmount: 10, method: 'bank' }, 'en'),
+      { primaryText: 'Ann', secondaryText: 'Bank Transfer', rightLabelArray: ['10.00'] },
     ],
   ])('%s', (_case, row, expected) => {
     expect(row).toEqual(expected);

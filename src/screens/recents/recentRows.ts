@@ -1,5 +1,8 @@
+import i18n from '../../i18n/i18n';
 import { formatShortDate } from '../shared/formatShortDate';
 import { chargedText } from '../shared/orderCharged';
+import { statusName } from '../shared/orderStatus';
+import { payoutMethodName } from '../shared/payoutMethod';
 import type { RecentElectricity, RecentMoneyTransfer, RecentTopUp } from './recentRecords';
 
 export type RecentRowTexts = {
@@ -17,8 +20,12 @@ const joined = (...parts: unknown[]) =>
 export function moneyTransferRow(item: RecentMoneyTransfer, language: string): RecentRowTexts {
   return {
     primaryText: joined(item.receiverFirstName, item.receiverLastName),
-    secondaryText: formatShortDate(item.created, language),
-    rightLabelArray: [chargedText('money', item)],
+    // how it is paid out, in words; the date beside the charge, as a top-up's row has it
+    secondaryText: payoutMethodName(i18n.getFixedT(language), item),
+    rightLabelArray: [
+      formatShortDate(item.created, language),
+      chargedText('money', item, language),
+    ].filter((text) => text !== ''),
   };
 }
 
@@ -26,14 +33,18 @@ export function electricityRow(item: RecentElectricity, language: string): Recen
   return {
     primaryText: item.meterNumber == null ? '' : String(item.meterNumber),
     secondaryText: formatShortDate(item.created, language),
-    rightLabelArray: [chargedText('electricity', item)],
+    rightLabelArray: [chargedText('electricity', item, language)],
   };
 }
 
 export function topUpRow(item: RecentTopUp, language: string): RecentRowTexts {
   return {
     primaryText: `+${item.phone ?? ''}`,
-    secondaryText: item.status ?? '',
-    rightLabelArray: [formatShortDate(item.created, language), chargedText('topup', item)],
+    // the status in words, as the detail names it
+    secondaryText: statusName(i18n.getFixedT(language), item.status),
+    rightLabelArray: [
+      formatShortDate(item.created, language),
+      chargedText('topup', item, language),
+    ],
   };
 }
