@@ -44,6 +44,9 @@ const SIGNED_OUT = 'Please login again';
 /** The outcome of a payment, read from the backend when the screen opens. */
 export default function PaymentResultScreen({ route }: Props) {
   const { t, i18n } = useTranslation();
+  // read by the look-up, which the language alone does not start again
+  const language = useRef(i18n.language);
+  language.current = i18n.language;
   const dispatch = useAppDispatch();
   const user = useAppSelector(userDataSelector);
   const appReady = useAppSelector(selectAppReady);
@@ -96,7 +99,7 @@ export default function PaymentResultScreen({ route }: Props) {
           const paid = receiptOf(
             origin,
             { ...transaction, id: transactionId },
-            i18n.language,
+            language.current,
           ).total;
           show({ ...shown, paid, status: transaction.status }, true);
         })
