@@ -5,6 +5,7 @@ import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react
 
 import { ORDER_KIND_ENDPOINTS } from '../../api/orderKindEndpoints';
 import { translateText } from '../../i18n/translateText';
+import appLanguage from '../../i18n/i18n';
 import { labelled } from '../../i18n/typography';
 import { formatNumber } from '../../utils/money';
 import { navigate, returnTo } from '../../navigation/navigate';
@@ -44,9 +45,6 @@ const SIGNED_OUT = 'Please login again';
 /** The outcome of a payment, read from the backend when the screen opens. */
 export default function PaymentResultScreen({ route }: Props) {
   const { t, i18n } = useTranslation();
-  // read by the look-up, which the language alone does not start again
-  const language = useRef(i18n.language);
-  language.current = i18n.language;
   const dispatch = useAppDispatch();
   const user = useAppSelector(userDataSelector);
   const appReady = useAppSelector(selectAppReady);
@@ -99,7 +97,8 @@ export default function PaymentResultScreen({ route }: Props) {
           const paid = receiptOf(
             origin,
             { ...transaction, id: transactionId },
-            language.current,
+            // the language of the moment: a change of language alone asks nothing again
+            appLanguage.language,
           ).total;
           show({ ...shown, paid, status: transaction.status }, true);
         })
