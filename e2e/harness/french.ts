@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import englishCountries from 'i18n-iso-countries/langs/en.json';
 import frenchCountries from 'i18n-iso-countries/langs/fr.json';
 
+import { OPERATORS } from '../../sandbox/seed/catalogue';
 import en from '../../src/i18n/en';
 import fr from '../../src/i18n/fr';
 
@@ -31,6 +32,9 @@ const ENGLISH_COUNTRY = new RegExp(
     .join('|')})(?![\\p{L}])`,
   'u',
 );
+// Operators keep their brand names, country and all ("MTN Nigeria").
+const BRANDS = new RegExp(OPERATORS.map((operator) => escape(operator.name)).join('|'), 'g');
+const withoutBrands = (text: string) => text.replace(BRANDS, '');
 // French writes a decimal comma: "2,99", never "2.99".
 const DECIMAL_POINT = /\d\.\d/;
 // The backend's own words for statuses and payout methods, which the app says in words.
@@ -67,13 +71,15 @@ function shownTexts(page: Page): Promise<string[]> {
 export async function expectFrench(page: Page, screen: string): Promise<void> {
   const shown = await shownTexts(page);
   const english = shown.filter((text) => ENGLISH_ONLY.some(({ pattern }) => pattern.test(text)));
-  const found = (pattern: RegExp) => [...new Set(shown.filter((text) => pattern.test(text)))];
+  const found = (pattern: { test: (text: string) => boolean }) => [
+    ...new Set(shown.filter((text) => pattern.test(text))),
+  ];
   const lang = await page.evaluate(() => document.documentElement.lang);
   expect({
     screen,
     lang,
     english: [...new Set(english)],
-    englishCountries: found(ENGLISH_COUNTRY),
+    englishCountries: found({ test: (text: string) => ENGLISH_COUNTRY.test(withoutBrands(text)) }),
     decimalPoints: found(DECIMAL_POINT),
     rawWords: found(RAW_WORD),
     bareColons: found(BARE_COLON),

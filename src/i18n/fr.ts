@@ -96,7 +96,8 @@ const texts: Record<TranslationKey, string> = {
   'Send a top-up': 'Envoyer une recharge',
   'Please fill out both password fields.': 'Veuillez remplir les deux champs de mot de passe.',
   "Passwords doesn't match": 'Les mots de passe ne correspondent pas',
-  'The password must have at least 8 characters.': 'Le mot de passe doit comporter au moins 8 caractères.',
+  'The password must have at least 8 characters.':
+    'Le mot de passe doit comporter au moins 8 caractères.',
   'New password': 'Nouveau mot de passe',
   'Confirm new password': 'Confirmez le nouveau mot de passe',
   'Change Password': 'Changer le mot de passe',
@@ -132,7 +133,8 @@ const texts: Record<TranslationKey, string> = {
   'Yes, delete my account': 'Oui, supprimer mon compte',
   'Keep my account': 'Garder mon compte',
   'Account deleted': 'Compte supprimé',
-  'Your account is closed. You are signed out.': 'Votre compte est fermé. Votre session est terminée.',
+  'Your account is closed. You are signed out.':
+    'Votre compte est fermé. Votre session est terminée.',
   'Transaction ID': 'N° de transaction',
   'Order fee': 'Frais de commande',
   Date: 'Date',
@@ -374,6 +376,54 @@ const texts: Record<TranslationKey, string> = {
   'Card field invalid...': '{{field}} : non valide',
   'The law asks us to know who sends money: we need these details once, before your first transfer.':
     'La loi nous demande de savoir qui envoie de l’argent : ces informations sont demandées une seule fois, avant votre premier transfert.',
+  // the backend's refusals, by their codes
+  'You can only reach your own records.': 'Vous ne pouvez consulter que vos propres données.',
+  'An account with this email or phone number already exists.':
+    'Un compte existe déjà avec cet e-mail ou ce numéro de téléphone.',
+  'The saved card was not found.': 'La carte enregistrée est introuvable.',
+  'The card token is not valid or has expired. Enter the card again.':
+    "La carte n'est plus valable pour ce paiement. Saisissez-la à nouveau.",
+  'The card could not be read. Check the card details and try again.':
+    "La carte n'a pas pu être lue. Vérifiez ses informations et réessayez.",
+  'Top-ups not offered in country...':
+    'Les recharges ne sont pas encore proposées pour ce pays : {{country}}.',
+  'Your wallet balance is too low for this order.':
+    'Le solde de votre portefeuille est insuffisant pour cette commande.',
+  'Enter the security code of the saved card.':
+    'Saisissez le code de sécurité de la carte enregistrée.',
+  'This email is already used by another account.':
+    'Cet e-mail est déjà utilisé par un autre compte.',
+  'Please provide your identity details before sending money.':
+    "Veuillez renseigner votre identité avant d'envoyer de l'argent.",
+  'The code is wrong or has expired. Ask for a new code.':
+    'Le code est erroné ou a expiré. Demandez un nouveau code.',
+  'Too many wrong codes: this code no longer works. Ask for a new code.':
+    'Trop de codes erronés : ce code ne fonctionne plus. Demandez un nouveau code.',
+  'Meter blocked...': 'Le compteur {{meter}} est bloqué. Son titulaire doit contacter la ZESA.',
+  'A ZESA meter number has 11 digits.': 'Un numéro de compteur ZESA compte 11 chiffres.',
+  'Meter not registered...':
+    "Le numéro de compteur {{meter}} n'est pas enregistré auprès de la ZESA.",
+  'Mobile number not valid...':
+    "Le {{number}} n'est pas un numéro de mobile valable pour ce pays : {{country}}.",
+  'This order has been paid already.': 'Cette commande a déjà été payée.',
+  'The price has changed since you chose it. Check the order again.':
+    'Le prix a changé depuis votre choix. Vérifiez à nouveau la commande.',
+  'The discount code cannot be used for this order.':
+    'Ce code de réduction ne peut pas être utilisé pour cette commande.',
+  'Discount code needs a minimum...':
+    "Ce code de réduction demande une commande d'au moins {{amount}}.",
+  'The discount code of this order has been used by another order. Make the order again.':
+    'Le code de réduction de cette commande a été utilisé par une autre commande. Refaites la commande.',
+  'The discount code is worth more than the price of this order. Choose a larger amount or remove the code.':
+    'Le code de réduction vaut plus que le prix de cette commande. Choisissez un montant plus élevé ou retirez le code.',
+  'Too many failed sign-ins...':
+    'Trop de connexions échouées. Réessayez dans {{minutes}} minutes ou réinitialisez votre mot de passe.',
+  'Too many login codes...':
+    'Trop de codes de connexion demandés. Réessayez dans {{minutes}} minutes.',
+  'Too many reset links...':
+    'Trop de liens de réinitialisation demandés. Réessayez dans {{minutes}} minutes.',
+  'Wallet pays in one currency...':
+    'Votre portefeuille ne paie que les commandes en {{currency}}. Payez celle-ci par carte ou avec PayPal.',
 };
 
 const NBSP = '\u00a0';

@@ -13,6 +13,7 @@ import { BodyB2Text } from '../../components/theme/TextStyles';
 import type { OrderKind } from '../../services/orderKind';
 import { setErrorAlert, setGlobalLoader } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
+import { backendRefusalText } from '../../i18n/backendMessages';
 import { backendErrorMessage, isRefusedSession, SOMETHING_WENT_WRONG } from '../../utils/errors';
 import { compareAmounts, formatNumber, fromHundredths, type AmountLike } from '../../utils/money';
 
@@ -168,7 +169,12 @@ function DiscountCodeForm({
       setDiscount(null);
       // a refused session is the alert's, which leads to the sign-in like everywhere else
       if (isRefusedSession(failure)) dispatch(setErrorAlert(failure));
-      else setError(failureMessage(failure) ?? SOMETHING_WENT_WRONG);
+      else
+        setError(
+          backendRefusalText(t, failure, i18n.language) ??
+            failureMessage(failure) ??
+            SOMETHING_WENT_WRONG,
+        );
     } finally {
       dispatch(setGlobalLoader(false));
     }
