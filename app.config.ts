@@ -34,7 +34,7 @@ function webLinksOf(webAppUrl: string): WebLinks | null {
 
 // Theme colours (src/components/theme/colors.ts; the config loader reads no TypeScript beyond
 // this file): the accent and the screen background.
-const PINK = '#EE34B1';
+const PINK = '#D91E9E';
 const SCREEN_BACKGROUND = '#F5F5F5';
 
 const IOS_PUSH_ENVIRONMENTS = ['development', 'production'];

@@ -1,4 +1,5 @@
 import { setUpApp } from '../harness/app';
+import { sandboxCall } from '../harness/sandboxApi';
 import {
   GOOD_METER,
   REFUSED_METER,
@@ -125,5 +126,51 @@ describe('buying electricity', () => {
     await see(page, '5.36 GBP', 'electricity-summary-again');
     expect(await shownCount(page, 'Discount')).toBe(0);
     expect(await shownCount(page, '4.86 GBP')).toBe(0);
+  });
+
+  it('offline with the card sheet open: "Checkout" waits for the connection; a refusal says nothing was charged and keeps the order', async () => {
+    const page = await app.open();
+    await openElectricity(page);
+    await submitMeter(page, '3700 123-4567');
+    await chooseZwd500(page);
+    // whose meter this is, before paying
+    await see(page, 'Tendai Moyo', 'electricity-summary-owner');
+    await see(page, '14 Samora Machel Avenue, Harare');
+    await tap(page, 'Pay with card');
+    await tap(page, 'Visa ending 4242');
+    await page.getByPlaceholder('CVV', { exact: true }).fill('123');
+
+    await page.context().setOffline(true);
+    await see(page, 'Connect to the internet to pay', 'checkout-offline');
+    const checkout = page.getByRole('button', { name: 'Checkout' }).filter({ visible: true });
+    await checkout.click({ force: true });
+    await page.context().setOffline(false);
+    await page.getByText('Connect to the internet to pay').first().waitFor({ state: 'hidden' });
+    const processed = (await requestLog()).filter((entry) => entry.path.endsWith('/process'));
+    // the press while offline sent nothing
+    expect(processed).toEqual([]);
+
+    await sandboxCall('POST', '/sandbox/faults', {
+      method: 'POST',
+      path: '/sb/electricity/:id/process',
+      status: 402,
+      body: { error: { message: 'Your card was declined.' } },
+      times: 1,
+    });
+    await checkout.click();
+    await see(page, 'Your card has not been charged', 'checkout-refused');
+    await see(page, 'Your card was declined.');
+    await tap(page, 'Dismiss');
+    // still on the order: the sheet with the card, the summary beneath with the meter
+    await see(page, 'Visa ending 4242');
+    await page.getByPlaceholder('CVV', { exact: true }).fill('123');
+    await checkout.click();
+    await see(page, 'Awesome!', 'electricity-paid-after-refusal');
+    const orders = (await requestLog()).filter(
+      (entry) => entry.path === '/sb/electricity/new-electricity',
+    );
+    expect(orders.map((entry) => JSON.parse(entry.body).transaction.meter_number)).toEqual([
+      GOOD_METER,
+    ]);
   });
 });

@@ -36,7 +36,12 @@ describe('a transfer to Zimbabwe by cash pickup', () => {
     await tap(page, 'Pay with card');
     await payWithNewChallengeCard(page);
     await see(page, 'Money Transfer');
-    await see(page, 'Your transaction is pending approval and we will be in touch shortly.');
+    // on its way, in the words its detail and receipt use, and no other story beside them
+    await see(
+      page,
+      'Paid and on its way to the recipient. We will let you know when it has arrived.',
+    );
+    expect(await page.getByText(/pending approval/).count()).toBe(0);
     await see(page, 'Total amount');
 
     const [transfer, ...more] = await transfersSent();

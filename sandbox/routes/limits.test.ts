@@ -134,6 +134,40 @@ describe('transfer amounts', () => {
   });
 });
 
+describe('a discount code minimum', () => {
+  // TOPUP20 (id 2, 3.00 off) needs a top-up of 20.00; EE UK sells 15 and 20 GBP at face value
+  it.each([
+    ['one step below the minimum', 2, 422],
+    ['exactly the minimum', 3, 200],
+  ])('top-up %s', async (_case, index, status) => {
+    const answer = await createTopUp(sandbox, ada, {
+      country: 'gb',
+      code: '44',
+      number: '7400123456',
+      currencyCode: 'GBP',
+      index,
+      promotionId: 2,
+    });
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.data).toMatchObject({ retailPrice: 20, discount: 3 });
+    else expect(answer.data.error.code).toBe('PROMOTION_MINIMUM');
+  });
+
+  // SEND5 (id 12, 5.00 off) needs a transfer of 100.00 GBP: 125 USD at 1.25
+  it.each([
+    ['a cent below the minimum', 124.99, 97.98, 422],
+    ['exactly the minimum', 125, 97.99, 200],
+  ])('transfer %s', async (_case, amount, price, status) => {
+    const answer = await sandbox.call('POST', `/api/users/${ada.userId}/moneyTransfers`, {
+      token: ada.token,
+      body: transferBody({ amount, price, promotionId: 12 }),
+    });
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.data).toMatchObject({ originAmount: 100, discount: 5 });
+    else expect(answer.data.error.code).toBe('PROMOTION_MINIMUM');
+  });
+});
+
 describe('a once-per-customer code', () => {
   // TOPUPUSED (id 3, 2.00 off) is used up for Ada only: Ben still has it
   let ben: { token: string; userId: number };

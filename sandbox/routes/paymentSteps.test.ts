@@ -109,7 +109,7 @@ describe('a 3-D Secure or PayPal step left open', () => {
     const again = await process(order.id, newCard(token, returnUrl('topup', order.id)));
     const newer = again.data.paymentGatewayResponse.redirectUrl as string;
     await sandbox.call('POST', `${older}/complete`);
-    expect(await status(order.id)).toBe('declined');
+    expect(await status(order.id)).toBe('unpaid');
     await sandbox.call('POST', `${newer}/complete`);
     expect(await status(order.id)).toBe('success');
   });

@@ -67,16 +67,24 @@ export function checkReturnUrl(ctx: SandboxContext, address: string | null | und
 function isAppReturnAddress(ctx: SandboxContext, url: URL): boolean {
   const scheme = url.protocol.toLowerCase();
   if (scheme === APP_SCHEME) return true;
-  const publicHost = new URL(publicOrigin(ctx)).host.split(':')[0];
-  const host = url.host.split(/:(?=\d+$)/)[0];
-  if (scheme === 'exp:' || scheme === 'exps:')
-    return LOOPBACK_HOSTS.has(host) || host === publicHost;
+  if (scheme === 'exp:' || scheme === 'exps:') {
+    const host = url.host.replace(/:\d+$/, '');
+    return LOOPBACK_HOSTS.has(host) || host === publicHostname(ctx);
+  }
   if (scheme !== 'http:' && scheme !== 'https:') return false;
   if (url.username !== '' || url.password !== '') return false;
   return appOrigins(ctx).has(url.origin) || LOOPBACK_HOSTS.has(url.hostname);
 }
 
 const APP_SCHEME = 'tarvenzo-native:';
+
+function publicHostname(ctx: SandboxContext): string | undefined {
+  try {
+    return new URL(publicOrigin(ctx)).hostname;
+  } catch {
+    return undefined;
+  }
+}
 
 function paidStatus(kind: OrderKind, order: Order): string {
   if (kind !== 'money') return 'success';
@@ -393,6 +401,8 @@ function finishWithin(ctx: SandboxContext, step: StepRow, success: boolean): str
     return `${step.return_url}?paymentId=PAYID-${step.ref}&token=EC-${step.ref}&PayerID=SANDBOXPAYER`;
   }
 
+  // a newer step of the order may still pay it: the replaced one leaves the order as it is
+  if (stale === 'replaced') return step.return_url;
   if (!success || !held || stale) {
     settle(ctx, kind, order, 'declined', 'card');
     return step.return_url;

@@ -1,5 +1,13 @@
 import type { OrderKind } from '../services/orderKind';
-import { getMoneyTransferById, getTransactionById } from './account';
+import type { HistoryRecord } from './types';
+import {
+  allTransactions,
+  getElectricityTransferById,
+  getMoneyTransferById,
+  getRecentElectricity,
+  getRecentMoneyTransfers,
+  getTransactionById,
+} from './account';
 import {
   getCardTokenForElectricity,
   getCardTokenForTopUp,
@@ -27,6 +35,10 @@ export type OrderKindEndpoints = {
   promotions: PromotionPaths;
   /** the order as the backend holds it now, for the result screen */
   readOrder: (userId: number | string, id: number | string) => Promise<Record<string, unknown>>;
+  /** the customer's orders of this kind, newest first, for "Recent" */
+  history: (userId: number | string) => Promise<HistoryRecord[]>;
+  /** one order of the customer's history, for its detail and its receipt */
+  record: (userId: number | string, id: number | string) => Promise<HistoryRecord>;
 };
 
 export const ORDER_KIND_ENDPOINTS = {
@@ -39,6 +51,8 @@ export const ORDER_KIND_ENDPOINTS = {
       useNewApi: false,
     },
     readOrder: (userId, id) => getTransactionById(userId, id),
+    history: (userId) => allTransactions<HistoryRecord>(userId),
+    record: (userId, id) => getTransactionById<HistoryRecord>(userId, id),
   },
   money: {
     tokenise: getCardTokenMoneyTransfer,
@@ -49,6 +63,8 @@ export const ORDER_KIND_ENDPOINTS = {
       useNewApi: false,
     },
     readOrder: (userId, id) => getMoneyTransferById(userId, id),
+    history: (userId) => getRecentMoneyTransfers<HistoryRecord>(userId),
+    record: (userId, id) => getMoneyTransferById<HistoryRecord>(userId, id),
   },
   electricity: {
     tokenise: getCardTokenForElectricity,
@@ -60,5 +76,7 @@ export const ORDER_KIND_ENDPOINTS = {
       useNewApi: true,
     },
     readOrder: (_userId, id) => getElectricityById(id),
+    history: (userId) => getRecentElectricity<HistoryRecord>(userId),
+    record: (userId, id) => getElectricityTransferById<HistoryRecord>(userId, id),
   },
 } as const satisfies Record<OrderKind, OrderKindEndpoints>;

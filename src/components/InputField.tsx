@@ -95,7 +95,7 @@ function TextBox({
     <FieldInput
       ref={forwardedRef}
       autoCorrect={false}
-      placeholderTextColor={colors.gray4}
+      placeholderTextColor={colors.placeholder}
       accessibilityLabel={accessibilityLabel ?? label ?? inputProps.placeholder}
       {...inputProps}
       onFocus={handleFocus}

@@ -125,7 +125,7 @@ export function PhoneNumberInput<C extends PhoneCountry>({
           autoComplete="tel"
           autoCorrect={false}
           placeholder="6712345678"
-          placeholderTextColor={colors.gray4}
+          placeholderTextColor={colors.placeholder}
           accessibilityLabel={caption}
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing}

@@ -116,6 +116,9 @@ const en = {
   'Privacy Policy': 'Privacy Policy',
   'Terms & Conditions': 'Terms & Conditions',
   Logout: 'Logout',
+  'Turn on notifications to hear as soon as your order is delivered.':
+    'Turn on notifications to hear as soon as your order is delivered.',
+  'Turn on notifications': 'Turn on notifications',
   'Delete account': 'Delete account',
   'Delete your account': 'Delete your account',
   'Your account is closed and you are signed out on every device.':
@@ -339,6 +342,7 @@ const en = {
   'Pickup city': 'Pickup city',
   'Delivery city': 'Delivery city',
   'Remove code': 'Remove code',
+  'Your card has not been charged': 'Your card has not been charged',
   'Meter owner': 'Meter owner',
   Address: 'Address',
   'Use a point for decimals, as in 20.50': 'Use a point for decimals, as in 20.50',

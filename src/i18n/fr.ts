@@ -121,6 +121,9 @@ const texts: Record<TranslationKey, string> = {
   'Privacy Policy': 'Politique de confidentialité',
   'Terms & Conditions': 'Conditions générales',
   Logout: 'Se déconnecter',
+  'Turn on notifications to hear as soon as your order is delivered.':
+    'Activez les notifications pour savoir dès que votre commande est livrée.',
+  'Turn on notifications': 'Activer les notifications',
   'Delete account': 'Supprimer le compte',
   'Delete your account': 'Supprimer votre compte',
   'Your account is closed and you are signed out on every device.':
@@ -348,6 +351,7 @@ const texts: Record<TranslationKey, string> = {
   'Pickup city': 'Ville de retrait',
   'Delivery city': 'Ville de livraison',
   'Remove code': 'Retirer le code',
+  'Your card has not been charged': 'Votre carte n’a pas été débitée',
   'Meter owner': 'Titulaire du compteur',
   Address: 'Adresse',
   'Use a point for decimals, as in 20.50': 'Utilisez un point pour les décimales, comme 20.50',

@@ -4,7 +4,8 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { DEBUG_MODE_KEY, flushDebugLog, readDebugLog } from './debugLog';
-import { getDevicePushToken, PUSH_NOT_CONFIGURED } from './pushToken';
+import { INSTALL_ID_KEY } from './installId';
+import { canAskForNotices, getDevicePushToken, PUSH_NOT_CONFIGURED } from './pushToken';
 
 // The push service and the phone are native; only their answers are played here.
 jest.mock('expo-device', () => ({
@@ -45,11 +46,12 @@ async function logged() {
 }
 
 describe('device push token', () => {
-  it('asks for the token of the build’s project and registers it with the device id', async () => {
-    await expect(getDevicePushToken()).resolves.toEqual({
-      token: TOKEN,
-      deviceId: 'Ada phone_UP1A.231005.007',
-    });
+  it('asks for the token of the build’s project and registers it with the install id', async () => {
+    const first = await getDevicePushToken();
+    expect(first).toEqual({ token: TOKEN, deviceId: expect.stringMatching(/^[0-9a-f]{32}$/) });
+    // the same installation keeps its id; the phone's name and build are not in it
+    expect(await AsyncStorage.getItem(INSTALL_ID_KEY)).toBe(first && first.deviceId);
+    expect(JSON.stringify(first)).not.toMatch(/Ada phone|UP1A|iPhone15/);
     expect(notifications.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: PROJECT_ID });
     // whether a token came, never the token itself
     expect(await logged()).toEqual([['PUSH_TOKEN', true]]);
@@ -90,17 +92,47 @@ describe('device push token', () => {
         ['PUSH_TOKEN', false],
       ],
     ],
-    [
-      'the customer refuses notices',
-      () => {
-        notifications.getPermissionsAsync.mockResolvedValue({ status: 'undetermined' } as never);
-        notifications.requestPermissionsAsync.mockResolvedValue({ status: 'denied' } as never);
-      },
-      [['PUSH_TOKEN', false]],
-    ],
   ])('answers false and logs why when %s', async (_case, arrange, entries) => {
     arrange();
     await expect(getDevicePushToken()).resolves.toBe(false);
     expect(await logged()).toEqual(entries);
+  });
+
+  it.each([
+    // a session start: the customer is not asked
+    [{}, 'undetermined', 0, false],
+    [{ ask: false }, 'denied', 0, false],
+    // the customer turned notices on: asked once, the answer decides
+    [{ ask: true }, 'denied', 1, false],
+    [{ ask: true }, 'granted', 1, true],
+  ] as const)(
+    'with %p and an answer of %p asks %p times',
+    async (options, answer, asked, token) => {
+      notifications.getPermissionsAsync.mockResolvedValue({ status: 'undetermined' } as never);
+      notifications.requestPermissionsAsync.mockResolvedValue({ status: answer } as never);
+      const got = await getDevicePushToken(options);
+      expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(asked);
+      expect(got !== false).toBe(token);
+      if (!token) expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('whether the customer can be asked for notices', () => {
+  it.each([
+    [{ status: 'undetermined', canAskAgain: true }, true],
+    [{ status: 'denied', canAskAgain: true }, true],
+    [{ status: 'denied', canAskAgain: false }, false],
+    [{ status: 'granted', canAskAgain: true }, false],
+  ])('%p: %p', async (permission, can) => {
+    notifications.getPermissionsAsync.mockResolvedValue(permission as never);
+    await expect(canAskForNotices()).resolves.toBe(can);
+    expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it('not without a project to take tokens from', async () => {
+    delete extra.eas;
+    notifications.getPermissionsAsync.mockResolvedValue({ status: 'undetermined' } as never);
+    await expect(canAskForNotices()).resolves.toBe(false);
   });
 });

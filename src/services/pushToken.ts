@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { getEasProjectId } from '../config/easProject';
 import { addToDebugLog } from './debugLog';
 import { describeFailure } from './describeFailure';
+import { installId } from './installId';
 
 export type DeviceRegistration = { token: string; deviceId: string };
 
@@ -17,8 +18,18 @@ function noToken(reason?: unknown): false {
   return false;
 }
 
-/** This installation's push token and device id, or false when none can be had. */
-export async function getDevicePushToken(): Promise<DeviceRegistration | false> {
+export type PushTokenOptions = {
+  /** ask the customer when notices are not allowed yet (only when they chose to turn them on) */
+  ask?: boolean;
+};
+
+/**
+ * This installation's push token and device id, or false when none can be had. The customer is
+ * asked for notices only with `ask`: a session start takes a token where notices are allowed.
+ */
+export async function getDevicePushToken({ ask = false }: PushTokenOptions = {}): Promise<
+  DeviceRegistration | false
+> {
   if (Platform.OS === 'web' || !Device.isDevice) return noToken();
   // Tokens are issued per project: without one there is nothing to ask the customer for.
   const projectId = getEasProjectId();
@@ -26,7 +37,7 @@ export async function getDevicePushToken(): Promise<DeviceRegistration | false> 
   let token: string;
   try {
     let { status } = await Notifications.getPermissionsAsync();
-    if (status !== 'granted') {
+    if (status !== 'granted' && ask) {
       ({ status } = await Notifications.requestPermissionsAsync());
     }
     if (status !== 'granted') return noToken();
@@ -45,10 +56,22 @@ export async function getDevicePushToken(): Promise<DeviceRegistration | false> 
   // whether a token came, never the token: it addresses this phone's notifications
   addToDebugLog('PUSH_TOKEN', Boolean(token));
   if (!token) return false;
-  return {
-    token,
-    deviceId: `${Device.deviceName ?? ''}_${Device.osBuildId ?? Device.modelId ?? ''}`,
-  };
+  try {
+    return { token, deviceId: await installId() };
+  } catch (failure) {
+    return noToken(describeFailure(failure));
+  }
+}
+
+/** Whether the customer can be asked for notices now: a phone with push, never refused for good. */
+export async function canAskForNotices(): Promise<boolean> {
+  if (Platform.OS === 'web' || !Device.isDevice || !getEasProjectId()) return false;
+  try {
+    const { status, canAskAgain } = await Notifications.getPermissionsAsync();
+    return status !== 'granted' && canAskAgain !== false;
+  } catch {
+    return false;
+  }
 }
 
 /** Notifications that arrive while the app is open show, sound and badge. */

@@ -21,9 +21,7 @@ function later<Name extends keyof Calls>(name: Name): Calls[Name] {
   return call as Calls[Name];
 }
 
-export const allTransactions = later('allTransactions');
 export const getRecentMoneyTransfers = later('getRecentMoneyTransfers');
-export const getTransactionById = later('getTransactionById');
 export const getUserById = later('getUserById');
 export const login = later('login');
 export const updateUserInfo = later('updateUserInfo');
@@ -40,3 +38,11 @@ export const findAvailableCountries = later('findAvailableCountries');
 export const getMSISDNInfo = later('getMSISDNInfo');
 export const newTransaction = later('newTransaction');
 export const processOrderPayment = later('processOrderPayment');
+export const getCountries = later('getCountries');
+export const getProducts = later('getProducts');
+export const getDiscount = later('getDiscount');
+export const getDiscountIsValidForUser = later('getDiscountIsValidForUser');
+export const getOperators = later('getOperators');
+export const readOrderHistory = later('readOrderHistory');
+export const readOrderRecord = later('readOrderRecord');
+export const readOrderNow = later('readOrderNow');

@@ -6,15 +6,14 @@ import { processOutcome, type PaymentRequest, type ProcessOutcome } from '../api
 import type { OrderKind } from '../services/orderKind';
 
 export {
-  allTransactions,
+  getCountries,
   getRecentMoneyTransfers,
-  getTransactionById,
   getUserById,
   login,
   updateUserInfo,
   upsertDevicePushToken,
 } from '../api/account';
-export { newElectricity, validateZesaMeterNumber } from '../api/electricity';
+export { getProducts, newElectricity, validateZesaMeterNumber } from '../api/electricity';
 export {
   findAvailableDestinations,
   findAvailableOrigins,
@@ -23,7 +22,20 @@ export {
   getUserContacts,
   postMoneyTransfer,
 } from '../api/moneyTransfer';
-export { findAvailableCountries, getMSISDNInfo, newTransaction } from '../api/topUp';
+export { getDiscount, getDiscountIsValidForUser } from '../api/promotions';
+export { findAvailableCountries, getMSISDNInfo, getOperators, newTransaction } from '../api/topUp';
+
+/** The customer's orders of one kind, newest first. */
+export const readOrderHistory = (kind: OrderKind, userId: number | string) =>
+  ORDER_KIND_ENDPOINTS[kind].history(userId);
+
+/** One order of the customer's history. */
+export const readOrderRecord = (kind: OrderKind, userId: number | string, id: number | string) =>
+  ORDER_KIND_ENDPOINTS[kind].record(userId, id);
+
+/** An order as the backend holds it now, for the payment's result. */
+export const readOrderNow = (kind: OrderKind, userId: number | string, id: number | string) =>
+  ORDER_KIND_ENDPOINTS[kind].readOrder(userId, id);
 
 /** Posts a payment of an order to its kind's process endpoint; see `processOutcome`. */
 export const processOrderPayment = (

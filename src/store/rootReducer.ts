@@ -3,6 +3,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { authReducer } from './auth/reducer';
 import { electricityReducer } from './electricity/reducer';
 import { moneyTransferReducer } from './moneyTransfer/reducer';
+import { recordsApi } from './records/recordsApi';
 import { topUpReducer } from './topUp/reducer';
 
 export const rootReducer = combineReducers({
@@ -10,4 +11,5 @@ export const rootReducer = combineReducers({
   moneyTransfer: moneyTransferReducer,
   topUp: topUpReducer,
   electricity: electricityReducer,
+  [recordsApi.reducerPath]: recordsApi.reducer,
 });

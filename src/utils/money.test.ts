@@ -7,6 +7,7 @@ import {
   formatMoney,
   formatNumber,
   formatHundredths,
+  isMisplacedComma,
   isWithin,
   normaliseTypedAmount,
   plainAmount,
@@ -121,6 +122,22 @@ describe('typed amounts', () => {
     ['fr', '1,2,3', null],
   ])('in %s, %p is taken as %p', (language, typed, taken) => {
     expect(normaliseTypedAmount(typed, language)).toBe(taken);
+  });
+
+  it.each<[string, string, string, boolean]>([
+    // English: a comma typed where no three digits follow is a decimal comma by mistake
+    ['en', '20,50', '20', true],
+    ['en', '100,50', '100', true],
+    ['en', '12,', '12', true],
+    ['en', '1,2345', '', true],
+    ['en', '1,000', '', false],
+    ['en', '1,234,567.5', '', false],
+    // the commas the field drew itself are not judged: a digit of "1,234" deleted
+    ['en', '1,23', '1,234', false],
+    ['en', '2,05', '2,050', false],
+    ['fr', '20,50', '20', false],
+  ])('in %s, %p typed over %p is a misplaced comma: %p', (language, typed, shown, refused) => {
+    expect(isMisplacedComma(typed, shown, language)).toBe(refused);
   });
 
   it.each<[string, string | number | null | undefined, string]>([

@@ -195,6 +195,19 @@ export function normaliseTypedAmount(typed: string, language: string): string | 
 }
 
 /**
+ * In English a comma only groups thousands. A comma the customer added that is not followed by
+ * exactly three digits ("20,50", "100,5", a trailing "12,") is a decimal comma by mistake: it is
+ * refused with a word instead of read as 2,050. The commas the field drew itself (as many as
+ * `shown`, what it showed before, holds) are not judged, so deleting a digit of "1,234" works.
+ */
+export function isMisplacedComma(typed: string, shown: string, language: string): boolean {
+  if (language === FRENCH) return false;
+  const commas = (text: string) => text.split(',').length - 1;
+  if (commas(typed) <= commas(shown)) return false;
+  return /,(?!\d{3}(?:[,.]|$))/.test(typed.replace(/\s/g, ''));
+}
+
+/**
  * An amount as its field shows it: in English with a comma after every digit followed by a
  * multiple of three digits (1234567.89 shows as 1,234,567.89); in French grouped by non-breaking
  * spaces with a decimal comma (1 234 567,89), so that a comma typed there can only be the decimal

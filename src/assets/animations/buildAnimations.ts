@@ -332,6 +332,39 @@ const ANIMATIONS = {
       ),
     ]),
 
+  // An outcome not known yet: a clock whose hand goes once round, calm colours, no cross.
+  pending: () =>
+    animation('pending', 100, [
+      layer(
+        'hand',
+        [group([path([[0, 0], [0, -44]]), stroke(COLORS.purple, 10)])],
+        {
+          r: keys(
+            [
+              [10, 0],
+              [70, 360],
+            ],
+            'inOut',
+          ),
+          s: pop(0, 108),
+        },
+        100,
+      ),
+      layer(
+        'hours',
+        [group([path([[0, 0], [28, 0]]), stroke(COLORS.purple, 10)])],
+        { s: pop(0, 108) },
+        100,
+      ),
+      layer(
+        'face',
+        [group([ellipse(150), stroke(COLORS.purple, 8)]), group([ellipse(150), fill(COLORS.white)])],
+        { s: pop(0, 108) },
+        100,
+      ),
+      layer('disc', [group([ellipse(176), fill(COLORS.lightPurple)])], { s: pop(0, 104) }, 100),
+    ]),
+
   registration: () =>
     animation('registration', 100, [
       layer(

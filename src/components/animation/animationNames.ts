@@ -8,6 +8,7 @@ export type AnimationName =
   | 'topUpResult'
   | 'otherResult'
   | 'failure'
+  | 'pending'
   | 'wallet'
   | 'startup';
 

@@ -12,6 +12,7 @@ export const ANIMATION_SOURCES: Record<AnimationName, AnimationObject> = {
   topUpResult: require('../../assets/animations/topUpResult.json'),
   otherResult: require('../../assets/animations/otherResult.json'),
   failure: require('../../assets/animations/failure.json'),
+  pending: require('../../assets/animations/pending.json'),
   wallet: require('../../assets/animations/wallet.json'),
   startup: require('../../assets/animations/startup.json'),
 };

@@ -15,7 +15,8 @@ export const colors = {
   gray2: '#EAEAEA',
   gray3: '#F5F5F5',
   gray4: '#CDCDCD',
-  gray5: '#999999',
+  // secondary text: 4.5:1 on white and on the screen background (gray3)
+  gray5: '#707070',
   gray6: '#555555',
   gray7: '#FCFCFC',
   darkBlue: '#1E2661',
@@ -25,11 +26,14 @@ export const colors = {
   darkViolet: '#322E6B',
   tabBackground: '#4C449A',
   borderViolet: '#878DBA',
-  pink: '#EE34B1',
+  // the accent, deep enough for white text on it to read at 4.5:1 (buttons, the active option)
+  pink: '#D91E9E',
   // the accent as the colour of text on light backgrounds: pink itself stays under 4.5:1 on white
   pinkText: '#C8168F',
   // error texts: red100 stays under 4.5:1 on white and on the screen background
   errorText: '#C62828',
+  // placeholders and format hints in fields: 4.5:1 on the white field
+  placeholder: '#767676',
   purple: '#6634B1',
   completed: 'rgba(93, 158, 18, 0.6)',
   failed: '#FF9999',

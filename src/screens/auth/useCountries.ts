@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
-import { getCountries } from '../../api/account';
 import type { Country } from '../../api/types';
+import { useCountriesQuery } from '../../store/records/recordsApi';
 
 /** A country as the pickers list it: its name as the item text, its flag code always set. */
 export type ListedCountry = Country & { text: string; icon: string };
@@ -17,7 +17,7 @@ export function listCountries(countries: unknown): ListedCountry[] {
   }));
 }
 
-/** Loads the backend's countries once; a failure leaves the list empty and is reported. */
+/** The backend's countries, through the records layer; a failure leaves the list empty and is reported. */
 export function useCountries(onFailure?: (failure: unknown) => void): ListedCountry[] {
   return useCountryList(onFailure).countries;
 }
@@ -27,21 +27,18 @@ export function useCountryList(onFailure?: (failure: unknown) => void): {
   countries: ListedCountry[];
   loading: boolean;
 } {
-  const [countries, setCountries] = useState<ListedCountry[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { data, isLoading, isError, error, requestId } = useCountriesQuery();
+  const report = useRef(onFailure);
   useEffect(() => {
-    let active = true;
-    getCountries()
-      .then((answer) => active && setCountries(listCountries(answer)))
-      .catch((failure: unknown) => active && onFailure?.(failure))
-      .finally(() => active && setLoading(false));
-    return () => {
-      active = false;
-    };
-    // loaded once per screen
+    report.current = onFailure;
+  });
+  useEffect(() => {
+    if (isError) report.current?.(error);
+    // once per failed read
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return { countries, loading };
+  }, [isError, requestId]);
+  const countries = useMemo(() => listCountries(data), [data]);
+  return { countries, loading: isLoading };
 }
 
 export function findDefaultCountry(countries: readonly ListedCountry[]): ListedCountry | null {

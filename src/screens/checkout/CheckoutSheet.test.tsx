@@ -341,6 +341,8 @@ describe('new card', () => {
     fireEvent.press(screen.getByText('Checkout'));
     const state = await waitForState(store, (s) => s.auth.errorAlert.show);
     expect(state.auth.errorAlert.error).toEqual(error);
+    // the customer is told nothing was taken
+    expect(state.auth.errorAlert.title).toBe('Your card has not been charged');
     expect(state.auth.checkoutModalType).toBe('card');
     expect(navigateMock).not.toHaveBeenCalled();
     expect(await bodiesSentTo(sandbox, 'POST', /\/process$/)).toEqual([]);
@@ -354,6 +356,7 @@ describe('new card', () => {
     const state = await waitForState(store, (s) => s.auth.errorAlert.show);
 
     expect(state.auth.errorAlert.error).toMatchObject({ status: 500 });
+    expect(state.auth.errorAlert.title).toBe('Your card has not been charged');
     expect(state.auth.checkoutModalType).toBe('card');
     await waitFor(() => expect(screen.getByLabelText('CVC/CCV').props.value).toBe(''));
     expect(screen.getByLabelText('Card number').props.value).toBe('4242 4242 4242 4242');

@@ -8,6 +8,8 @@ import { Button } from '../../components/Button';
 import { useInertWhile } from '../../components/inertHolds';
 import { SelectSheet, type SelectSheetHandle } from '../../components/SelectSheet';
 import { colors } from '../../components/theme/colors';
+import { BodyB3Text } from '../../components/theme/TextStyles';
+import { usePayWhenOnline } from '../../services/usePayWhenOnline';
 import { toggleCheckoutModal } from '../../store/auth/actions';
 import { makeSelectCheckoutModalType, userDataSelector } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -41,6 +43,7 @@ export default function CheckoutSheet() {
   const savedCards = user?.checkoutCards ?? [];
   const total = useAppSelector(selectPendingOrderTotal);
   const payment = useCardPayment();
+  const payWhenOnline = usePayWhenOnline();
 
   const sheet = useRef<SelectSheetHandle>(null);
   const cardForm = useRef<CardEntryHandle>(null);
@@ -103,7 +106,7 @@ export default function CheckoutSheet() {
       setCvvErr(false);
     }
     if (paysWithSavedCard) valid = cvv !== '';
-    if (!valid || !pending) return;
+    if (!valid || !pending || payWhenOnline.disabled) return;
 
     await payment.pay(
       { kind: pending.kind, transactionId: pending.transactionId },
@@ -118,10 +121,25 @@ export default function CheckoutSheet() {
     );
   };
 
+  // Offline, the card cannot be charged: the button waits for the connection and says so,
+  // and what was typed stays.
   const checkoutButton = (
-    <Button type="primary" margin="15px 0 5px" loading={payment.submitting} onPress={submit}>
-      {t('Checkout')}
-    </Button>
+    <>
+      <Button
+        type="primary"
+        margin="15px 0 5px"
+        loading={payment.submitting}
+        disabled={payWhenOnline.disabled}
+        onPress={submit}
+      >
+        {t('Checkout')}
+      </Button>
+      {payWhenOnline.hint ? (
+        <BodyB3Text style={styles.offline} accessibilityLiveRegion="polite">
+          {payWhenOnline.hint}
+        </BodyB3Text>
+      ) : null}
+    </>
   );
 
   let body;
@@ -172,7 +190,7 @@ export default function CheckoutSheet() {
           allowScroll
           triedToSubmit={triedToSubmit}
           labelStyle={styles.fieldLabel}
-          placeholderColor={colors.gray4}
+          placeholderColor={colors.placeholder}
           onChange={setFormState}
         />
         <SwitchRow label={t('Save Card')} value={saveCard} onChange={setSaveCard} />
@@ -237,4 +255,5 @@ const styles = StyleSheet.create({
   fieldLabel: { color: colors.gray },
   reachable: { pointerEvents: 'box-none' },
   unreachable: { pointerEvents: 'none' },
+  offline: { color: colors.gray6, textAlign: 'center' },
 });

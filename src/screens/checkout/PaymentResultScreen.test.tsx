@@ -74,8 +74,14 @@ function signedIn() {
   store.dispatch(miscLoaded({ appReady: true }));
 }
 
+// The sandbox creates every order unpaid; a status given here is what a payment made of it.
+function placed(kind: OrderKind, { status, ...fields }: Record<string, unknown>) {
+  const created = insertOrder(sandbox.db, kind, user.id, fields);
+  return typeof status === 'string' ? updateOrder(sandbox.db, created, { status }) : created;
+}
+
 function order(kind: OrderKind, fields: Record<string, unknown>) {
-  return insertOrder(sandbox.db, kind, user.id, fields).id;
+  return placed(kind, fields).id;
 }
 
 function showResult(params: { origin?: string; transactionId?: string | number }) {
@@ -177,9 +183,17 @@ describe('payment result', () => {
     [
       'a money transfer in review',
       'money',
-      { status: 'in-transit', amount: 250, destinationCurrency: 'USD' },
+      // sent 200 GBP, arriving as 250 USD: the card shows what arrives
+      {
+        status: 'in-transit',
+        originAmount: 200,
+        originCurrency: 'GBP',
+        amount: 250,
+        destinationCurrency: 'USD',
+      },
       "You're almost done.",
-      'Your transaction is pending approval and we will be in touch shortly.',
+      // the words the detail and the receipt give it, once
+      'Paid and on its way to the recipient. We will let you know when it has arrived.',
       ['USD ', '250'],
       'otherResult',
     ],
@@ -273,19 +287,20 @@ describe('payment result', () => {
     expect(await screen.findByText('Awesome!')).toBeTruthy();
   });
 
-  it.each([
-    ['still unpaid', false],
-    ['without a status', true],
-  ])('gives up on an order %s: not confirmed yet, not failed', async (_c, bare) => {
+  it.each<[string, Record<string, unknown> | null]>([
+    ['still unpaid', null],
+    ['without a status', {}],
+    ['with an empty status', { status: '' }],
+  ])('gives up on an order %s: not confirmed yet, not failed', async (_c, answered) => {
     jest.replaceProperty(RESULT_POLLING, 'intervalMs', 50);
     jest.replaceProperty(RESULT_POLLING, 'limitMs', 400);
     signedIn();
     const id = order('topup', TOP_UP);
-    if (bare) {
+    if (answered) {
       await addFault(sandbox, {
         path: `/api/users/${user.id}/transactions/${id}`,
         status: 200,
-        body: { id },
+        body: { id, ...answered },
       });
     }
     showResult({ origin: 'topup', transactionId: String(id) });
@@ -297,6 +312,9 @@ describe('payment result', () => {
     ).toBeTruthy();
     expect(screen.queryByText('Failed')).toBeNull();
     expect(screen.queryByText('Total amount')).toBeNull();
+    expect(screen.queryByText('View receipt')).toBeNull();
+    // a wait, not the failure's cross
+    expect(screen.getByTestId('animation-pending')).toBeTruthy();
     expect((await inAct(lookUps)).length).toBeGreaterThan(2);
     // the summary it came from is not left one press away from paying again
     fireEvent.press(screen.getByText('Close'));
@@ -308,7 +326,7 @@ describe('payment result', () => {
 
   it('keeps its answer on screen while the refreshed user asks again', async () => {
     signedIn();
-    const paid = insertOrder(sandbox.db, 'topup', user.id, { ...TOP_UP, status: 'success' });
+    const paid = placed('topup', { ...TOP_UP, status: 'success' });
     showResult({ origin: 'topup', transactionId: String(paid.id) });
     expect(await screen.findByText('Awesome!')).toBeTruthy();
     const asked = (await inAct(lookUps)).length;
@@ -419,6 +437,8 @@ describe('payment result', () => {
     signedIn();
     showResult({ origin: kind, transactionId: order(kind, { ...TOP_UP, status: 'declined' }) });
     await screen.findByText('Failed');
+    // the status line of the detail and the receipt: nothing was charged
+    expect(screen.getByText('The payment was refused and you have not been charged.')).toBeTruthy();
     expect(screen.getByText('Close')).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
     expect(navigateMock.mock.calls).toEqual([

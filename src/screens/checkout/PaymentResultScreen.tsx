@@ -1,11 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ORDER_KIND_ENDPOINTS } from '../../api/orderKindEndpoints';
 import { translateText } from '../../i18n/translateText';
-import appLanguage from '../../i18n/i18n';
 import { labelled } from '../../i18n/typography';
 import { formatNumber } from '../../utils/money';
 import { navigate, returnTo } from '../../navigation/navigate';
@@ -21,17 +20,19 @@ import { isOrderKind } from '../../services/orderKind';
 import { checkForUser } from '../../store/auth/actions';
 import { makeSelectAppReady, userDataSelector } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { orderHistoryTag, recordsApi, useOrderNowQuery } from '../../store/records/recordsApi';
 import { orderKindScreens } from '../orderKindScreens';
 import {
   failureMessageOf,
   isAwaitingPayment,
   isPlainIdentifier,
+  NOT_CONFIRMED_TITLE,
   paymentResultOf,
   RESULT_POLLING,
-  sameResult,
   type PaymentResult,
 } from './paymentResult';
 import { receiptOf } from '../receipt/receiptRecord';
+import { NoticesOffer } from './NoticesOffer';
 import { isPendingStatus, statusMeaning } from '../shared/orderStatus';
 
 type Props = StackScreenProps<RootStackParamList, 'PaymentDone'>;
@@ -54,71 +55,80 @@ export default function PaymentResultScreen({ route }: Props) {
   const wellFormed = isOrderKind(origin) && isPlainIdentifier(transactionId);
   const userId = user?.id;
 
-  // An answer belongs to the order and customer it was asked for. A later look-up (the user
-  // record is replaced when the refresh on opening ends) keeps it on screen, and replaces it
-  // only with an answer that differs.
-  const [answer, setAnswer] = useState<{ key: string; result: PaymentResult } | null>(null);
-  const requestKey = `${origin}/${transactionId}/${userId}`;
-  // how long an unpaid order has been read again, over every look-up of this order
-  const pollingSince = useRef<{ key: string; at: number } | null>(null);
-
   useEffect(() => {
     dispatch(checkForUser());
   }, [dispatch]);
 
-  // Asked again whenever the user record is replaced (the refresh above ends that way).
+  // The order as the backend holds it now, read when the screen opens. An order not paid yet is
+  // read again for a while; it is never shown as done before the backend says so.
+  const asked = wellFormed && userId !== undefined;
+  const requestKey = `${origin}/${transactionId}/${userId}`;
+  // how long an unpaid order has been read again, over every look-up of this order
+  const pollingSince = useRef<{ key: string; at: number } | null>(null);
+  const [stoppedFor, setStoppedFor] = useState<string | null>(null);
+  const polling = asked && stoppedFor !== requestKey;
+  const look = useOrderNowQuery(asked ? { kind: origin, userId, id: transactionId } : skipToken, {
+    pollingInterval: polling ? RESULT_POLLING.intervalMs : 0,
+    refetchOnMountOrArgChange: true,
+  });
+  const transaction = look.currentData;
+  const awaiting = transaction !== undefined && isAwaitingPayment(transaction);
+
   useEffect(() => {
-    if (!wellFormed || userId === undefined) return undefined;
-    let current = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const key = requestKey;
-    if (pollingSince.current?.key !== key) pollingSince.current = { key, at: Date.now() };
-    const startedAt = pollingSince.current.at;
-    const show = (result: PaymentResult, isAnswer: boolean) =>
-      setAnswer((shown) => {
-        if (shown?.key !== key) return { key, result };
-        // a failed look-up does not take the place of an answer already shown
-        if (!isAnswer || sameResult(shown.result, result)) return shown;
-        return { key, result };
-      });
-    // An order not paid yet is read again for a while; it is never shown as done before the
-    // backend says so.
-    const read = () => {
-      ORDER_KIND_ENDPOINTS[origin]
-        .readOrder(userId, transactionId)
-        .then((transaction) => {
-          if (!current) return;
-          const waited = Date.now() - startedAt;
-          if (isAwaitingPayment(transaction) && waited < RESULT_POLLING.limitMs) {
-            timer = setTimeout(read, RESULT_POLLING.intervalMs);
-            return;
-          }
-          const shown = paymentResultOf(transaction, origin);
-          const paid = receiptOf(
-            origin,
-            { ...transaction, id: transactionId },
-            // the language of the moment: a change of language alone asks nothing again
-            appLanguage.language,
-          ).total;
-          show({ ...shown, paid, status: transaction.status }, true);
-        })
-        .catch((failure: unknown) => {
-          if (!current) return;
-          show({ title: OOPS, message: failureMessageOf(failure), success: false }, false);
-        });
-    };
-    read();
-    return () => {
-      current = false;
-      clearTimeout(timer);
-    };
-  }, [wellFormed, origin, transactionId, userId, requestKey, user]);
+    if (!asked) return;
+    if (pollingSince.current?.key !== requestKey) {
+      pollingSince.current = { key: requestKey, at: Date.now() };
+    }
+    if (transaction === undefined) return;
+    const waited = Date.now() - pollingSince.current.at;
+    if (!awaiting || waited >= RESULT_POLLING.limitMs) setStoppedFor(requestKey);
+  }, [asked, requestKey, transaction, awaiting, look.fulfilledTimeStamp]);
+
+  // Asked again whenever the user record is replaced (the refresh on opening ends that way).
+  const { refetch } = look;
+  const firstUser = useRef(user);
+  useEffect(() => {
+    if (!asked || user === firstUser.current) return;
+    firstUser.current = user;
+    void refetch();
+  }, [asked, user, refetch]);
+
+  // A look-up that settled shows its answer; one that failed shows only while nothing was shown.
+  const settledAnswer = transaction !== undefined && !(awaiting && polling);
+  const answer: PaymentResult | null = useMemo(() => {
+    if (!asked || !isOrderKind(origin)) return null;
+    if (settledAnswer) {
+      const shown = paymentResultOf(transaction, origin);
+      const paid = receiptOf(origin, { ...transaction, id: transactionId }, i18n.language).total;
+      return { ...shown, paid, status: transaction.status };
+    }
+    if (transaction === undefined && look.isError) {
+      return { title: OOPS, message: failureMessageOf(look.error), success: false };
+    }
+    return null;
+  }, [
+    asked,
+    settledAnswer,
+    transaction,
+    origin,
+    transactionId,
+    look.isError,
+    look.error,
+    i18n.language,
+  ]);
+
+  // what the payment changed: its kind's history is read again by whoever shows it
+  useEffect(() => {
+    if (settledAnswer && isOrderKind(origin)) {
+      dispatch(recordsApi.util.invalidateTags([orderHistoryTag(origin)]));
+    }
+  }, [settledAnswer, transaction, origin, dispatch]);
 
   let result: PaymentResult | null = null;
   if (!wellFormed) result = { title: OOPS, message: '', success: false };
   else if (userId === undefined && appReady)
     result = { title: OOPS, message: SIGNED_OUT, success: false };
-  else if (answer?.key === requestKey) result = answer.result;
+  else result = answer;
 
   const screens = isOrderKind(origin) ? orderKindScreens(origin) : null;
   // Only a refused payment leaves its summary live beneath; any other outcome (paid, pending,
@@ -141,8 +151,22 @@ export default function PaymentResultScreen({ route }: Props) {
   };
 
   const heading = screens ? screens.title(t) : '';
-  // a refusal, an unconfirmed payment or a failed look-up does not look like a success
-  const animation = result?.success && screens ? screens.resultAnimation : 'failure';
+  // A pending or refused status gets the line the detail and the receipt give it (a refusal:
+  // nothing was charged), unless the message above already says it in those words.
+  const meaning =
+    result && (isPendingStatus(result.status) || result.refused)
+      ? statusMeaning(t, result.status, getSupportEmail())
+      : null;
+  const explained =
+    meaning !== null && result && meaning !== translateText(t, result.message) ? meaning : null;
+  // a refusal or a failed look-up does not look like a success; a payment not confirmed yet is
+  // neither, and looks like a wait
+  const animation =
+    result?.success && screens
+      ? screens.resultAnimation
+      : result?.title === NOT_CONFIRMED_TITLE
+        ? 'pending'
+        : 'failure';
 
   return (
     <View style={styles.screen}>
@@ -166,9 +190,9 @@ export default function PaymentResultScreen({ route }: Props) {
               transactionId={wellFormed ? String(transactionId) : null}
               animationSource={animation}
             />
-            {isPendingStatus(result.status) ? (
+            {explained ? (
               <BodyB2Text style={styles.note} accessibilityLiveRegion="polite">
-                {statusMeaning(t, result.status, getSupportEmail())}
+                {explained}
               </BodyB2Text>
             ) : null}
             {result.success ? (
@@ -185,6 +209,7 @@ export default function PaymentResultScreen({ route }: Props) {
                 {labelled(i18n.language, t('Total paid'), result.paid)}
               </BodyB2Text>
             ) : null}
+            {result.success ? <NoticesOffer /> : null}
           </>
         )}
         {/* in the scrolled content: on a small window they come after the rest, never over it */}

@@ -19,6 +19,9 @@ export type PaymentResult = {
 type Transaction = Record<string, unknown>;
 
 const PENDING = ['red-flag', 'in-transit'];
+// the words the detail and the receipt give the status "in-transit"
+const IN_TRANSIT =
+  'Paid and on its way to the recipient. We will let you know when it has arrived.';
 
 /** Shown when the customer left a payment page before its flow ended. */
 export const NOT_COMPLETED = 'Your payment has not been completed.';
@@ -51,6 +54,11 @@ export function paymentResultOf(transaction: Transaction, origin: OrderKind): Pa
   if (status === 'declined') {
     title = 'Failed';
     message = 'Your payment has been refused.';
+  } else if (status === 'in-transit') {
+    // paid and already on its way: "pending approval" would tell another story than the
+    // detail and the receipt, which say "On its way"
+    title = "You're almost done.";
+    message = IN_TRANSIT;
   } else if (PENDING.includes(String(status))) {
     title = "You're almost done.";
     message = 'Your transaction is pending approval and we will be in touch shortly.';
@@ -77,13 +85,3 @@ export function failureMessageOf(failure: unknown): string {
 }
 
 export { isPlainIdentifier } from '../../utils/identifiers';
-
-export const sameResult = (a: PaymentResult, b: PaymentResult) =>
-  a.title === b.title &&
-  a.message === b.message &&
-  a.success === b.success &&
-  a.refused === b.refused &&
-  a.amount === b.amount &&
-  a.currency === b.currency &&
-  a.paid === b.paid &&
-  a.status === b.status;

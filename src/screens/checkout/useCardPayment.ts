@@ -13,6 +13,9 @@ import { NOT_COMPLETED } from './paymentResult';
 
 type PaidOrder = { kind: OrderKind; transactionId: TransactionId };
 
+/** The title of a card payment that failed before anything was taken. */
+export const NOT_CHARGED = 'Your card has not been charged';
+
 export type ThreeDSecurePageState = PaidOrder & { url: string; returnPrefix: string };
 
 /**
@@ -43,7 +46,9 @@ export function useCardPayment() {
       }
       dispatch(toggleCheckoutModal(false));
     } catch (failure) {
-      dispatch(setErrorAlert(failure));
+      // What reaches here never charged the card: the card was not accepted by the card service,
+      // or the payment was refused. An outcome that is not known goes to the result instead.
+      dispatch(setErrorAlert(failure, NOT_CHARGED));
     } finally {
       setSubmitting(false);
     }

@@ -1,9 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getProducts } from '../../api/electricity';
 import type { ElectricityStackParamList } from '../../navigation/types';
 import { Tab } from '../../components/Tab';
 import { TabsWrapper } from '../../components/TabsWrapper';
@@ -17,6 +16,7 @@ import { productsInCurrency } from '../../store/electricity/productsInCurrency';
 import { makeSelectElectricityState } from '../../store/electricity/selectors';
 import type { ElectricityProduct } from '../../store/electricity/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useElectricityProductsQuery } from '../../store/records/recordsApi';
 import { ProductCard } from '../shared/ProductCard';
 
 type Props = StackScreenProps<ElectricityStackParamList, 'Electricity Options'>;
@@ -31,24 +31,18 @@ export default function ElectricityOptionsScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const { currency, country } = useAppSelector(selectElectricityState);
   const [chosenCurrency, setChosenCurrency] = useState<string>(currency ?? DEFAULT_CURRENCY);
-  const [products, setProducts] = useState<ElectricityProduct[]>([]);
-
+  const read = useElectricityProductsQuery(country);
+  const { isError, error, requestId } = read;
+  // without products there is nothing to choose: say why rather than show an empty screen
   useEffect(() => {
-    let current = true;
-    getProducts(country)
-      .then((answer) => {
-        if (current) setProducts(Array.isArray(answer) ? answer.filter(isProduct) : []);
-      })
-      // without products there is nothing to choose: say why rather than show an empty screen
-      .catch((failure: unknown) => {
-        if (!current) return;
-        setProducts([]);
-        dispatch(setErrorAlert(failure));
-      });
-    return () => {
-      current = false;
-    };
-  }, [country, dispatch]);
+    if (isError) dispatch(setErrorAlert(error));
+    // once per failed read
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isError, requestId, dispatch]);
+  const products = useMemo(
+    () => (Array.isArray(read.currentData) ? read.currentData.filter(isProduct) : []),
+    [read.currentData],
+  );
 
   const shown = productsInCurrency(products, chosenCurrency);
 

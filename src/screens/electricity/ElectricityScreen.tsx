@@ -103,7 +103,7 @@ export default function ElectricityScreen() {
             autoCorrect={false}
             returnKeyType="done"
             placeholder="12345678910"
-            placeholderTextColor={colors.gray4}
+            placeholderTextColor={colors.placeholder}
             accessibilityLabel={t('Electricity_Enter Zesa')}
             style={styles.meterField}
           />

@@ -193,8 +193,6 @@ describe('Money Transfer', () => {
 
   it.each([
     ['1,000', '1000', '800.00', '1,000'],
-    // an English comma groups thousands, even typed last
-    ['12,', '12', '9.60', '12'],
     ['0050', '50', '40.00', '50'],
   ])(
     'a typed receive amount %s is stored as %s and prices %s',
@@ -203,6 +201,25 @@ describe('Money Transfer', () => {
       fireEvent.changeText(to(), typed);
       expect(mt()).toMatchObject({ amountTo, amountFrom });
       expect(to().props.value).toBe(shown);
+    },
+  );
+
+  it.each<['from' | 'to', string]>([
+    ['from', '20,50'],
+    ['from', '100,5'],
+    ['to', '12,'],
+    ['to', '1,2345'],
+  ])(
+    'refuses in English a comma in the %s field not followed by three digits (%s), with a word',
+    (field, typed) => {
+      const { from, to, mt } = renderScreen({ amountFrom: '80' });
+      fireEvent.changeText(field === 'from' ? from() : to(), typed);
+      // kept as it was: never read as thousands (20,50 is not 2,050)
+      expect(mt()).toMatchObject({ amountFrom: '80', amountTo: '100.00' });
+      expect(screen.getByText('Use a point for decimals, as in 20.50')).toBeTruthy();
+      fireEvent.changeText(from(), '20.5');
+      expect(mt().amountFrom).toBe('20.5');
+      expect(screen.queryByText('Use a point for decimals, as in 20.50')).toBeNull();
     },
   );
 

@@ -10,6 +10,7 @@ import type { SelectSheetHandle } from '../../components/SelectSheet';
 import { TableHeader } from '../../components/TableHeader';
 import { TableRow } from '../../components/TableRow';
 import { colors } from '../../components/theme/colors';
+import { BodyB3Text } from '../../components/theme/TextStyles';
 import { WhiteWrapper } from '../../components/WhiteWrapper';
 import type { MoneyTransferStackParamList } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -30,8 +31,10 @@ import { effectiveDeliveryFee } from '../../store/moneyTransfer/transferPrice';
 import type { MtMethod } from '../../store/moneyTransfer/types';
 import {
   compareAmounts,
+  formatAmountField,
   formatMoney,
   formatNumber,
+  isMisplacedComma,
   normaliseTypedAmount,
   readAmount,
   sumOf,
@@ -77,6 +80,8 @@ export default function MoneyTransferScreen() {
     exchangeRate ? String(amountTo) : null,
   );
   const deliverySheet = useRef<SelectSheetHandle>(null);
+  // a decimal comma typed in English is refused with a word, not read as thousands
+  const [commaRefused, setCommaRefused] = useState(false);
 
   const isZimbabwe = selectedDestination?.countryCode === 'ZW';
   const originCurrency = selectedOrigin?.currency ?? '';
@@ -114,7 +119,9 @@ export default function MoneyTransferScreen() {
 
   const onFromAmountTyped = useCallback(
     (typed: string) => {
-      const amount = normaliseTypedAmount(typed, language);
+      const misplaced = isMisplacedComma(typed, formatAmountField(amountFrom, language), language);
+      setCommaRefused(misplaced);
+      const amount = misplaced ? null : normaliseTypedAmount(typed, language);
       if (amount === null) return;
       if (rate === undefined) {
         dispatch(setFromAmount(amount, ''));
@@ -124,18 +131,20 @@ export default function MoneyTransferScreen() {
       setShownTo(to);
       dispatch(setFromAmount(amount, to));
     },
-    [rate, language, dispatch],
+    [rate, language, dispatch, amountFrom],
   );
 
   // Without a rate there is nothing to divide by: the receive amount cannot be typed.
   const onToAmountTyped = useCallback(
     (typed: string) => {
-      const amount = normaliseTypedAmount(typed, language);
+      const misplaced = isMisplacedComma(typed, formatAmountField(shownTo, language), language);
+      setCommaRefused(misplaced);
+      const amount = misplaced ? null : normaliseTypedAmount(typed, language);
       if (amount === null || rate === undefined) return;
       setShownTo(amount);
       dispatch(setFromAmount(calculateRate(amount, rate, true), amount));
     },
-    [rate, language, dispatch],
+    [rate, language, dispatch, shownTo],
   );
 
   const onOriginChosen = useCallback(
@@ -263,6 +272,11 @@ export default function MoneyTransferScreen() {
           // the countries come with the first of these loads; a list already here stays shown
           countriesLoading={ratesLoading}
         />
+        {commaRefused ? (
+          <BodyB3Text style={styles.commaNote} accessibilityRole="alert">
+            {t('Use a point for decimals, as in 20.50')}
+          </BodyB3Text>
+        ) : null}
         <InfoNote text={rateText} />
         <DeliveryMethodTabs
           methods={selectedDestination?.methods ?? []}
@@ -310,4 +324,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: 20 },
   summary: { marginVertical: 10 },
   action: { marginTop: 10, gap: 10 },
+  commaNote: { color: colors.errorText, marginTop: 8 },
 });

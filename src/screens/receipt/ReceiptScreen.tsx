@@ -3,11 +3,6 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  getElectricityTransferById,
-  getMoneyTransferById,
-  getTransactionById,
-} from '../../api/account';
 import type { HistoryRecord } from '../../api/types';
 import { Button } from '../../components/Button';
 import { colors } from '../../components/theme/colors';
@@ -15,7 +10,7 @@ import { H4Text } from '../../components/theme/TextStyles';
 import { getSupportEmail } from '../../config/deploymentSettings';
 import { returnTo } from '../../navigation/navigate';
 import type { RootStackParamList } from '../../navigation/types';
-import { isOrderKind, type OrderKind } from '../../services/orderKind';
+import { isOrderKind } from '../../services/orderKind';
 import { installReceiptPrintStyle, shareReceipt } from '../../services/receiptShare';
 import { setErrorAlert } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
@@ -30,16 +25,6 @@ import { ReceiptView } from './ReceiptView';
 
 type Props = StackScreenProps<RootStackParamList, 'Receipt'>;
 
-const LOADERS: Record<
-  OrderKind,
-  (userId: number | string, id: number | string) => Promise<unknown>
-> = {
-  topup: getTransactionById,
-  money: getMoneyTransferById,
-  electricity: getElectricityTransferById,
-};
-const noLoad = () => Promise.reject(new Error('No such order'));
-
 /** The receipt of one paid order, to keep: shared as a PDF on phones, printed on the web. */
 export default function ReceiptScreen({ navigation, route }: Props) {
   const { t, i18n } = useTranslation();
@@ -48,8 +33,8 @@ export default function ReceiptScreen({ navigation, route }: Props) {
   const transactionId = route.params?.transactionId;
   const wellFormed = isOrderKind(origin) && isPlainIdentifier(transactionId);
   const { loading, record } = useRecentRecord<HistoryRecord>(
+    wellFormed ? origin : 'topup',
     wellFormed ? transactionId : undefined,
-    wellFormed ? LOADERS[origin] : noLoad,
   );
   const [sharing, setSharing] = useState(false);
 

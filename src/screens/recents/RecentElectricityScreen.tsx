@@ -2,7 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { getElectricityTransferById } from '../../api/account';
 import { ElectricityIcon } from '../../components/icons/ElectricityIcon';
 import { colors } from '../../components/theme/colors';
 import type { RecentsStackParamList } from '../../navigation/types';
@@ -24,8 +23,8 @@ export default function RecentElectricityScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const transferData = route.params?.transferData;
   const { loading, record, refreshing, reload } = useRecentRecord<RecentElectricity>(
+    'electricity',
     transferData?.id,
-    getElectricityTransferById,
   );
 
   useEffect(() => {

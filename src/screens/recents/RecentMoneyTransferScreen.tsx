@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { statusName } from '../shared/orderStatus';
 import { payoutMethodName } from '../shared/payoutMethod';
 
-import { getMoneyTransferById } from '../../api/account';
 import { TopUpDetailIcon } from '../../components/icons/TopUpDetailIcon';
 import { navigate } from '../../navigation/navigate';
 import type { RecentsStackParamList } from '../../navigation/types';
@@ -23,8 +22,8 @@ export default function RecentMoneyTransferScreen({ navigation, route }: Props) 
   const { t, i18n } = useTranslation();
   const transferData = route.params?.transferData;
   const { loading, record, refreshing, reload } = useRecentRecord<RecentMoneyTransfer>(
+    'money',
     transferData?.id,
-    getMoneyTransferById,
   );
 
   useEffect(() => {

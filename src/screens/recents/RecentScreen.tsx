@@ -26,7 +26,6 @@ import { useAppSelector } from '../../store/hooks';
 import { orderKindScreens } from '../orderKindScreens';
 import { RECENT_ROW_HEIGHT, RecentListRow, RecentRowSlot, recentRowLayout } from './RecentListRow';
 import { useRecentHistory } from './useRecentHistory';
-import { useOnReconnect } from '../../services/useIsOffline';
 
 type Props = StackScreenProps<RecentsStackParamList, 'Recent'>;
 
@@ -38,26 +37,17 @@ const keyOf = (item: { id: number | string }) => String(item.id);
 export default function RecentScreen({ navigation }: Props) {
   const { t, i18n } = useTranslation();
   const { recents } = useAppSelector(selectAuthState);
-  const { moneyTransfers, electricity, refreshing, loadFailed, firstLoadPending, load } =
+  const { moneyTransfers, electricity, refreshing, loadFailed, firstLoadPending, reload, refreshStale } =
     useRecentHistory();
   const [selected, setSelected] = useState<OrderKind>('topup');
 
-  useEffect(() => {
-    load();
-    // only when first shown; later loads come from a pull-down or the screen coming into view
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   // The web has no pull-down, and an order paid in another tab would otherwise never show here:
-  // reload whenever the screen comes into view, keeping the rows and without the spinner.
-  useEffect(() => navigation.addListener('focus', () => load({ quiet: true })), [navigation, load]);
-  // a load that failed for want of a connection is made again when it returns
-  useOnReconnect(() => {
-    if (loadFailed) load({ quiet: true });
-  });
-
-  const reload = () => load();
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={reload} />;
+  // a list older than its freshness window is read again when the screen comes into view,
+  // keeping the rows and without the spinner. A returning connection reads them again too.
+  useEffect(() => navigation.addListener('focus', refreshStale), [navigation, refreshStale]);
+  const refreshControl = (
+    <RefreshControl refreshing={refreshing} onRefresh={reload} />
+  );
   const tab = orderKindScreens(selected).recents;
 
   // the top-ups come with the session's recents, the other kinds from their own histories
@@ -114,7 +104,7 @@ export default function RecentScreen({ navigation }: Props) {
       {loadFailed && selected !== 'topup' ? (
         <Pressable
           accessibilityRole="button"
-          onPress={reload}
+          onPress={() => void reload()}
           disabled={refreshing}
           style={styles.notice}
         >

@@ -6,6 +6,8 @@ import { getRecentMoneyTransfers } from '../../api/account';
 import type { User } from '../../api/types';
 import { navigationRef } from '../../navigation/navigationRefs';
 import { selectedRecentLoaded } from '../../store/auth/actions';
+import { FRESH_FOR_SECONDS, recordsApi } from '../../store/records/recordsApi';
+import type { RootState } from '../../store/rootState';
 import { createAppStore, type AppStore } from '../../store/store';
 import { renderApp } from '../../test/renderApp';
 import {
@@ -53,32 +55,43 @@ beforeEach(async () => {
   stopWorkers = () => created.task.cancel();
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   setPhoneOnline(true);
   stopWorkers();
 });
 
-const historyRequests = () =>
+const historyRequests = (from = 0, to?: number) =>
   sandbox.requestLog
+    .slice(from, to)
     .filter((line) =>
       /^GET \/api\/users\/\d+\/(all-transactions|moneyTransfers|electricity) /.test(line),
     )
     .map((line) => line.split(' ')[1].split('/').pop());
 
+const historyRead = (state: RootState, kind: 'money' | 'electricity') =>
+  recordsApi.endpoints.orderHistory.select({ kind, userId: user.id })(state);
+
 async function openRecents() {
   renderApp(store);
   await waitForState(store, (s) => s.auth.appReady && s.auth.recents.length > 0);
-  // the tabs are all drawn at once: this screen's first load runs before it is shown
-  await waitFor(() => expect(historyRequests()).toContain('electricity'));
-  const before = historyRequests().length;
+  // the tabs are all drawn at once: this screen's first reads run before it is shown
+  await waitForState(
+    store,
+    (s) => historyRead(s, 'money').isSuccess && historyRead(s, 'electricity').isSuccess,
+  );
+  const before = sandbox.requestLog.length;
   fireEvent.press(await screen.findByText('Recents'));
   await screen.findByText('Recent');
-  // coming into view reloads both lists quietly; nothing of it may still be on its way
-  await waitFor(() =>
-    expect(historyRequests().slice(before)).toEqual(['moneyTransfers', 'electricity']),
-  );
-  await waitFor(() =>
-    expect(screen.UNSAFE_queryByType(RefreshControl)?.props.refreshing).toBe(false),
-  );
+  // coming into view within the lists' freshness window reads nothing again
+  await sandboxAnswered(sandbox, 'GET', /\/(moneyTransfers|electricity)$/, 0, before);
+  expect(historyRequests().slice(historyRequests(0, before).length)).toEqual([]);
+  expect(screen.UNSAFE_queryByType(RefreshControl)?.props.refreshing ?? false).toBe(false);
+}
+
+/** Makes the clock read `seconds` later than it does, for whatever looks at it from now on. */
+function clockMovedOn(seconds: number) {
+  const now = Date.now.bind(Date);
+  jest.spyOn(Date, 'now').mockImplementation(() => now() + seconds * 1000);
 }
 
 // the tab bar has an "Electricity" too; the list's tabs come first in the tree
@@ -112,11 +125,11 @@ describe('the recents tab', () => {
     sandbox.requestLog.length = 0;
     await pullDown();
     await waitFor(() => expect(historyRequests()).toHaveLength(2));
-    expect(historyRequests()).toEqual(['moneyTransfers', 'electricity']);
+    expect(historyRequests().sort()).toEqual(['electricity', 'moneyTransfers']);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
-  it('shows an order paid elsewhere when the tab is opened again, quietly and keeping the rows', async () => {
+  it('shows an order paid elsewhere when the tab is opened again later, quietly and keeping the rows', async () => {
     await openRecents();
     pressListTab('Money Transfers');
     await screen.findByText('Chinedu Okafor');
@@ -132,6 +145,8 @@ describe('the recents tab', () => {
     await addFault(sandbox, { path: `/api/users/${user.id}/moneyTransfers`, delayMs: 300 });
     const logged = sandbox.requestLog.length;
 
+    // back after the lists' freshness window: they are read again
+    clockMovedOn(FRESH_FOR_SECONDS + 1);
     fireEvent.press(screen.getByText('Recents'));
     // while it loads, the rows stay and no spinner shows
     expect(screen.getByText('Chinedu Okafor')).toBeTruthy();
@@ -142,7 +157,7 @@ describe('the recents tab', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
-  it('stops the indicator of a pull-down overtaken by a quiet reload', async () => {
+  it('keeps a pull-down’s indicator until its read ends, and coming back meanwhile asks nothing more', async () => {
     await openRecents();
     await addFault(sandbox, {
       path: `/api/users/${user.id}/moneyTransfers`,
@@ -153,16 +168,19 @@ describe('the recents tab', () => {
     act(() => {
       pulled = screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    // the pull-down's request is held while the quiet reload on coming back overtakes it
     await faultsUsedUp(sandbox);
+    const logged = sandbox.requestLog.length;
+    // even with the lists out of date, the read on its way is the one awaited
+    clockMovedOn(FRESH_FOR_SECONDS + 1);
     fireEvent.press(screen.getByText('Top Up'));
     fireEvent.press(screen.getByText('Recents'));
-    await waitFor(() =>
-      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
-    );
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await releaseHeld(sandbox);
     await act(() => pulled);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(historyRequests(logged).filter((name) => name === 'moneyTransfers')).toEqual([
+      'moneyTransfers',
+    ]);
   });
 
   it('keeps the rows of a failed load, stops the indicator and says so until a load succeeds', async () => {
@@ -200,7 +218,7 @@ describe('the recents tab', () => {
     await waitFor(() =>
       expect(screen.queryByText('Could not load recent orders. Tap to retry.')).toBeNull(),
     );
-    expect(historyRequests().slice(before)).toEqual(['moneyTransfers', 'electricity']);
+    expect(historyRequests().slice(before).sort()).toEqual(['electricity', 'moneyTransfers']);
     expect(screen.getByText('Chinedu Okafor')).toBeTruthy();
   });
 

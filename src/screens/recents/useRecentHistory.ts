@@ -1,60 +1,64 @@
+import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getRecentElectricity, getRecentMoneyTransfers } from '../../api/account';
 import { makeSelectUserId } from '../../store/auth/selectors';
 import { useAppSelector } from '../../store/hooks';
+import { FRESH_FOR_SECONDS, useOrderHistoryQuery } from '../../store/records/recordsApi';
 import type { RecentElectricity, RecentMoneyTransfer } from './recentRecords';
 
+type HistoryRead = ReturnType<typeof useOrderHistoryQuery>;
+
+// judged when asked, not when last drawn: the screen may have sat unchanged for minutes
+const isStale = (read: HistoryRead) =>
+  read.fulfilledTimeStamp === undefined ||
+  Date.now() - read.fulfilledTimeStamp >= FRESH_FOR_SECONDS * 1000;
+
 /**
- * The money-transfer and electricity histories of the signed-in customer. A failed load keeps
- * the lists as they were and raises `loadFailed` until a later load succeeds. A quiet load
- * leaves the refresh indicator alone; whichever load finishes last stops it. `firstLoadPending`
- * holds until a load has ended, so an empty list is not taken for an empty history.
+ * The money-transfer and electricity histories of the signed-in customer, through the records
+ * layer. A failed read keeps the lists as they were and raises `loadFailed` until a later read
+ * succeeds. `refreshing` is a pull-down's, until both reads have ended. `firstLoadPending` holds
+ * until a read has ended, so an empty list is not taken for an empty history.
  */
 export function useRecentHistory() {
   const userId = useAppSelector(makeSelectUserId);
-  const [moneyTransfers, setMoneyTransfers] = useState<RecentMoneyTransfer[]>([]);
-  const [electricity, setElectricity] = useState<RecentElectricity[]>([]);
+  const money = useOrderHistoryQuery(userId == null ? skipToken : { kind: 'money', userId });
+  const electricity = useOrderHistoryQuery(
+    userId == null ? skipToken : { kind: 'electricity', userId },
+  );
   const [refreshing, setRefreshing] = useState(false);
-  const [loadFailed, setLoadFailed] = useState(false);
-  // no load has ended yet: an empty list means "not here yet", not "none"
-  const [firstLoadPending, setFirstLoadPending] = useState(true);
-  // only the latest load may change the lists; an unmounted screen takes nothing
-  const latest = useRef(0);
+  const started = userId != null;
 
-  useEffect(
-    () => () => {
-      latest.current = -1;
-    },
-    [],
-  );
+  const { refetch: refetchMoney } = money;
+  const { refetch: refetchElectricity } = electricity;
+  /** A pull-down: both read again, with the indicator. */
+  const reload = useCallback(async () => {
+    if (!started) return;
+    setRefreshing(true);
+    try {
+      await Promise.allSettled([refetchMoney(), refetchElectricity()]);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [started, refetchMoney, refetchElectricity]);
 
-  const load = useCallback(
-    async (options?: { quiet?: boolean }) => {
-      const run = latest.current + 1;
-      latest.current = run;
-      const isCurrent = () => latest.current === run;
-      if (!options?.quiet) setRefreshing(true);
-      try {
-        if (userId == null) return;
-        const transfers = await getRecentMoneyTransfers<RecentMoneyTransfer>(userId);
-        if (!isCurrent()) return;
-        setMoneyTransfers(transfers);
-        const purchases = await getRecentElectricity<RecentElectricity>(userId);
-        if (!isCurrent()) return;
-        setElectricity(purchases);
-        setLoadFailed(false);
-      } catch {
-        if (isCurrent()) setLoadFailed(true);
-      } finally {
-        if (isCurrent()) {
-          setRefreshing(false);
-          setFirstLoadPending(false);
-        }
-      }
-    },
-    [userId],
-  );
+  /** The screen back in view: only what is older than its freshness window is read again. */
+  const latest = useRef({ money, electricity });
+  useEffect(() => {
+    latest.current = { money, electricity };
+  });
+  const refreshStale = useCallback(() => {
+    if (!started) return;
+    if (isStale(latest.current.money)) void refetchMoney();
+    if (isStale(latest.current.electricity)) void refetchElectricity();
+  }, [started, refetchMoney, refetchElectricity]);
 
-  return { moneyTransfers, electricity, refreshing, loadFailed, firstLoadPending, load };
+  return {
+    moneyTransfers: (money.data ?? []) as RecentMoneyTransfer[],
+    electricity: (electricity.data ?? []) as RecentElectricity[],
+    refreshing,
+    loadFailed: money.isError || electricity.isError,
+    firstLoadPending: started && (money.isLoading || electricity.isLoading),
+    reload,
+    refreshStale,
+  };
 }

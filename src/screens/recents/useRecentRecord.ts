@@ -1,65 +1,42 @@
-import { useEffect, useState } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useEffect } from 'react';
 
 import type { HistoryRecord } from '../../api/types';
+import type { OrderKind } from '../../services/orderKind';
 import { setErrorAlert } from '../../store/auth/actions';
 import { makeSelectUserId } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { sameId } from './recentRecords';
-
-type Loader = (userId: number | string, id: number | string) => Promise<unknown>;
-
-// An answer without a record is as much a failure as a refused request.
-const UNREADABLE = 'Something went wrong.';
+import { useOrderRecordQuery } from '../../store/records/recordsApi';
 
 /**
- * Loads one history record each time the id changes, and again on `reload` (the record shown
- * stays while it is read again). What was loaded for an earlier id is never handed out for the
- * current one, so a failed load cannot show another order.
+ * One order of the customer's history, through the records layer: read for each id, and again
+ * on `reload` (the record shown stays while it is read again). What was read for an earlier id
+ * is never handed out for the current one, so a failed read cannot show another order. Each
+ * failed read raises the alert.
  */
 export function useRecentRecord<T extends HistoryRecord>(
+  kind: OrderKind,
   id: number | string | undefined,
-  load: Loader,
 ): { loading: boolean; record: T | null; refreshing: boolean; reload: () => void } {
   const dispatch = useAppDispatch();
   const userId = useAppSelector(makeSelectUserId);
-  // the outcome of the last finished load: its record, or null when it failed
-  const [settled, setSettled] = useState<{
-    forId: number | string;
-    round: number;
-    record: T | null;
-  } | null>(null);
-  const [round, setRound] = useState(0);
+  const asked = id != null && userId != null;
+  const read = useOrderRecordQuery(asked ? { kind, userId, id } : skipToken);
+  const { isError, error, requestId, refetch } = read;
 
   useEffect(() => {
-    if (id == null || userId == null) return;
-    let current = true;
-    load(userId, id)
-      .then((answer) => {
-        if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-          throw UNREADABLE;
-        }
-        if (current) setSettled({ forId: id, round, record: answer as T });
-      })
-      .catch((failure: unknown) => {
-        if (!current) return;
-        dispatch(setErrorAlert(failure));
-        // a failed second read keeps what the first one showed
-        setSettled((before) =>
-          before && sameId(before.forId, id) && before.record
-            ? { ...before, round }
-            : { forId: id, round, record: null },
-        );
-      });
-    return () => {
-      current = false;
-    };
-  }, [id, userId, load, dispatch, round]);
+    if (isError) dispatch(setErrorAlert(error));
+    // once per failed read
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isError, requestId, dispatch]);
 
-  const mine = settled !== null && sameId(settled.forId, id);
+  const record = (read.currentData ?? null) as T | null;
   return {
-    loading: id != null && userId != null && !mine,
-    record: mine ? settled.record : null,
-    refreshing: mine && settled.round !== round,
-    reload: () => setRound((value) => value + 1),
+    loading: asked && record === null && !isError,
+    record,
+    refreshing: record !== null && read.isFetching,
+    reload: () => {
+      if (asked) void refetch();
+    },
   };
 }

@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { getDiscount, getDiscountIsValidForUser } from '../../api/promotions';
 import type { Promotion } from '../../api/promotions';
 import { Button } from '../../components/Button';
 import { InputField } from '../../components/InputField';
@@ -14,6 +13,9 @@ import type { OrderKind } from '../../services/orderKind';
 import { setErrorAlert, setGlobalLoader } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { backendRefusalText } from '../../i18n/backendMessages';
+import { labelled } from '../../i18n/typography';
+import { readRecord } from '../../store/records/readRecord';
+import { recordsApi } from '../../store/records/recordsApi';
 import { backendErrorMessage, isRefusedSession, SOMETHING_WENT_WRONG } from '../../utils/errors';
 import { compareAmounts, formatNumber, fromHundredths, type AmountLike } from '../../utils/money';
 
@@ -54,7 +56,7 @@ export function DiscountCodeSheet({
   amount,
   kind,
 }: DiscountCodeSheetProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const sheetRef = useRef<SelectSheetHandle>(null);
   // The code the form last held, so an applied code shows again when the sheet reopens. The form
   // itself owns the text it edits and reads this only when it is drawn anew (see DiscountCodeForm).
@@ -72,9 +74,9 @@ export function DiscountCodeSheet({
       {appliedCode !== null ? (
         <View style={styles.applied}>
           {appliedCode === '' ? null : (
-            <BodyB2Text
-              style={styles.appliedCode}
-            >{`${t('Discount Code')}: ${appliedCode}`}</BodyB2Text>
+            <BodyB2Text style={styles.appliedCode}>
+              {labelled(i18n.language, t('Discount Code'), appliedCode)}
+            </BodyB2Text>
           )}
           <Button type="secondary" onPress={removeApplied}>
             {t('Remove code')}
@@ -143,12 +145,20 @@ function DiscountCodeForm({
     }
     dispatch(setGlobalLoader(true));
     try {
-      const valid = await getDiscountIsValidForUser(kind, trimmed, currency);
+      // asked anew on every press: a code's validity is the backend's of the moment
+      const asked = { kind, code: trimmed, currency };
+      const valid = await readRecord(
+        dispatch,
+        recordsApi.endpoints.promotionValidForUser.initiate(asked, { forceRefetch: true }),
+      );
       if (!valid) {
         setError(NOT_VALID);
         return;
       }
-      const promotion = await getDiscount(kind, trimmed, currency);
+      const promotion = await readRecord(
+        dispatch,
+        recordsApi.endpoints.promotion.initiate(asked, { forceRefetch: true }),
+      );
       if (!isPromotion(promotion)) {
         setError(NOT_VALID);
         return;

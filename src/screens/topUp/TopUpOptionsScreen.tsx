@@ -3,7 +3,6 @@ import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getOperators } from '../../api/topUp';
 import type { TopUpOperator, TopUpProduct } from '../../api/topUpTypes';
 import type { TopUpStackParamList } from '../../navigation/types';
 import { SelectSheet } from '../../components/SelectSheet';
@@ -16,6 +15,8 @@ import { BodyB2Text, DefaultText } from '../../components/theme/TextStyles';
 import { setErrorAlert, setGlobalLoader } from '../../store/auth/actions';
 import { labelled } from '../../i18n/typography';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { readRecord } from '../../store/records/readRecord';
+import { FRESH_FOR_SECONDS, recordsApi } from '../../store/records/recordsApi';
 import { setMsisdnInfo, setSelectedCurrency, setSelectedProduct } from '../../store/topUp/actions';
 import { makeSelectTopUpState } from '../../store/topUp/selectors';
 import { TOP_UP_CURRENCIES } from '../../store/topUp/types';
@@ -53,7 +54,13 @@ export default function TopUpOptionsScreen({ navigation }: Props) {
   const openOperatorSheet = async () => {
     dispatch(setGlobalLoader(true));
     try {
-      const answer = await getOperators(msisdnInfo?.countryId, msisdnInfo?.provider);
+      const answer = await readRecord(
+        dispatch,
+        recordsApi.endpoints.operators.initiate(
+          { countryId: msisdnInfo?.countryId, provider: msisdnInfo?.provider },
+          { forceRefetch: FRESH_FOR_SECONDS },
+        ),
+      );
       setOperators(Array.isArray(answer?.operators) ? answer.operators : []);
       dispatch(setGlobalLoader(false));
       operatorSheetRef.current?.open();

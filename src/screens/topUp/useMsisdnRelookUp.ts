@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { getMSISDNInfo } from '../../api/topUp';
 import type { MsisdnInfo } from '../../api/topUpTypes';
 import { setErrorAlert, setGlobalLoader } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
+import { readRecord } from '../../store/records/readRecord';
+import { recordsApi } from '../../store/records/recordsApi';
 import type { RootState } from '../../store/rootState';
 import { setMsisdnInfo } from '../../store/topUp/actions';
 import { buildMsisdnLookUp } from '../../store/topUp/msisdnLookUp';
@@ -31,7 +32,10 @@ export function useMsisdnRelookUp() {
           currency ?? topUp.selectedCurrency,
           operatorId ?? topUp.msisdnInfo?.operatorId,
         );
-        const answer: MsisdnInfo = await getMSISDNInfo(query);
+        const answer: MsisdnInfo = await readRecord(
+          dispatch,
+          recordsApi.endpoints.numberInfo.initiate(query, { forceRefetch: true }),
+        );
         dispatch(setMsisdnInfo(answer));
       } catch (failure) {
         dispatch(setErrorAlert(failure));

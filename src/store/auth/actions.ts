@@ -66,7 +66,11 @@ export const setPaymentPageOpen = createAction(
   'Global/SET_PAYMENT_PAGE_OPEN',
   (paymentPageOpen: boolean) => ({ payload: { paymentPageOpen } }),
 );
-export const checkNotificationToken = createAction('Global/CHECK_NOTIFICATION_TOKEN');
+/** The token check; `ask` when the customer turned notices on and may be asked for them. */
+export const checkNotificationToken = createAction(
+  'Global/CHECK_NOTIFICATION_TOKEN',
+  (options?: { ask: boolean }) => ({ payload: options }),
+);
 export const setPaymentLoader = createAction(
   'common/setPaymentLoader',
   (paymentLoader: boolean) => ({

@@ -1,12 +1,14 @@
 import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import { getUserById, updateUserInfo as saveUserInfo } from '../backend';
+import { updateUserInfo as saveUserInfo } from '../backend';
+import { recordsApi } from '../records/recordsApi';
 import { backendErrorMessage, getErrorMessage, isRefusedSession } from '../../utils/errors';
 import { setError, setErrorAlert, setGlobalLoader, setUser } from './actions';
 import type { updateUserInfo } from './actions';
 import { makeSelectUserId } from './selectors';
 import { assertUser } from './sessionRecord';
+import { readUser } from './sessionSagas';
 
 const SAVE_FAILED = 'Error in updating profile';
 
@@ -23,6 +25,8 @@ export function* saveProfile({ payload }: ReturnType<typeof updateUserInfo>): Sa
   try {
     const saved = assertUser(yield call(saveUserInfo, payload.user.id, payload.user));
     yield put(setUser(saved));
+    // what was read of the customer before the change is out of date
+    yield put(recordsApi.util.invalidateTags(['User']));
   } catch (failure) {
     yield put(setErrorAlert(failure));
     // the screen turns this into its own alert, which must not hide "Session expired"
@@ -37,7 +41,7 @@ export function* refreshUser(): SagaIterator {
   try {
     const userId: number | undefined = yield select(makeSelectUserId);
     if (userId === undefined) return;
-    const user = assertUser(yield call(getUserById, userId));
+    const user = assertUser(yield call(readUser, userId));
     yield put(setUser(user));
   } catch (failure) {
     yield put(setErrorAlert(failure));

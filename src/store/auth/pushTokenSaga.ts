@@ -6,12 +6,17 @@ import type { User } from '../../api/types';
 import { addToDebugLog } from '../../services/debugLog';
 import { describeFailure } from '../../services/describeFailure';
 import { getDevicePushToken, type DeviceRegistration } from '../../services/pushToken';
+import type { checkNotificationToken } from './actions';
 import { userDataSelector } from './selectors';
 
-export function* registerPushToken(): SagaIterator {
+export function* registerPushToken(
+  action?: ReturnType<typeof checkNotificationToken>,
+): SagaIterator {
   try {
     const user: User | null = yield select(userDataSelector);
-    const device: DeviceRegistration | false = yield call(getDevicePushToken);
+    const device: DeviceRegistration | false = yield call(getDevicePushToken, {
+      ask: action?.payload?.ask === true,
+    });
     if (!device) return;
     const known = (user?.expoPushTokens ?? []).some(
       (entry) => entry.deviceId === device.deviceId && entry.expoPushToken === device.token,

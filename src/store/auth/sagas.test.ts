@@ -237,13 +237,14 @@ describe('session check', () => {
     expect(auth.recents).toEqual(RECENTS);
   });
 
-  it('ends the stage when the first recents load after a restore fails', async () => {
+  it('ends the stage, quietly, when the first recents load after a restore fails', async () => {
     await writeSession('tok-1', 7);
     routes = [(r) => (r.url.includes('all-transactions') ? { status: 503, body: {} } : undefined)];
     store.dispatch(checkForUser());
     const { auth } = await waitForState(store, (s) => s.auth.appReady);
     expect(auth.user?.id).toBe(7);
-    expect(auth.errorAlert).toMatchObject({ show: true, error: { status: 503 } });
+    // a load nobody asked for raises no alert
+    expect(auth.errorAlert.show).toBe(false);
   });
 });
 
@@ -278,6 +279,21 @@ describe('recents cycle', () => {
     store.dispatch(logout());
     jest.advanceTimersByTime(RECENTS_RELOAD_MS * 3);
     await new Promise((r) => setImmediate(r));
+    expect(recentsCalls()).toBe(3);
+  });
+
+  it('keeps the last list through a failed reload, without an alert, and tries again', async () => {
+    await writeSession('tok-1', 7);
+    store.dispatch(checkForUser());
+    await waitForState(store, (s) => s.auth.appReady);
+    routes = [(r) => (r.url.includes('all-transactions') ? { status: 503, body: {} } : undefined)];
+    jest.advanceTimersByTime(RECENTS_RELOAD_MS);
+    await settle(2);
+    expect(store.getState().auth.recents).toEqual(RECENTS);
+    expect(store.getState().auth.errorAlert.show).toBe(false);
+    routes = [];
+    jest.advanceTimersByTime(RECENTS_RELOAD_MS);
+    await settle(3);
     expect(recentsCalls()).toBe(3);
   });
 });

@@ -1,7 +1,9 @@
 import { all, call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import { getUserById, login as requestSession } from '../backend';
+import { login as requestSession } from '../backend';
+import { readThrough } from '../records/readRecord';
+import { recordsApi } from '../records/recordsApi';
 import type { SessionRecord } from '../../api/types';
 import { clearDebugMode } from '../../services/debugLog';
 import { clearSession, readToken, readUserId, writeSession } from '../../services/sessionStorage';
@@ -27,13 +29,18 @@ const selectAppReady = makeSelectAppReady();
 const MISSING_FIELDS = 'Please enter your email and password.';
 const WRONG_CREDENTIALS = 'The email address or password is incorrect.';
 
+/** The customer as the backend holds it now: every caller wants a fresh read. */
+export function* readUser(userId: number | string): SagaIterator {
+  return yield call(readThrough, recordsApi.endpoints.user.initiate(userId, { forceRefetch: true }));
+}
+
 /** Keeps a new session on the phone and signs its customer in: the one place that does. */
 export function* enterSession(answer: unknown): SagaIterator {
   const session: SessionRecord = assertSession(answer);
   yield call(writeSession, session.id, session.userId);
   let user;
   try {
-    user = assertUser(yield call(getUserById, session.userId));
+    user = assertUser(yield call(readUser, session.userId));
   } catch (failure) {
     // a session that never loaded its user must not come back on the next start
     yield call(clearSession);
@@ -99,7 +106,7 @@ export function* checkSession(): SagaIterator {
       yield put(miscLoaded({ appReady: true }));
       return;
     }
-    const user = assertUser(yield call(getUserById, userId));
+    const user = assertUser(yield call(readUser, userId));
     yield put(setUser(user));
     yield put(loadMisc());
     yield put(checkNotificationToken());
@@ -117,6 +124,8 @@ export function* checkSession(): SagaIterator {
 }
 
 export function* forgetStoredSession(): SagaIterator {
+  // nothing the last customer read may reach the next one
+  yield put(recordsApi.util.resetApiState());
   yield call(clearSession);
   // the log may hold what this customer did; the next one on this phone starts without it
   yield call(clearDebugMode);

@@ -82,11 +82,12 @@ async function loadCommonData() {
 }
 
 // A reload stores a new rate record, then the fee of the band it finds.
-const reloaded = (before: RootState['moneyTransfer']['exchangeRate']) =>
+// the reload dispatched just before has stored its rates and priced the fee
+const reloaded = () =>
   waitForState(
     store,
     (s) =>
-      s.moneyTransfer.exchangeRate !== before &&
+      !s.moneyTransfer.ratesLoading &&
       s.moneyTransfer.currentFee === findFeeBand(s.moneyTransfer),
   );
 
@@ -199,9 +200,9 @@ describe('rates', () => {
     await priced((s) => s.exchangeRate?.destinationCurrency === 'NGN');
     // 100,000 NGN typed: 51.28 GBP, which times the rate would be 99,996
     store.dispatch(setFromAmount('51.28', '100000'));
-    const before = mt().exchangeRate;
     store.dispatch(getRates({ amountFrom: '51.28' }));
-    await reloaded(before);
+    expect(mt().ratesLoading).toBe(true);
+    await reloaded();
     expect(mt()).toMatchObject({ amountFrom: '51.28', amountTo: '100000' });
 
     store.dispatch(getRates({ amountFrom: '60' }));
@@ -212,9 +213,9 @@ describe('rates', () => {
   it('keeps the chosen method while the destination offers it, else takes its first', async () => {
     store.dispatch(setSelectedMethod('wallet'));
     await priced((s) => s.currentFee?.method === 'wallet');
-    const before = mt().exchangeRate;
     store.dispatch(getRates({ amountFrom: '50' }));
-    await reloaded(before);
+    expect(mt().ratesLoading).toBe(true);
+    await reloaded();
     expect(mt().selectedMethod).toBe('wallet');
     expect(mt().currentFee?.fee).toBe(1.99);
 

@@ -5,14 +5,8 @@ import type { User } from '../../api/types';
 import { compareAmounts, isZero } from '../../utils/money';
 import { calculateRate } from '../../utils/numbers';
 import { setErrorAlert } from '../auth/actions';
-import {
-  findAvailableDestinations,
-  findAvailableOrigins,
-  findWithRates,
-  getDeliveryByCountry as fetchDeliveryByCountry,
-  getRecentMoneyTransfers,
-  getUserContacts,
-} from '../backend';
+import { readThrough } from '../records/readRecord';
+import { FRESH_FOR_SECONDS, recordsApi } from '../records/recordsApi';
 import { userDataSelector } from '../auth/selectors';
 import { submitOrderWorker } from '../orders/submitOrder';
 import {
@@ -59,11 +53,13 @@ export function* mtLoadWorker(): SagaIterator {
   try {
     const user: User | null = yield select(userDataSelector);
     if (!user) throw BAD_ANSWER;
+    const fresh = { forceRefetch: FRESH_FOR_SECONDS };
+    const { endpoints } = recordsApi;
     const answers: unknown[] = yield all([
-      call(findAvailableOrigins),
-      call(findAvailableDestinations),
-      call(getUserContacts, user.id),
-      call(getRecentMoneyTransfers, user.id, 1),
+      call(readThrough, endpoints.transferOrigins.initiate(undefined, fresh)),
+      call(readThrough, endpoints.transferDestinations.initiate(undefined, fresh)),
+      call(readThrough, endpoints.contacts.initiate(user.id, fresh)),
+      call(readThrough, endpoints.latestMoneyTransfer.initiate(user.id, fresh)),
     ]);
     const origins = listOf<MtOrigin>(answers[0]);
     const destinations = listOf<MtDestination>(answers[1]);
@@ -108,10 +104,16 @@ export function* mtRatesWorker({ payload }: ReturnType<typeof getRates>): SagaIt
     const { selectedOrigin, selectedDestination } = mt;
     // Nothing to price before the countries are loaded.
     if (!selectedOrigin || !selectedDestination) return;
+    // rates are read anew each time: what is priced is the backend's rate of the moment
     const answer: MtRatesAnswer | null = yield call(
-      findWithRates,
-      selectedDestination.countryCode,
-      selectedDestination.destinationCurrency,
+      readThrough,
+      recordsApi.endpoints.rates.initiate(
+        {
+          countryCode: selectedDestination.countryCode,
+          destinationCurrency: selectedDestination.destinationCurrency,
+        },
+        { forceRefetch: true },
+      ),
     );
     const rates = listOf<MtRatesAnswer['rates'][number]>(answer?.rates);
     const fees = listOf<MtRatesAnswer['rangeFees'][number]>(answer?.rangeFees);
@@ -178,7 +180,10 @@ export function* mtDeliveryWorker({
 }: ReturnType<typeof getDeliveryByCountry>): SagaIterator {
   try {
     if (payload !== DEFAULT_DESTINATION) return;
-    const answer: unknown = yield call(fetchDeliveryByCountry, payload);
+    const answer: unknown = yield call(
+      readThrough,
+      recordsApi.endpoints.deliveries.initiate(payload, { forceRefetch: FRESH_FOR_SECONDS }),
+    );
     const deliveryOptions = listOf<MtDeliveryOption>(answer);
     yield put(setDeliveryByCountry({ countryCode: payload, deliveryOptions }));
   } catch (failure) {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { findAvailableCountries } from '../../api/topUp';
 import type { Country } from '../../api/types';
 import { navigate } from '../../navigation/navigate';
 import {
@@ -93,7 +94,7 @@ describe('country load', () => {
   });
 
   it('chooses no country when none has +234', async () => {
-    const countries = await loadCountries();
+    const countries = await findAvailableCountries();
     const withoutNigeria = countries.filter((country) => country.code !== '+234');
     await addFault(sandbox, {
       method: 'GET',

@@ -1,7 +1,8 @@
 import { call, put, select, takeLatest, takeLeading } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import { findAvailableCountries, getMSISDNInfo } from '../backend';
+import { readThrough } from '../records/readRecord';
+import { FRESH_FOR_SECONDS, recordsApi } from '../records/recordsApi';
 import type { MsisdnInfo } from '../../api/topUpTypes';
 import type { Country } from '../../api/types';
 import { navigate } from '../../navigation/navigate';
@@ -22,7 +23,10 @@ const selectTopUpState = makeSelectTopUpState();
 
 function* loadCountries(): SagaIterator {
   try {
-    const answer: unknown = yield call(findAvailableCountries);
+    const answer: unknown = yield call(
+      readThrough,
+      recordsApi.endpoints.topUpCountries.initiate(undefined, { forceRefetch: FRESH_FOR_SECONDS }),
+    );
     const countries = Array.isArray(answer) ? (answer as Country[]) : [];
     const selectedCountry = countries.find((country) => country.code === DEFAULT_COUNTRY_CODE);
     yield put(topUpInitialLoaded({ countries, selectedCountry, countriesLoading: false }));
@@ -37,7 +41,11 @@ function* lookUpNumber(): SagaIterator {
   try {
     const topUp: TopUpState = yield select(selectTopUpState);
     const query = buildMsisdnLookUp(topUp, 'none', topUp.selectedCurrency);
-    const msisdnInfo: MsisdnInfo = yield call(getMSISDNInfo, query);
+    // every look-up asks: the products and their prices are the backend's of the moment
+    const msisdnInfo: MsisdnInfo = yield call(
+      readThrough,
+      recordsApi.endpoints.numberInfo.initiate(query, { forceRefetch: true }),
+    );
     yield put(setMsisdnInfo(msisdnInfo));
     yield call(navigate, 'Tabs', { screen: 'Topup', params: { screen: 'Top Up Options' } });
   } catch (failure) {

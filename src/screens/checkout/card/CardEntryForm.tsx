@@ -105,7 +105,7 @@ export function CardEntryForm({
   triedToSubmit = false,
   inputStyle,
   labelStyle,
-  placeholderColor = colors.gray4,
+  placeholderColor = colors.placeholder,
   cardFontFamily,
   cardScale,
   brandIcons,

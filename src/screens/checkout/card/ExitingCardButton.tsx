@@ -62,7 +62,7 @@ export function ExitingCardButton({
           value={cvvValue}
           onChangeText={onCvvChange}
           placeholder="CVV"
-          placeholderTextColor={colors.gray4}
+          placeholderTextColor={colors.placeholder}
           keyboardType="number-pad"
           maxLength={codeLength(card)}
           autoFocus
