@@ -2,10 +2,16 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build-time settings copied into the app's config. Empty values are dropped so
 // that the built-in defaults apply (see src/config/environment.ts).
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- shared with metro.config.js, which Node loads as CommonJS
-const { readBuildSettings, readNativeBuildSettings } = require('./buildSettings') as {
-  readBuildSettings: () => Record<string, string>;
-  readNativeBuildSettings: () => Record<string, string>;
+const { readBuildSettings, readNativeBuildSettings, readDeploymentFileSettings } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- shared with metro.config.js, which Node loads as CommonJS
+  require('./buildSettings') as {
+    readBuildSettings: () => Record<string, string>;
+    readNativeBuildSettings: () => Record<string, string>;
+    readDeploymentFileSettings: () => Record<string, string>;
+  };
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- plain Node, like buildSettings.js
+const { readLegalText } = require('./legalText') as {
+  readLegalText: (file: string | undefined, releaseChannel: string | undefined) => string;
 };
 
 // The app's own default (src/config/deploymentSettings.ts): links are claimed for the same host
@@ -52,6 +58,11 @@ function checked(name: string, value: string | undefined, pattern: RegExp, form:
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings();
   const native = readNativeBuildSettings();
+  // the operator's text, one paragraph; a release build with the placeholder stops here
+  const legalText = readLegalText(
+    readDeploymentFileSettings().LEGAL_TEXT_FILE,
+    settings.RELEASE_CHANNEL,
+  );
   const projectId = checked('EAS_PROJECT_ID', native.EAS_PROJECT_ID, PROJECT_ID, 'a UUID');
   const owner = checked('EAS_OWNER', native.EAS_OWNER, OWNER, 'an Expo account name');
   const links = webLinksOf(settings.WEB_APP_URL ?? DEFAULT_WEB_APP_URL);
@@ -156,6 +167,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: {
       settings,
+      legalText,
       ...(projectId && { eas: { projectId } }),
     },
   };

@@ -1,3 +1,6 @@
+const fs = require('fs');
+const path = require('path');
+
 // The build-time settings a build carries, read in Node by app.config.ts (which stamps them
 // into the app's config) and by metro.config.js (which keys its transform cache on them).
 const SETTING_NAMES = [
@@ -36,6 +39,9 @@ const NATIVE_SETTING_NAMES = [
   'IOS_PUSH_ENVIRONMENT',
 ];
 
+// Files a deployment supplies, named by path; app.config.ts puts what they hold into the app.
+const DEPLOYMENT_FILE_SETTING_NAMES = ['LEGAL_TEXT_FILE'];
+
 function pick(names, env) {
   const settings = {};
   for (const name of names) {
@@ -55,10 +61,30 @@ function readNativeBuildSettings(env = process.env) {
   return pick(NATIVE_SETTING_NAMES, env);
 }
 
-/** Everything a bundle inlines from the environment: the settings and every EXPO_PUBLIC_ value. */
+/** The non-empty deployment file settings of `env`, trimmed. */
+function readDeploymentFileSettings(env = process.env) {
+  return pick(DEPLOYMENT_FILE_SETTING_NAMES, env);
+}
+
+/**
+ * Everything a bundle inlines from the environment: the settings, what the deployment files
+ * hold and every EXPO_PUBLIC_ value.
+ */
 function buildFingerprint(env = process.env) {
   // The web export inlines the whole app config, the project id with it.
-  const inlined = { ...readBuildSettings(env), ...readNativeBuildSettings(env) };
+  const inlined = {
+    ...readBuildSettings(env),
+    ...readNativeBuildSettings(env),
+    ...readDeploymentFileSettings(env),
+  };
+  const legalFile = inlined.LEGAL_TEXT_FILE
+    ? path.resolve(__dirname, inlined.LEGAL_TEXT_FILE)
+    : path.join(__dirname, 'deployment', 'legal-text.txt');
+  try {
+    inlined.legalText = fs.readFileSync(legalFile, 'utf8');
+  } catch {
+    // app.config.ts says why the file cannot be read
+  }
   for (const name of Object.keys(env).sort()) {
     if (name.startsWith('EXPO_PUBLIC_')) inlined[name] = env[name];
   }
@@ -68,7 +94,9 @@ function buildFingerprint(env = process.env) {
 module.exports = {
   SETTING_NAMES,
   NATIVE_SETTING_NAMES,
+  DEPLOYMENT_FILE_SETTING_NAMES,
   readBuildSettings,
   readNativeBuildSettings,
+  readDeploymentFileSettings,
   buildFingerprint,
 };
