@@ -12,7 +12,7 @@ import { RecentLoadFailed } from './RecentLoadFailed';
 import type { RecentElectricity } from './recentRecords';
 import { electricitySummary } from './recentSummaries';
 import { useRecentRecord } from './useRecentRecord';
-import { statusName } from '../shared/orderStatus';
+import { shownStatus } from '../shared/orderStatus';
 
 type Props = StackScreenProps<RecentsStackParamList, 'Recent Electricity'>;
 
@@ -47,7 +47,7 @@ export default function RecentElectricityScreen({ navigation, route }: Props) {
     <RecentDetailLayout
       icon={drawIcon}
       primaryText={record.meterNumber == null ? '' : String(record.meterNumber)}
-      secondaryText={statusName(t, record.status)}
+      secondaryText={shownStatus(t, record.status, i18n.language)}
       lines={electricitySummary(record, i18n.language)}
       onResend={handleResend}
       order={{ kind: 'electricity', transactionId: record.id, status: record.status }}

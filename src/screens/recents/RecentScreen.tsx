@@ -37,17 +37,22 @@ const keyOf = (item: { id: number | string }) => String(item.id);
 export default function RecentScreen({ navigation }: Props) {
   const { t, i18n } = useTranslation();
   const { recents } = useAppSelector(selectAuthState);
-  const { moneyTransfers, electricity, refreshing, loadFailed, firstLoadPending, reload, refreshStale } =
-    useRecentHistory();
+  const {
+    moneyTransfers,
+    electricity,
+    refreshing,
+    loadFailed,
+    firstLoadPending,
+    reload,
+    refreshStale,
+  } = useRecentHistory();
   const [selected, setSelected] = useState<OrderKind>('topup');
 
   // The web has no pull-down, and an order paid in another tab would otherwise never show here:
   // a list older than its freshness window is read again when the screen comes into view,
   // keeping the rows and without the spinner. A returning connection reads them again too.
   useEffect(() => navigation.addListener('focus', refreshStale), [navigation, refreshStale]);
-  const refreshControl = (
-    <RefreshControl refreshing={refreshing} onRefresh={reload} />
-  );
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={reload} />;
   const tab = orderKindScreens(selected).recents;
 
   // the top-ups come with the session's recents, the other kinds from their own histories

@@ -17,7 +17,7 @@ import { makeSelectTopUpState } from '../../store/topUp/selectors';
 import { RecentDetailLayout, RecentDetailSpinner } from './RecentDetailLayout';
 import { sameId, type RecentTopUpDetail } from './recentRecords';
 import { topUpSummary } from './recentSummaries';
-import { statusName } from '../shared/orderStatus';
+import { shownStatus } from '../shared/orderStatus';
 
 type Props = StackScreenProps<RecentsStackParamList, 'Recent Top-up'>;
 
@@ -75,7 +75,7 @@ export default function RecentTopUpScreen({ route }: Props) {
     <RecentDetailLayout
       icon={drawIcon}
       primaryText={`+${selected.phone ?? ''}`}
-      secondaryText={statusName(t, selected.status)}
+      secondaryText={shownStatus(t, selected.status, i18n.language)}
       lines={topUpSummary(selected, itemId, i18n.language)}
       onResend={handleResend}
       order={{ kind: 'topup', transactionId: itemId, status: selected.status }}

@@ -364,7 +364,7 @@ describe('a recent order in detail', () => {
     fireEvent.press((await screen.findAllByText('37001234567'))[0]);
     expect(await screen.findByText('Summary')).toBeTruthy();
     expect(screen.getByText('+263771234567')).toBeTruthy();
-    expect(screen.getByText('Completed')).toBeTruthy();
+    expect(screen.getByText('success')).toBeTruthy();
     const sending = String(screen.getByText(/^\d+\.\d{2} [A-Z]{3} = /).props.children);
     const [price, currency] = sending.split(' = ')[0].split(' ');
     // the seeded orders had no discount: what was charged is the price and the fee

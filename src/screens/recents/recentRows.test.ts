@@ -20,39 +20,35 @@ describe('rows of the recent lists', () => {
         },
         'en',
       ),
-      // what was charged, not the amount sent; the method in words
-      {
-        primaryText: 'Tatenda Moyo',
-        secondaryText: 'Mobile Wallet',
-        rightLabelArray: ['Mar 5', '6.99 GBP'],
-      },
+      // what was charged, not the amount sent
+      { primaryText: 'Tatenda Moyo', secondaryText: 'Mar 5', rightLabelArray: ['6.99 GBP'] },
     ],
     [
-      'a cash pickup in French',
+      'a transfer in French',
       moneyTransferRow(
-        {
-          id: 5,
-          receiverFirstName: 'Rudo',
-          created,
-          price: 1250.5,
-          originCurrency: 'GBP',
-          method: 'pickup',
-        },
+        { id: 5, receiverFirstName: 'Rudo', created, price: 1250.5, originCurrency: 'GBP' },
         'fr',
       ),
-      {
-        primaryText: 'Rudo',
-        secondaryText: 'Retrait en espèces',
-        rightLabelArray: ['5 mars', '1\u202f250,50 GBP'],
-      },
+      { primaryText: 'Rudo', secondaryText: '5 mars', rightLabelArray: ['1\u202f250,50 GBP'] },
     ],
     [
-      'a home delivery, whatever its method',
-      moneyTransferRow(
-        { id: 6, receiverFirstName: 'Sipho', method: 'pickup', deliveryId: 3 },
+      'a declined top-up in English, its status as the backend wrote it',
+      topUpRow(
+        {
+          id: 7,
+          phone: '2348031234567',
+          status: 'declined',
+          created,
+          price: 2.84,
+          currencyCode: 'GBP',
+        },
         'en',
       ),
-      { primaryText: 'Sipho', secondaryText: 'Home delivery', rightLabelArray: ['0.00'] },
+      {
+        primaryText: '+2348031234567',
+        secondaryText: 'declined',
+        rightLabelArray: ['Mar 5', '2.84 GBP'],
+      },
     ],
     [
       'a declined top-up in French, its status in words',
@@ -88,8 +84,8 @@ describe('rows of the recent lists', () => {
     ],
     [
       'a transfer without a date',
-      moneyTransferRow({ id: 4, receiverFirstName: 'Ann', originAmount: 10, method: 'bank' }, 'en'),
-      { primaryText: 'Ann', secondaryText: 'Bank Transfer', rightLabelArray: ['10.00'] },
+      moneyTransferRow({ id: 4, receiverFirstName: 'Ann', originAmount: 10 }, 'en'),
+      { primaryText: 'Ann', secondaryText: '', rightLabelArray: ['10.00'] },
     ],
   ])('%s', (_case, row, expected) => {
     expect(row).toEqual(expected);

@@ -1,8 +1,7 @@
 import i18n from '../../i18n/i18n';
 import { formatShortDate } from '../shared/formatShortDate';
 import { chargedText } from '../shared/orderCharged';
-import { statusName } from '../shared/orderStatus';
-import { payoutMethodName } from '../shared/payoutMethod';
+import { shownStatus } from '../shared/orderStatus';
 import type { RecentElectricity, RecentMoneyTransfer, RecentTopUp } from './recentRecords';
 
 export type RecentRowTexts = {
@@ -20,12 +19,8 @@ const joined = (...parts: unknown[]) =>
 export function moneyTransferRow(item: RecentMoneyTransfer, language: string): RecentRowTexts {
   return {
     primaryText: joined(item.receiverFirstName, item.receiverLastName),
-    // how it is paid out, in words; the date beside the charge, as a top-up's row has it
-    secondaryText: payoutMethodName(i18n.getFixedT(language), item),
-    rightLabelArray: [
-      formatShortDate(item.created, language),
-      chargedText('money', item, language),
-    ].filter((text) => text !== ''),
+    secondaryText: formatShortDate(item.created, language),
+    rightLabelArray: [chargedText('money', item, language)],
   };
 }
 
@@ -40,8 +35,7 @@ export function electricityRow(item: RecentElectricity, language: string): Recen
 export function topUpRow(item: RecentTopUp, language: string): RecentRowTexts {
   return {
     primaryText: `+${item.phone ?? ''}`,
-    // the status in words, as the detail names it
-    secondaryText: statusName(i18n.getFixedT(language), item.status),
+    secondaryText: shownStatus(i18n.getFixedT(language), item.status, language),
     rightLabelArray: [
       formatShortDate(item.created, language),
       chargedText('topup', item, language),
