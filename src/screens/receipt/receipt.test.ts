@@ -108,7 +108,7 @@ const CASES = [
       ['Transaction ID', '#703'],
       ['Date', '5 March 2026, 14:30'],
       ['ZESA meter number', '37001234567'],
-      ['Full name', 'T. Moyo'],
+      ['Meter owner', 'T. Moyo'],
       ['Phone number', '+263771234567'],
       ['Sending', '25.00 GBP'],
       ['Recipient gets', '120 kWh'],

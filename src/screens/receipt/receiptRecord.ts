@@ -125,7 +125,7 @@ function electricityReceipt(record: RecentElectricity & Fields, language: string
     { label: 'Electricity_ZESA meter number', value: shown(record.meterNumber) },
   ];
   if (given(record.customerName))
-    paidFor.push({ label: 'Full name', value: shown(record.customerName) });
+    paidFor.push({ label: 'Meter owner', value: shown(record.customerName) });
   paidFor.push({ label: 'Phone number', value: shown(record.phone) });
   return {
     origin: 'electricity',
