@@ -1,6 +1,14 @@
 const fs = require('fs');
 const path = require('path');
 
+// Each order kind's publishable-key setting, with "_PROD" and "_DEV" (the app's own list,
+// `src/config/orderKindKeys.ts`, must name the same; a test compares them).
+const ORDER_KIND_KEY_SETTINGS = {
+  topup: 'TU_CHECKOUT_KEY',
+  money: 'MT_CHECKOUT_KEY',
+  electricity: 'EL_CHECKOUT_KEY',
+};
+
 // The build-time settings a build carries, read in Node by app.config.ts (which stamps them
 // into the app's config) and by metro.config.js (which keys its transform cache on them).
 const SETTING_NAMES = [
@@ -9,12 +17,7 @@ const SETTING_NAMES = [
   'APP_API_URL_DEV',
   'CHECKOUT_TOKEN_API_URL_PROD',
   'CHECKOUT_TOKEN_API_URL_DEV',
-  'TU_CHECKOUT_KEY_PROD',
-  'TU_CHECKOUT_KEY_DEV',
-  'MT_CHECKOUT_KEY_PROD',
-  'MT_CHECKOUT_KEY_DEV',
-  'EL_CHECKOUT_KEY_PROD',
-  'EL_CHECKOUT_KEY_DEV',
+  ...Object.values(ORDER_KIND_KEY_SETTINGS).flatMap((name) => [`${name}_PROD`, `${name}_DEV`]),
   'SB_API_URL_PROD',
   'SB_API_URL_DEV',
   'WEB_APP_URL',
@@ -92,6 +95,7 @@ function buildFingerprint(env = process.env) {
 }
 
 module.exports = {
+  ORDER_KIND_KEY_SETTINGS,
   SETTING_NAMES,
   NATIVE_SETTING_NAMES,
   DEPLOYMENT_FILE_SETTING_NAMES,

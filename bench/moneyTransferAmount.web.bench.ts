@@ -4,7 +4,8 @@
 // into each amount field with a typist's pause between them. A trace of the page's main thread
 // gives, per keystroke, the work done before the next key and the longest single task in it: a
 // task longer than one frame (16.7 ms at 60 Hz) drops a frame.
-// Run: npx tsx bench/moneyTransferAmount.web.bench.ts   (CHROMIUM_PATH overrides the browser)
+// Run: npx tsx bench/moneyTransferAmount.web.bench.ts   (CHROMIUM_PATH overrides the browser;
+// CPU=4 runs the page on a processor 4× slower, as on a mid-range phone)
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -22,6 +23,7 @@ const FRAME_MS = 1000 / 60;
 const ROUNDS = 3;
 const PAUSE_MS = 150;
 const RATE_TEXT = 'Tarvenzo exhange rate: 1 GBP = 1.25 USD';
+const CPU_SLOWDOWN = Math.max(1, Number(process.env.CPU ?? 1));
 
 // 30 keys: an amount with separators and a trailing comma, deleted; a second one, deleted; a
 // short one with a refused letter in it.
@@ -82,12 +84,15 @@ async function main(): Promise<void> {
       }
     };
 
-    await typeAll(1, 'warm-'); // first drawings of every state of the screen
     const session = await page.context().newCDPSession(page);
+    if (CPU_SLOWDOWN > 1) {
+      await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    }
+    await typeAll(1, 'warm-'); // first drawings of every state of the screen
     const events = await trace(session, () => typeAll(ROUNDS, ''));
 
     console.log(
-      `Amount screen in Chromium: ${KEYS.length} keys into each amount field x ${ROUNDS} rounds, ${PAUSE_MS} ms between keys`,
+      `Amount screen in Chromium: ${KEYS.length} keys into each amount field x ${ROUNDS} rounds, ${PAUSE_MS} ms between keys${CPU_SLOWDOWN > 1 ? `, CPU ${CPU_SLOWDOWN}× slower` : ''}`,
     );
     for (const [name] of fields) {
       const { busy, longest, labels } = perKeystroke(events, `${name} `);

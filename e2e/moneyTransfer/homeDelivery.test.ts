@@ -23,10 +23,14 @@ describe('home delivery in Zimbabwe', () => {
     await field(page, 'Search').fill('Bula');
     await tap(page, 'Bulawayo');
     await sendingTo(page, 'Zimbabwe').fill('100');
+    // the city chosen shows beside its fee
+    expect(await summaryRow(page, 'Delivery city')).toBe('Bulawayo');
     await tap(page, 'Continue');
 
-    // the city of the delivery is already the recipient's
+    // the city of the delivery is already the recipient's, asked as where it goes
     await see(page, 'Bulawayo', 'recipient-with-delivery-city');
+    await page.getByRole('button', { name: 'Delivery city, Bulawayo' }).waitFor();
+    expect(await page.getByText('Collect from', { exact: true }).count()).toBe(0);
     await fillRecipient(page, {
       name: 'Rudo',
       surname: 'Ncube',
@@ -37,6 +41,8 @@ describe('home delivery in Zimbabwe', () => {
     expect(await summaryRow(page, 'Fees')).toBe('2.99 GBP');
     expect(await summaryRow(page, 'Delivery')).toBe('6 GBP');
     expect(await summaryRow(page, 'Total')).toBe('88.99 GBP');
+    expect(await summaryRow(page, 'Payout method')).toBe('Home delivery');
+    expect(await summaryRow(page, 'Delivery city')).toBe('Bulawayo');
 
     await field(
       page,

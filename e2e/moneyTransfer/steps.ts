@@ -79,7 +79,7 @@ export async function fillRecipient(page: Page, recipient: Recipient, zimbabwe =
   if (recipient.city !== undefined) {
     if (zimbabwe) {
       await page
-        .getByRole('button', { name: /^Collect from, / })
+        .getByRole('button', { name: /^(Collect from|Delivery city|Recipient's city), / })
         .filter({ visible: true })
         .click();
       await field(page, 'Search').fill(recipient.city);

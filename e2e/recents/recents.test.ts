@@ -174,6 +174,13 @@ describe('recent orders', () => {
     expect(await field(page, "Recipient's name").inputValue()).toBe('Rudo');
     expect(await field(page, "Recipient's surname").inputValue()).toBe('Chiweshe');
     expect(await field(page, "Recipient's phone number").inputValue()).toContain('712345678');
+    // the same cash pickup in the same city, at the same fee
+    await tap(page, 'Continue');
+    await see(page, 'Select payment method:', 'resend-transfer-summary');
+    expect(await summaryRow(page, 'Payout method')).toBe('Cash Pickup');
+    expect(await summaryRow(page, 'Pickup city')).toBe('Harare');
+    expect(await summaryRow(page, 'Fees')).toBe('4.99 GBP');
+    expect(await summaryRow(page, 'Total')).toBe('108.99 GBP');
     expect(app.pageErrors()).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { see, tap } from '../accounts/steps';
+import { field, see, tap } from '../accounts/steps';
 import { expectScreen, setUpApp } from '../harness/app';
 
 const app = setUpApp();
@@ -71,6 +71,51 @@ describe('what "Welcome" does not need', () => {
     expect(carries(deferred)).toMatchObject({ axios: true, zod: true, allOfReactNativeWeb: false });
   });
 
+  it('leave the sign-in screen, which keeps what is typed and the focus when they arrive', async () => {
+    let letThrough = () => undefined as void;
+    const held = new Promise<void>((done) => {
+      letThrough = done;
+    });
+    const page = await app.open(
+      '/',
+      async (fresh) => {
+        await fresh.route(DEFERRED_SCRIPT, async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+      'commit',
+    );
+    await page.getByTestId('first-welcome').waitFor({ state: 'detached' });
+    await tap(page, 'I have an account');
+    await see(page, 'Forgot your password?', 'login-before-deferred-parts');
+    const email = page.getByPlaceholder('Email', { exact: true });
+    await email.click();
+    const firstField = await email.elementHandle();
+
+    // typing on while the parts arrive and the screens are drawn anew around the sheet host
+    letThrough();
+    let typed = '';
+    let afterRedraw = 0;
+    for (let index = 0; afterRedraw < 5; index += 1) {
+      const key = 'adaokafor'[index % 9];
+      await page.keyboard.type(key);
+      typed += key;
+      if (afterRedraw > 0 || !(await firstField!.evaluate((field) => field.isConnected))) {
+        afterRedraw += 1;
+      }
+    }
+    expect(await email.inputValue()).toBe(typed);
+    expect(await email.evaluate((field) => field === document.activeElement)).toBe(true);
+
+    // the phone panel came with them
+    await tap(page, 'Phone');
+    await see(page, 'Send Login Code', 'login-phone-after-deferred-parts');
+    await tap(page, 'Email');
+    expect(await email.inputValue()).toBe(typed);
+    expect(app.pageErrors()).toEqual([]);
+  });
+
   it('offline before the first screen after "Welcome": says so, and gets through once back online', async () => {
     // the page itself loads; the deferred script finds the network gone from the start
     let online = false;
@@ -88,7 +133,7 @@ describe('what "Welcome" does not need', () => {
     await page.context().setOffline(true);
     await see(page, 'You are offline', 'offline-banner');
 
-    await tap(page, 'I have an account');
+    await tap(page, "I don't have an account");
     await see(page, 'Could not load this screen', 'deferred-load-failed');
     await see(page, 'Check your connection and try again.', 'deferred-load-failed-hint');
     expect(failedFetches).toBeGreaterThan(0);
@@ -97,7 +142,7 @@ describe('what "Welcome" does not need', () => {
     online = true;
     await page.getByText('You are offline').waitFor({ state: 'detached' });
     await tap(page, 'Try again');
-    await see(page, 'Forgot your password?', 'login-after-offline');
+    await field(page, 'Enter your surname').waitFor();
     expect(await page.getByText('Could not load this screen').count()).toBe(0);
     expect(app.pageErrors()).toEqual([]);
   });

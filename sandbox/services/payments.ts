@@ -98,6 +98,8 @@ export function settle(
   order: Order,
   outcome: 'paid' | 'declined',
   paymentMethod: string,
+  /** the card that paid, so that the receipt can name it */
+  card?: { last4: string },
 ): Order {
   const { db } = ctx;
   if (outcome === 'declined') {
@@ -110,6 +112,7 @@ export function settle(
     paymentMethod,
     paid: nowIso(),
   };
+  if (card) changes.cardLast4 = card.last4;
   if (kind === 'electricity') changes.token = randomDigits(20).replace(/(\d{4})(?=\d)/g, '$1 ');
   const paid = updateOrder(db, order, changes);
   if (typeof order.promotionId === 'number') {
@@ -279,7 +282,7 @@ function processWithin(
   }
 
   if (wantsSave && card.token) saveCard(db, user.id, card.token);
-  const paid = settle(ctx, kind, order, 'paid', 'card');
+  const paid = settle(ctx, kind, order, 'paid', 'card', card);
   return {
     ...paid,
     paymentGatewayResponse: {
@@ -407,10 +410,8 @@ function finishWithin(ctx: SandboxContext, step: StepRow, success: boolean): str
     settle(ctx, kind, order, 'declined', 'card');
     return step.return_url;
   }
-  if (step.save_card && step.card_token) {
-    const token = findToken(db, step.card_token);
-    if (token) saveCard(db, order.userId, token);
-  }
-  settle(ctx, kind, order, 'paid', 'card');
+  const token = step.card_token ? findToken(db, step.card_token) : undefined;
+  if (step.save_card && token) saveCard(db, order.userId, token);
+  settle(ctx, kind, order, 'paid', 'card', token);
   return step.return_url;
 }

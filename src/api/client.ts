@@ -12,7 +12,7 @@ export type { ApiError } from './types';
 /** A request with no answer by then is given up, like a lost connection. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-export { CONNECTION_LOST, UNREADABLE_ANSWER } from './failureTexts';
+export { CONNECTION_LOST } from './failureTexts';
 
 /** Query text: records as their JSON text, null values left out, a space as "+". */
 export function encodeQuery(params: Record<string, QueryValue> | undefined): string {

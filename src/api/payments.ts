@@ -1,5 +1,6 @@
 import { anyRecord } from './answerSchemas';
-import { apiClient, CONNECTION_LOST, UNREADABLE_ANSWER } from './client';
+import { apiClient } from './client';
+import { failureOf } from './failure';
 import type { PaymentRequest, ProcessAnswer } from './paymentRequests';
 import { pathSegment } from './pathSegment';
 
@@ -54,7 +55,8 @@ export async function processOutcome(
   try {
     return { known: true, answer: await process(id, payment) };
   } catch (failure) {
-    if (failure === CONNECTION_LOST || failure === UNREADABLE_ANSWER) return { known: false };
+    const { kind } = failureOf(failure);
+    if (kind === 'network' || kind === 'unreadable') return { known: false };
     throw failure;
   }
 }

@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,6 +16,8 @@ import { firstScreenFor } from './firstScreen';
 import { startMetrics } from './startMetrics';
 import { FirstWelcome } from './FirstWelcome';
 import { loadLaterScripts } from './laterScripts';
+import { usePressInProgress } from './pressInProgress';
+import { noteFocus, restoreFocus, type Focus } from './carriedFocus';
 import OfflineBanner from './overlays/OfflineBanner';
 
 // The browser draws the first screen from a small script; the navigator, the store and its
@@ -30,34 +32,21 @@ const FIRST = firstScreenFor(window.location.pathname, () => window.localStorage
 
 type Loaded = { App: ComponentType<AppProps> } | 'failed' | null;
 
-// The label of the control a keyboard visitor is on, so the real screen's twin gets the focus.
-function focusedLabel(): string | null {
-  const active = document.activeElement;
-  return active instanceof HTMLElement ? active.getAttribute('aria-label') : null;
-}
-
-function focusByLabel(label: string): void {
-  const twin = Array.from(document.querySelectorAll<HTMLElement>('[aria-label]')).find(
-    (element) => element.getAttribute('aria-label') === label,
-  );
-  twin?.focus();
-}
-
 /** The first screen until the app's script is there, then the app. */
 export default function AppEntry() {
   const [fontsLoaded] = useFonts(FIRST_FACES);
   const [loaded, setLoaded] = useState<Loaded>(null);
   const [attempt, setAttempt] = useState(0);
   const [pressed, setPressed] = useState<FirstPress | null>(null);
-  const carriedFocus = useRef<string | null>(null);
+  // set once the app has taken over, with the control that had the focus then
+  const [handedOver, setHandedOver] = useState<{ focus: Focus | null } | null>(null);
+  const pressing = usePressInProgress();
 
   useEffect(() => {
     let current = true;
     arrival.then(
       (module) => {
-        if (!current) return;
-        carriedFocus.current = focusedLabel();
-        setLoaded({ App: module.default });
+        if (current) setLoaded({ App: module.default });
       },
       () => current && setLoaded('failed'),
     );
@@ -75,17 +64,20 @@ export default function AppEntry() {
   useOnReconnect(() => {
     if (loaded === 'failed') retry();
   });
+  // A press under way on the first screen ends there first: replaced under it, it would be lost.
+  const appArrived = loaded !== null && loaded !== 'failed';
+  if (appArrived && !handedOver && !pressing) {
+    setHandedOver({ focus: noteFocus() });
+  }
   useEffect(() => {
-    if (!loaded || loaded === 'failed') return;
+    if (!handedOver) return;
     // The app's first screen is drawn by now (its effects ran before this one) and has taken the
     // press meant for it; one it left would act on a much later "Welcome".
     forgetFirstPress();
-    const label = carriedFocus.current;
-    carriedFocus.current = null;
-    if (label) focusByLabel(label);
-  }, [loaded]);
+    restoreFocus(handedOver.focus);
+  }, [handedOver]);
 
-  if (loaded && loaded !== 'failed') {
+  if (handedOver && loaded && loaded !== 'failed') {
     return <loaded.App coverWhileStarting={FIRST !== 'welcome'} />;
   }
   const press = (choice: FirstPress) => {

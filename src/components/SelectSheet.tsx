@@ -85,6 +85,10 @@ const SearchTextInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput
 const SHEET_TEXT_INPUT =
   Platform.OS === 'web' ? null : (BottomSheetTextInput as unknown as typeof TextInput);
 const EMPTY: readonly never[] = [];
+const IS_WEB = Platform.OS === 'web';
+const FOCUSABLE = 'button, input, textarea, a[href], [tabindex="0"]';
+// the sheets open now, the last opened last
+const openSheets: { close: () => void }[] = [];
 const LIST_LOADING = <DelayedSpinner />;
 
 export function SelectSheet<T extends SelectSheetItem>({
@@ -203,6 +207,45 @@ export function SelectSheet<T extends SelectSheetItem>({
 
   useScreenReaderCover(isOpen);
 
+  // In a browser the open sheet takes the keyboard's focus on its first control, and Escape
+  // closes it (only the top one of stacked sheets).
+  const headerNode = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !isOpen) return undefined;
+    const header = headerNode.current as unknown as HTMLElement | null;
+    const active = document.activeElement;
+    const sheet = header?.parentElement;
+    const opener = focusCandidates().find((control) => !sheet?.contains(control));
+    if (header && !(active instanceof Node && sheet?.contains(active))) {
+      header.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
+    }
+    const entry = { close };
+    openSheets.push(entry);
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || openSheets[openSheets.length - 1] !== entry) return;
+      // an alert above the sheet takes its own Escape
+      if (document.querySelector('[role="dialog"][aria-modal="true"]')) return;
+      event.preventDefault();
+      close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      openSheets.splice(openSheets.indexOf(entry), 1);
+      // closed: the focus goes back to what opened the sheet, once that is live again (the sheet
+      // gives back what it covered at the end of its closing slide)
+      let frames = 0;
+      const giveBack = () => {
+        const now = document.activeElement;
+        const lost = now === null || now === document.body || !now.isConnected;
+        if (!opener?.isConnected || !(lost || sheet?.contains(now))) return;
+        if (!opener.closest('[inert]')) opener.focus({ preventScroll: true });
+        else if (++frames < 60) requestAnimationFrame(giveBack);
+      };
+      requestAnimationFrame(giveBack);
+    };
+  }, [isOpen, close]);
+
   // The sheet library leaves the system back action to the app.
   useEffect(() => {
     if (!isOpen) return;
@@ -242,7 +285,11 @@ export function SelectSheet<T extends SelectSheetItem>({
           appearsOnIndex={0}
           disappearsOnIndex={-1}
           pressBehavior="close"
-          accessibilityLabel={t('Close')}
+          // a phone's screen reader offers a tap outside; in a browser Escape and the arrow close,
+          // and an invisible full-window button would be the keyboard's first stop
+          accessible={!IS_WEB}
+          accessibilityRole={IS_WEB ? null : 'button'}
+          accessibilityLabel={IS_WEB ? null : t('Close')}
         />
       </View>
     ),
@@ -266,7 +313,7 @@ export function SelectSheet<T extends SelectSheetItem>({
   const bottomPadding = useMemo(() => ({ paddingBottom: 20 + bottomInset }), [bottomInset]);
 
   const header = (
-    <View style={[styles.header, { paddingTop: fullScreen ? 50 : 20 }]}>
+    <View ref={headerNode} style={[styles.header, { paddingTop: fullScreen ? 50 : 20 }]}>
       <View style={styles.titleRow}>
         <Pressable
           onPress={close}

@@ -9,12 +9,23 @@ const REMEMBERED = 5;
 // Held weakly: a control that has left the page must not keep its removed screen or sheet alive.
 const recentlyBlurred: WeakRef<HTMLElement>[] = [];
 
+function remember(control: HTMLElement) {
+  recentlyBlurred.unshift(new WeakRef(control));
+  recentlyBlurred.length = Math.min(recentlyBlurred.length, REMEMBERED);
+}
+
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   document.addEventListener('focusout', (event) => {
-    if (!(event.target instanceof HTMLElement)) return;
-    recentlyBlurred.unshift(new WeakRef(event.target));
-    recentlyBlurred.length = Math.min(recentlyBlurred.length, REMEMBERED);
+    if (event.target instanceof HTMLElement) remember(event.target);
   });
+}
+
+/** A control about to lose the focus without a focusout (the browser drops it from an inert part). */
+export function rememberFocusLeaving(part: HTMLElement): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body && part.contains(active)) {
+    remember(active);
+  }
 }
 
 /** The control that has the focus, then the last ones to lose it still on the page, most recent first. */

@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import type { RefObject } from 'react';
 import { Platform } from 'react-native';
 
+import { rememberFocusLeaving } from './focusMemory';
+
 // Several layers may want the same part of the page inert at once (a sheet closing under a
 // payment page that has just opened, a covered stack screen): each holds it, and it becomes live
 // again only when the last hold is given back.
@@ -9,6 +11,7 @@ const holds = new WeakMap<HTMLElement, number>();
 
 /** Web: makes `node` inert until the returned function is called (once). */
 export function holdInert(node: HTMLElement): () => void {
+  rememberFocusLeaving(node);
   holds.set(node, (holds.get(node) ?? 0) + 1);
   node.inert = true;
   let released = false;

@@ -1,4 +1,12 @@
+import { ORDER_KINDS } from '../services/orderKind';
 import { buildEnvironmentConfig } from './environment';
+import { ORDER_KIND_KEY_SETTINGS } from './orderKindKeys';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the list the build reads in Node
+const build = require('../../buildSettings') as {
+  ORDER_KIND_KEY_SETTINGS: Record<string, string>;
+  readBuildSettings: (env: Record<string, string>) => Record<string, string>;
+};
 
 const prod = buildEnvironmentConfig(null, {});
 const dev = buildEnvironmentConfig('development', {});
@@ -47,5 +55,14 @@ describe('environment configuration', () => {
     }
     expect(dev.apiUrl).toMatch(/\/api\/$/);
     expect(prod.sbApiUrl).not.toBe(dev.sbApiUrl);
+  });
+
+  it.each(ORDER_KINDS)('carries the publishable key of %s from the build into its field', (kind) => {
+    const { field, setting } = ORDER_KIND_KEY_SETTINGS[kind];
+    expect(build.ORDER_KIND_KEY_SETTINGS[kind]).toBe(setting);
+    const env = { [`${setting}_PROD`]: `pk_live_${kind}`, [`${setting}_DEV`]: `pk_test_${kind}` };
+    const carried = build.readBuildSettings(env);
+    expect(buildEnvironmentConfig(null, carried)[field]).toBe(`pk_live_${kind}`);
+    expect(buildEnvironmentConfig('staging', carried)[field]).toBe(`pk_test_${kind}`);
   });
 });

@@ -1,5 +1,8 @@
 // Kept free of device modules: the web export's build step reads it in Node.
 
+import type { OrderKind } from '../services/orderKind';
+import { ORDER_KIND_KEY_SETTINGS } from './orderKindKeys';
+
 type AppSettings = Partial<Record<string, string>>;
 
 const setting = (name: string, fallback: string, settings: AppSettings) => {
@@ -41,13 +44,16 @@ const DEVELOPMENT_DEFAULTS: EnvironmentSet = {
   sbApiUrl: 'https://sb-dev.tarvenzo.example/',
 };
 
+const keySettings = Object.fromEntries(
+  Object.values(ORDER_KIND_KEY_SETTINGS).map(({ field, setting }) => [field, setting]),
+) as Record<(typeof ORDER_KIND_KEY_SETTINGS)[OrderKind]['field'], string>;
+
 const SETTING_NAMES: Record<keyof EnvironmentSet, string> = {
   apiUrl: 'APP_API_URL',
   checkoutTokenApiUrl: 'CHECKOUT_TOKEN_API_URL',
-  tuCheckoutKey: 'TU_CHECKOUT_KEY',
-  mtCheckoutKey: 'MT_CHECKOUT_KEY',
-  elCheckoutKey: 'EL_CHECKOUT_KEY',
   sbApiUrl: 'SB_API_URL',
+  // each order kind's publishable key
+  ...keySettings,
 };
 
 const PRODUCTION_CHANNELS = ['prod-live', 'default'];

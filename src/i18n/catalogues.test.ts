@@ -59,7 +59,7 @@ const SPECIAL_VALUES: [string, string][] = [
 ];
 
 // Words spelt the same in both languages.
-const SAME_IN_FRENCH = ['Total', 'Date', 'CVC/CCV', 'Electricity_Total', 'Code'];
+const SAME_IN_FRENCH = ['Total', 'Date', 'CVC/CCV', 'Electricity_Total', 'Code', 'PayPal'];
 
 // A look-up by a key the test holds as plain text.
 const text = (catalogue: Record<string, string>, key: string) => catalogue[key];

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DelayedSpinner } from '../components/DelayedSpinner';
 import { LoadFailed } from '../components/LoadFailed';
-import { getDeferredParts, loadDeferredParts } from './deferredParts';
+import { deferredParts, type PartsSet } from './deferredParts';
 
 const RETRIES = 3;
 const RETRY_PAUSE_MS = 1000;
@@ -44,7 +44,7 @@ class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
 }
 
 /**
- * A screen (or overlay) taken from the deferred parts: drawn at once when they are there, else
+ * A screen (or overlay) taken from the deferred parts (the main set unless `from` names another): drawn at once when they are there, else
  * after they arrive (meanwhile a card that shows a spinner once the wait is more than a moment).
  * Each mounted screen keeps the one way it was drawn, so the parts' arrival never mounts it a
  * second time. When they cannot be fetched a screen says so and offers to fetch them again; an
@@ -57,16 +57,15 @@ export function deferredScreen<Parts, P extends object>(
       <DelayedSpinner />
     </View>
   ),
+  from: PartsSet = deferredParts,
 ): ComponentType<P> {
   // React keeps a lazy component's failure for good: trying again needs a new one.
   const fetchScreen = () =>
-    lazy(() =>
-      withRetries(() => loadDeferredParts<Parts>()).then((parts) => ({ default: pick(parts) })),
-    );
+    lazy(() => withRetries(() => from.load<Parts>()).then((parts) => ({ default: pick(parts) })));
   let latest = fetchScreen();
 
   function DeferredScreen(props: P) {
-    const [ready] = useState(() => getDeferredParts<Parts>());
+    const [ready] = useState(() => from.get<Parts>());
     const [attempt, setAttempt] = useState(() => ({ count: 0, Fetched: latest }));
     if (ready) {
       const Screen = pick(ready);

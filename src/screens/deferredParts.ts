@@ -6,7 +6,7 @@ export { default as LanguageSheet } from '../i18n/LanguageSheet';
 export { SheetProvider } from '../navigation/SheetProvider';
 export { default as ForgotPasswordScreen } from './auth/ForgotPasswordScreen';
 export { default as ForgotPasswordSuccessScreen } from './auth/ForgotPasswordSuccessScreen';
-export { default as LoginScreen } from './auth/LoginScreen';
+export { default as PhoneLoginPanel } from './auth/PhoneLoginPanel';
 export { default as SignUpScreen } from './auth/SignUpScreen';
 export { default as SignUpSuccessScreen } from './auth/SignUpSuccessScreen';
 export { default as CheckoutSheet } from './checkout/CheckoutSheet';

@@ -12,6 +12,12 @@ import type { OrderTab } from '../navigation/popOrderTabToStart';
 import type { RecentsStackParamList } from '../navigation/types';
 import type { TranslationKey } from '../i18n/en';
 import type { OrderKind } from '../services/orderKind';
+import {
+  electricityReceipt,
+  moneyTransferReceipt,
+  topUpReceipt,
+  type Receipt,
+} from './receipt/receiptRecord';
 import type { RecentElectricity, RecentMoneyTransfer, RecentTopUp } from './recents/recentRecords';
 import {
   electricityRow,
@@ -42,7 +48,11 @@ export type OrderKindScreens = {
   summaryRoute: 'Top Up Summary' | 'Transfer Summary' | 'Electricity Summary';
   /** the page of the service's web app that PayPal returns to, for kinds paid by PayPal */
   payPalReturnPath: string | null;
+  /** its receipt, from the record its detail loads; `customer` is the sender when it names none */
+  receipt: (record: HistoryRecord, language: string, customer: string) => Receipt;
   recents: {
+    /** the list comes with the session's own reload, not from this tab's reads */
+    fromSession: boolean;
     tab: TranslationKey;
     empty: TranslationKey;
     icon: () => React.JSX.Element;
@@ -70,7 +80,9 @@ export const ORDER_KIND_SCREENS = {
     orderTab: 'Topup',
     summaryRoute: 'Top Up Summary',
     payPalReturnPath: '/#/send-top-up',
+    receipt: (record, language, customer) => topUpReceipt(record, language, customer),
     recents: {
+      fromSession: true,
       tab: 'Top-ups',
       empty: 'No recent topups',
       icon: () => <TopUpIcon color={colors.purple} />,
@@ -87,7 +99,9 @@ export const ORDER_KIND_SCREENS = {
     orderTab: 'Money',
     summaryRoute: 'Transfer Summary',
     payPalReturnPath: null,
+    receipt: (record, language, customer) => moneyTransferReceipt(record, language, customer),
     recents: {
+      fromSession: false,
       tab: 'Money Transfers',
       empty: 'No recent money transfers',
       icon: () => <MoneyIcon color={colors.purple} />,
@@ -107,7 +121,9 @@ export const ORDER_KIND_SCREENS = {
     orderTab: 'Electricity',
     summaryRoute: 'Electricity Summary',
     payPalReturnPath: null,
+    receipt: (record, language, customer) => electricityReceipt(record, language, customer),
     recents: {
+      fromSession: false,
       tab: 'Electricity',
       empty: 'No recent electricity transfers',
       icon: () => <ElectricityIcon color={colors.purple} />,
@@ -120,4 +136,14 @@ export const ORDER_KIND_SCREENS = {
 
 export function orderKindScreens(kind: OrderKind): OrderKindScreens {
   return ORDER_KIND_SCREENS[kind];
+}
+
+/** The receipt of an order of any kind, from the record its detail loads. */
+export function receiptOf(
+  origin: OrderKind,
+  record: HistoryRecord,
+  language: string,
+  customer = '',
+): Receipt {
+  return ORDER_KIND_SCREENS[origin].receipt(record, language, customer);
 }

@@ -1,20 +1,21 @@
 import { navigateAuthorized } from '../navigation/navigate';
+import { ORDER_KIND_ROUTES } from '../navigation/orderKindRoutes';
 import { isPlainIdentifier } from '../utils/identifiers';
 
+const { topup, money, electricity } = ORDER_KIND_ROUTES;
+
+/** The redirect types a notice may name; each order kind names its own in its routes. */
 export const NOTIFICATION_REDIRECT_TYPES = {
-  RECENT_MT: 'RECENT_MT',
-  RECENT_TOPUP: 'RECENT_TOPUP',
-  RECENT_ELECTRICITY: 'RECENT_ELECTRICITY',
-  ELECTRICITY: 'ELECTRICITY_TAB_MAIN',
-  MONEY_TRANSFERS: 'MONEY_TRANSFERS_TAB_MAIN',
-  TOP_UP: 'TOP_UP_TAB_MAIN',
+  RECENT_MT: money.notifications.recent,
+  RECENT_TOPUP: topup.notifications.recent,
+  RECENT_ELECTRICITY: electricity.notifications.recent,
+  ELECTRICITY: electricity.notifications.tab,
+  MONEY_TRANSFERS: money.notifications.tab,
+  TOP_UP: topup.notifications.tab,
   INVITE_YOUR_FRIENDS: 'INVITE_YOUR_FRIENDS',
 } as const;
 
-const T = NOTIFICATION_REDIRECT_TYPES;
-
-const tab = (tabName: string, screen: string, params?: object) =>
-  navigateAuthorized('Tabs', { screen: tabName, params: { screen, params } });
+const ROUTES = Object.values(ORDER_KIND_ROUTES);
 
 // An id from a notification is outside input: only plain identifiers are followed.
 function recordId(payload: unknown): string | number | null {
@@ -26,33 +27,22 @@ function recordId(payload: unknown): string | number | null {
 export function followRedirect(redirect: unknown): boolean {
   if (typeof redirect !== 'object' || redirect === null) return false;
   const { to, payload } = redirect as { to?: unknown; payload?: unknown };
-  const id = recordId(payload);
-  switch (to) {
-    case T.ELECTRICITY:
-      tab('Electricity', 'Electricity');
-      return true;
-    case T.MONEY_TRANSFERS:
-      tab('Money', 'Money Transfer');
-      return true;
-    case T.TOP_UP:
-      tab('Topup', 'Top Up');
-      return true;
-    case T.RECENT_TOPUP:
-      if (id === null) return false;
-      tab('Recents', 'Recent Top-up', { itemId: id });
-      return true;
-    case T.RECENT_MT:
-      if (id === null) return false;
-      tab('Recents', 'Recent Money Transfer', { transferData: { id } });
-      return true;
-    case T.RECENT_ELECTRICITY:
-      if (id === null) return false;
-      tab('Recents', 'Recent Electricity', { transferData: { id } });
-      return true;
-    case T.INVITE_YOUR_FRIENDS:
-      navigateAuthorized('Transfer Add Friend');
-      return true;
-    default:
-      return false;
+  if (to === NOTIFICATION_REDIRECT_TYPES.INVITE_YOUR_FRIENDS) {
+    navigateAuthorized('Transfer Add Friend');
+    return true;
   }
+  // the order kinds name their own notices
+  for (const routes of ROUTES) {
+    if (to === routes.notifications.tab) {
+      routes.openTab();
+      return true;
+    }
+    if (to === routes.notifications.recent) {
+      const id = recordId(payload);
+      if (id === null) return false;
+      routes.openRecent(id);
+      return true;
+    }
+  }
+  return false;
 }

@@ -24,8 +24,3 @@ export function getErrorMessage(failure: unknown): string {
 
 /** The failure raised for an answer the app cannot read or a page it will not open. */
 export const SOMETHING_WENT_WRONG = 'Something went wrong.';
-
-/** A refused or expired session: a response of status 401. */
-export function isRefusedSession(failure: unknown): boolean {
-  return record(failure)?.status === 401;
-}

@@ -10,6 +10,7 @@ import AuthStack from '../../screens/auth/AuthStack';
 import { checkForUser } from '../../store/auth/actions';
 import { userDataSelector } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { focusNewScreenTitle } from './focusOnScreenChange';
 import { linking } from './linking';
 import { useSessionKey } from './useSessionKey';
 import { isReadyRef, navigationRef } from '../../navigation/navigationRefs';
@@ -60,6 +61,7 @@ export default function RootNavigator() {
       onReady={() => {
         isReadyRef.current = true;
       }}
+      onStateChange={focusNewScreenTitle}
     >
       <SheetLayer>
         <HiddenBehindSheets style={styles.screens}>

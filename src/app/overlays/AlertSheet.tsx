@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,20 +11,30 @@ type Props = {
   visible: boolean;
   title: string;
   message: string;
+  /** Escape in a browser: the alert's own way out */
+  onEscape?: () => void;
   /** the buttons, drawn in a row at the bottom right */
   children: ReactNode;
 };
 
 /** The bottom sheet over a dimmed screen shared by the error alert and the update prompt. */
-export function AlertSheet({ visible, title, message, children }: Props) {
+export function AlertSheet({ visible, title, message, onEscape, children }: Props) {
+  const id = useId();
   return (
-    <OverlayModal visible={visible}>
+    <OverlayModal
+      visible={visible}
+      labelledBy={`${id}-title`}
+      describedBy={`${id}-message`}
+      onEscape={onEscape}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} accessibilityViewIsModal accessibilityRole="alert">
-          <H3Text style={styles.title} accessibilityRole="header">
+          <H3Text style={styles.title} accessibilityRole="header" nativeID={`${id}-title`}>
             {title}
           </H3Text>
-          <BodyB3Text style={styles.message}>{message}</BodyB3Text>
+          <BodyB3Text style={styles.message} nativeID={`${id}-message`}>
+            {message}
+          </BodyB3Text>
           <View style={styles.buttons}>{children}</View>
         </View>
       </View>

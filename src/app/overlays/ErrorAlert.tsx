@@ -37,6 +37,7 @@ export default function ErrorAlert() {
       visible={alert.show}
       title={translateText(t, title)}
       message={refusal ?? translateText(t, message)}
+      onEscape={handlePress}
     >
       <AlertButton label={sessionExpired ? t('Login') : t('Dismiss')} onPress={handlePress} />
     </AlertSheet>

@@ -1,19 +1,47 @@
+import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { Modal, Platform, View } from 'react-native';
+
+import { holdOutsideInert } from '../../components/inertHolds';
 
 const ignoreBack = () => undefined;
 
-/** A layer above everything that fades in and out; only its own controls close it. */
-export function OverlayModal({ visible, children }: { visible: boolean; children: ReactNode }) {
+type Props = {
+  visible: boolean;
+  /** the id of the text that names the dialog (its title) */
+  labelledBy?: string;
+  describedBy?: string;
+  /** Escape in a browser: what the dialog's own way out does */
+  onEscape?: () => void;
+  children: ReactNode;
+};
+
+/**
+ * A layer above everything that fades in and out; only its own controls close it (and Escape in
+ * a browser). While it shows, what it covers is inert.
+ */
+export function OverlayModal({ visible, labelledBy, describedBy, onEscape, children }: Props) {
+  const layer = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !visible) return undefined;
+    const node = layer.current as unknown as HTMLElement | null;
+    return node ? holdOutsideInert(node) : undefined;
+  }, [visible]);
+  const names = { 'aria-labelledby': labelledBy, 'aria-describedby': describedBy } as object;
   return (
     <Modal
       transparent
       visible={visible}
       animationType="fade"
       statusBarTranslucent
-      onRequestClose={ignoreBack}
+      onRequestClose={Platform.OS === 'web' && onEscape ? onEscape : ignoreBack}
+      {...names}
     >
-      {children}
+      <View ref={layer} style={FILL}>
+        {children}
+      </View>
     </Modal>
   );
 }
+
+const FILL = { flex: 1 } as const;

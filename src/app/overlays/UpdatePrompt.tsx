@@ -45,6 +45,7 @@ export default function UpdatePrompt() {
       visible={visible}
       title={t('Update available')}
       message={t('Would you like to install update now? Application will restart.')}
+      onEscape={() => setVisible(false)}
     >
       <AlertButton label={t('Dismiss')} color={colors.gray6} onPress={() => setVisible(false)} />
       <AlertButton label={t('Update now')} onPress={() => void updateNow()} />

@@ -1,4 +1,5 @@
 import type { ErrorAlert } from '../../store/auth/types';
+import { isSessionExpired } from '../../api/failure';
 import { backendErrorMessage } from '../../utils/errors';
 
 /** Catalogue keys of what the alert shows; the button label of a refused session is not a key. */
@@ -18,10 +19,6 @@ function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-/** A refused or expired session: the failure is a response of status 401. */
-export function isSessionExpired(error: unknown): boolean {
-  return asRecord(error)?.status === 401;
-}
 
 export function errorAlertContent({ error, title, message }: ErrorAlert): ErrorAlertContent {
   const sessionExpired = isSessionExpired(error);

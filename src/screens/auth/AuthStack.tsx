@@ -6,12 +6,18 @@ import { getHeaderStyles } from '../../components/getHeaderStyles';
 import { LanguagePicker } from '../../i18n/LanguagePicker';
 import { deferredScreen } from '../../navigation/deferredScreen';
 import type { DeferredParts } from '../DeferredParts.types';
+import { signInParts, type SignInParts } from './signInPartsSet';
 import WelcomeScreen from './WelcomeScreen';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
-// "Welcome" is drawn at start; the forms behind it are fetched when first opened.
-const LoginScreen = deferredScreen((parts: DeferredParts) => parts.LoginScreen);
+// "Welcome" is drawn at start; the forms behind it are fetched when first opened, the sign-in
+// screen on its own.
+const LoginScreen = deferredScreen(
+  (parts: SignInParts) => parts.LoginScreen,
+  undefined,
+  signInParts,
+);
 const SignUpScreen = deferredScreen((parts: DeferredParts) => parts.SignUpScreen);
 const ForgotPasswordScreen = deferredScreen((parts: DeferredParts) => parts.ForgotPasswordScreen);
 const ForgotPasswordSuccessScreen = deferredScreen(

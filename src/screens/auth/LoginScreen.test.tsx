@@ -3,8 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { held, recordApiRequests } from '../../test/recordingServer';
+import { registerDeferredParts } from '../../navigation/deferredParts';
 import type { AuthStackParamList } from '../../navigation/types';
 import LoginScreen from './LoginScreen';
+import PhoneLoginPanel from './PhoneLoginPanel';
+
+// phones have the deferred parts from the first frame (the root navigator registers them)
+registerDeferredParts({ parts: { PhoneLoginPanel } });
 
 // a test may hold the sign-in's answer back until it lets it go
 let loginHeldUntil: Promise<void> | undefined;

@@ -22,18 +22,31 @@ import {
   userDataSelector,
 } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import PhoneLoginPanel from './PhoneLoginPanel';
+import { deferredScreen } from '../../navigation/deferredScreen';
+import type { DeferredParts } from '../DeferredParts.types';
 
 type Props = StackScreenProps<AuthStackParamList, 'Login'>;
 
+// The phone panel brings the country sheet and the phone-number library: fetched when opened.
+const PhoneLoginPanel = deferredScreen((parts: DeferredParts) => parts.PhoneLoginPanel);
+
 type Mode = 'email' | 'phone';
+
+type Draft = { mode: Mode; email: string; password: string };
+
+// What was typed, per opening of the screen (its route key). In the browser the sign-in screen
+// can be shown before the sheet host arrives, whose arrival draws the screens anew: the same
+// route, which must find its fields as they were. Forgotten when the screen is left or the
+// customer is signed in.
+const drafts = new Map<string, Draft>();
+const EMPTY: Draft = { mode: 'email', email: '', password: '' };
 
 const MODES: { mode: Mode; label: TranslationKey }[] = [
   { mode: 'email', label: 'Email' },
   { mode: 'phone', label: 'Phone' },
 ];
 
-export default function LoginScreen({ navigation }: Props) {
+export default function LoginScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const user = useAppSelector(userDataSelector);
@@ -41,12 +54,27 @@ export default function LoginScreen({ navigation }: Props) {
   const selectBusy = useMemo(() => makeSelectGlobalLoader(), []);
   const busy = useAppSelector(selectBusy);
   const passwordRef = useRef<TextInput>(null);
-  const [mode, setMode] = useState<Mode>('email');
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const [draft, setDraft] = useState(() => drafts.get(route.key) ?? EMPTY);
+  const { mode, email, password } = draft;
+  const change = (changes: Partial<Draft>) =>
+    setDraft((last) => {
+      const next = { ...last, ...changes };
+      drafts.set(route.key, next);
+      return next;
+    });
+  const setMode = (next: Mode) => change({ mode: next });
+  const setEmail = (next: string) => change({ email: next });
+  const setPassword = (next: string) => change({ password: next });
+
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => drafts.delete(route.key)),
+    [navigation, route.key],
+  );
 
   useEffect(() => {
-    if (user) navigate('Tabs');
+    if (!user) return;
+    drafts.clear();
+    navigate('Tabs');
   }, [user]);
 
   // the address is compared without blanks or case; the password exactly as typed

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { prefetchDeferredParts } from '../../navigation/deferredParts';
 import { takeFirstPress } from '../../navigation/firstPress';
 import type { AuthStackParamList } from '../../navigation/types';
+import { signInParts } from './signInPartsSet';
 import { WelcomeContent } from './WelcomeContent';
 
 type Props = StackScreenProps<AuthStackParamList, 'Welcome'>;
@@ -13,7 +14,8 @@ export default function WelcomeScreen({ navigation }: Props) {
     // a press on the "Welcome" the browser drew before the app arrived
     if (takeFirstPress('Login')) navigation.navigate('Login');
     else if (takeFirstPress('Sign Up')) navigation.navigate('Sign Up');
-    // drawn: fetch what the next screens need while the customer reads
+    // drawn: fetch what the next screens need while the customer reads, the sign-in screen first
+    void signInParts.load().catch(() => undefined);
     return prefetchDeferredParts();
   }, [navigation]);
   return <WelcomeContent onChoose={(choice) => navigation.navigate(choice)} />;

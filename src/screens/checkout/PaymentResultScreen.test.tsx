@@ -172,6 +172,15 @@ describe('payment result', () => {
       'failure',
     ],
     [
+      'a top-up declined in capitals',
+      'topup',
+      { ...TOP_UP, status: 'Declined' },
+      'Failed',
+      'Your payment has been refused.',
+      null,
+      'failure',
+    ],
+    [
       'a flagged top-up',
       'topup',
       { ...TOP_UP, status: 'red-flag' },

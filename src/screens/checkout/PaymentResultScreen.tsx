@@ -21,7 +21,7 @@ import { checkForUser } from '../../store/auth/actions';
 import { makeSelectAppReady, userDataSelector } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { orderHistoryTag, recordsApi, useOrderNowQuery } from '../../store/records/recordsApi';
-import { orderKindScreens } from '../orderKindScreens';
+import { orderKindScreens, receiptOf } from '../orderKindScreens';
 import {
   failureMessageOf,
   isAwaitingPayment,
@@ -31,7 +31,6 @@ import {
   RESULT_POLLING,
   type PaymentResult,
 } from './paymentResult';
-import { receiptOf } from '../receipt/receiptRecord';
 import { NoticesOffer } from './NoticesOffer';
 import { isPendingStatus, statusMeaning } from '../shared/orderStatus';
 

@@ -1,5 +1,6 @@
 import type { OrderKind } from '../../services/orderKind';
 import { backendErrorMessage } from '../../utils/errors';
+import { statusKey } from '../shared/orderStatus';
 import { orderKindScreens } from '../orderKindScreens';
 
 export type PaymentResult = {
@@ -40,7 +41,8 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 /** The backend has not (yet) taken the payment: a record without a status counts as unpaid. */
 export function isAwaitingPayment(transaction: Transaction): boolean {
   const { status } = transaction;
-  return status === undefined || status === null || status === '' || status === 'unpaid';
+  // a status that is no text says nothing either
+  return statusKey(status) === '' || statusKey(status) === 'unpaid';
 }
 
 /** Outcome, title and amount of a transaction as the backend reports it now. */
@@ -48,7 +50,8 @@ export function paymentResultOf(transaction: Transaction, origin: OrderKind): Pa
   if (isAwaitingPayment(transaction)) {
     return { title: NOT_CONFIRMED_TITLE, message: NOT_CONFIRMED, success: false };
   }
-  const status = transaction.status;
+  // "Declined" is "declined": a backend's capitals never make a refusal look paid
+  const status = statusKey(transaction.status);
   let title = 'Awesome!';
   let message = 'Your top-up has been sent.';
   if (status === 'declined') {
@@ -59,7 +62,7 @@ export function paymentResultOf(transaction: Transaction, origin: OrderKind): Pa
     // detail and the receipt, which say "On its way"
     title = "You're almost done.";
     message = IN_TRANSIT;
-  } else if (PENDING.includes(String(status))) {
+  } else if (PENDING.includes(status)) {
     title = "You're almost done.";
     message = 'Your transaction is pending approval and we will be in touch shortly.';
   }

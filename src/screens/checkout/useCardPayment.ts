@@ -7,6 +7,7 @@ import type { OrderKind } from '../../services/orderKind';
 import { setErrorAlert, toggleCheckoutModal } from '../../store/auth/actions';
 import type { TransactionId } from '../../store/auth/pendingTransaction';
 import { useAppDispatch } from '../../store/hooks';
+import { isSessionExpired } from '../../api/failure';
 import { payByCard, type CardChoice } from './payByCard';
 import { releaseHistoryOfPaymentPage } from './paymentPageHistory';
 import { NOT_COMPLETED } from './paymentResult';
@@ -48,7 +49,8 @@ export function useCardPayment() {
     } catch (failure) {
       // What reaches here never charged the card: the card was not accepted by the card service,
       // or the payment was refused. An outcome that is not known goes to the result instead.
-      dispatch(setErrorAlert(failure, NOT_CHARGED));
+      // A refused session keeps its own "Session expired" alert, which signs the customer out.
+      dispatch(setErrorAlert(failure, isSessionExpired(failure) ? undefined : NOT_CHARGED));
     } finally {
       setSubmitting(false);
     }

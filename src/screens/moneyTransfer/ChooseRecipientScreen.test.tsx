@@ -60,11 +60,11 @@ function renderForm({ withCountries = false, transferData, before, ...options }:
   return { store, dispatched, recipientsSet };
 }
 
-// the city the Zimbabwe city button shows, whatever its caption
+// the Zimbabwe city button as a screen reader names it: its caption, then the city
 const cityShown = () =>
-  String(screen.getByLabelText(/^(Collect from|Delivery city), /).props.accessibilityLabel).replace(
-    /^[^,]*, /,
-    '',
+  String(
+    screen.getByLabelText(/^(Collect from|Delivery city|Recipient's city), /).props
+      .accessibilityLabel,
   );
 
 const type = (placeholder: string, text: string) =>
@@ -99,7 +99,8 @@ describe('Choose Recipient', () => {
     fireEvent.press(screen.getByText('Sale of property'));
     type("Recipient's city", ' Lagos ');
     // Nigeria's first method is the bank transfer: the account and the bank's code
-    type('Account number', ' 0123 456 789 ');
+    // written in groups, with a blank and a dash: sent as its ten digits
+    type('Account number', ' 0123-456 789 ');
     type('Bank or branch code', '058');
     fireEvent.press(screen.getByText('Continue'));
 
@@ -207,7 +208,8 @@ describe('Choose Recipient', () => {
         store.dispatch(setIsDeliverySelected(true));
       },
     });
-    fireEvent.press(screen.getByLabelText('Collect from, Bulawayo'));
+    // a home delivery is not collected: its city says where it goes
+    fireEvent.press(screen.getByLabelText('Delivery city, Bulawayo'));
     // Harare's promotional fee, the one charged
     expect(screen.getByText('3.00 GBP')).toBeTruthy();
     expect(screen.getByText('6.00 GBP')).toBeTruthy();
@@ -313,17 +315,32 @@ describe('Choose Recipient', () => {
     [
       'a mobile wallet',
       { method: 'wallet', receiverAddress: 'Mutare', accountNumber: '12345678' },
-      { selectedMethod: 'wallet', isDeliverySelected: false, city: 'Mutare', account: undefined },
+      {
+        selectedMethod: 'wallet',
+        isDeliverySelected: false,
+        city: "Recipient's city, Mutare",
+        account: undefined,
+      },
     ],
     [
       'a bank transfer, with its account',
       { method: 'bank', receiverAddress: 'Gweru', accountNumber: '40012345', routingNumber: '' },
-      { selectedMethod: 'bank', isDeliverySelected: false, city: 'Gweru', account: '40012345' },
+      {
+        selectedMethod: 'bank',
+        isDeliverySelected: false,
+        city: "Recipient's city, Gweru",
+        account: '40012345',
+      },
     ],
     [
       'a cash pickup',
       { method: 'pickup', receiverAddress: 'Kwekwe' },
-      { selectedMethod: 'pickup', isDeliverySelected: false, city: 'Kwekwe', account: undefined },
+      {
+        selectedMethod: 'pickup',
+        isDeliverySelected: false,
+        city: 'Collect from, Kwekwe',
+        account: undefined,
+      },
     ],
     [
       'a home delivery',
@@ -333,7 +350,12 @@ describe('Choose Recipient', () => {
         deliveryCity: 'Bulawayo',
         receiverAddress: 'Bulawayo',
       },
-      { selectedMethod: 'pickup', isDeliverySelected: true, city: 'Bulawayo', account: undefined },
+      {
+        selectedMethod: 'pickup',
+        isDeliverySelected: true,
+        city: 'Delivery city, Bulawayo',
+        account: undefined,
+      },
     ],
   ])('repeats %s with its method and city', (_case, fields, expected) => {
     const { store } = renderForm({

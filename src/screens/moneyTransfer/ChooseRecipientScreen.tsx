@@ -47,6 +47,7 @@ import {
   type RecipientFormErrors,
 } from './recipientForm';
 import { isHomeDelivery, repeatedMethod, repeatedRecipient } from './repeatTransfer';
+import { payoutCityLabel } from '../shared/payout';
 
 type Navigation = StackNavigationProp<MoneyTransferStackParamList, 'Choose Recipient'>;
 type Route = RouteProp<MoneyTransferStackParamList, 'Choose Recipient'>;
@@ -90,6 +91,12 @@ export default function ChooseRecipientScreen() {
   const homeDelivery = isZimbabwe && mt.isDeliverySelected && mt.selectedMethod === 'pickup';
   const deliveryOptions = mt.deliveryByCountry.deliveryOptions;
   const deliveryCity = homeDelivery ? mt.selectedDeliveryOption?.city : undefined;
+  // a cash pickup is collected there; a home delivery goes there; a wallet or an account is
+  // only where the recipient lives
+  const cityCaption =
+    mt.selectedMethod === 'pickup' && !homeDelivery
+      ? 'Collect from'
+      : payoutCityLabel(mt.selectedMethod, homeDelivery);
 
   const savedRecipients = useMemo(
     () =>
@@ -283,7 +290,7 @@ export default function ChooseRecipientScreen() {
             {isZimbabwe ? (
               <InputField
                 button
-                label={t('Collect from')}
+                label={t(cityCaption)}
                 isPlaceholder={!form.city}
                 rightIcon={<ArrowIcon />}
                 error={errors.city}
@@ -319,7 +326,7 @@ export default function ChooseRecipientScreen() {
       />
       <SelectSheet
         ref={citySheet}
-        title={t('Collect from')}
+        title={t(cityCaption)}
         searchEnabled
         flatListData={cityItems}
         flatListSelectedKey={form.city ?? null}

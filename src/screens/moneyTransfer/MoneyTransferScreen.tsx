@@ -291,10 +291,13 @@ export default function MoneyTransferScreen() {
             <TableHeader>{t('Summary')}</TableHeader>
             <TableRow label={t('Fees')} value={feesText} />
             {deliveryShown ? (
-              <TableRow
-                label={t('Delivery')}
-                value={formatMoney(deliveryFee, originCurrency, language, 'fee')}
-              />
+              <>
+                <TableRow label={t('Delivery city')} value={selectedDeliveryOption.city} />
+                <TableRow
+                  label={t('Delivery')}
+                  value={formatMoney(deliveryFee, originCurrency, language, 'fee')}
+                />
+              </>
             ) : null}
             <TableRow label={t('Total')} value={formatMoney(total, originCurrency, language)} />
           </WhiteWrapper>

@@ -34,6 +34,8 @@ const recipient = {
 
 type Case = {
   city?: string;
+  method?: 'pickup' | 'wallet' | 'bank';
+  account?: { accountNumber: string; routingNumber?: string };
   delivery?: boolean;
   promotion?: number;
   rows: Record<string, string>;
@@ -45,7 +47,10 @@ function renderSummary(
   setup: Case | null = null,
 ) {
   const { store, dispatched } = transferStore(options);
-  store.dispatch(setRecipientDetails({ ...recipient, city: setup?.city ?? recipient.city }));
+  if (setup?.method) store.dispatch(setSelectedMethod(setup.method));
+  store.dispatch(
+    setRecipientDetails({ ...recipient, city: setup?.city ?? recipient.city, ...setup?.account }),
+  );
   if (setup?.delivery) store.dispatch(setIsDeliverySelected(true));
   if (setup?.promotion !== undefined) {
     store.dispatch(setDiscount({ id: 11, value: setup.promotion, minamount: 0 }));
@@ -68,8 +73,10 @@ describe('Transfer Summary', () => {
           'Conversion rate': '1 GBP = 1.25 USD',
           Fees: '2.99 GBP',
           Total: '102.99 GBP',
+          'Payout method': 'Cash Pickup',
+          'Pickup city': 'Harare',
         },
-        absent: ['Discount', 'Delivery', 'Delivery Address'],
+        absent: ['Discount', 'Delivery', 'Delivery Address', 'Account number', 'Delivery city'],
       },
     ],
     [
@@ -78,7 +85,16 @@ describe('Transfer Summary', () => {
     ],
     [
       'home delivery in Harare at its promotional fee',
-      { delivery: true, rows: { Delivery: '3 GBP', Total: '105.99 GBP' } },
+      {
+        delivery: true,
+        rows: {
+          Delivery: '3 GBP',
+          Total: '105.99 GBP',
+          'Payout method': 'Home delivery',
+          'Delivery city': 'Harare',
+        },
+        absent: ['Pickup city'],
+      },
     ],
     [
       'fee, home delivery and a promotion of 150',
@@ -95,6 +111,30 @@ describe('Transfer Summary', () => {
     [
       'home delivery to a city without an offer',
       { delivery: true, city: 'Gweru', rows: { Total: '102.99 GBP' }, absent: ['Delivery'] },
+    ],
+    [
+      'a mobile wallet: its city is only where the recipient lives',
+      {
+        method: 'wallet',
+        account: { accountNumber: '0123456789' },
+        rows: { 'Payout method': 'Mobile Wallet', "Recipient's city": 'Harare' },
+        absent: ['Account number', 'Pickup city', 'Delivery city'],
+      },
+    ],
+    [
+      'a bank transfer: the account and bank code as typed',
+      {
+        method: 'bank',
+        city: 'Gweru',
+        account: { accountNumber: '0123456789', routingNumber: '058' },
+        rows: {
+          'Payout method': 'Bank Transfer',
+          'Account number': '0123456789',
+          'Bank or branch code': '058',
+          "Recipient's city": 'Gweru',
+        },
+        absent: ['Pickup city'],
+      },
     ],
   ])('with %s shows the rows and total charged', (_name, setup) => {
     renderSummary({}, setup);

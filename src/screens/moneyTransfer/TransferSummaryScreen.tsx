@@ -82,6 +82,19 @@ export default function TransferSummaryScreen() {
             label={t('Recipient')}
             value={`${recipient?.name ?? ''} ${recipient?.surname ?? ''}`}
           />
+          {/* how and where the money is paid out, as the customer chose it */}
+          {summary.payoutMethod ? (
+            <TableRow label={t('Payout method')} value={t(summary.payoutMethod)} />
+          ) : null}
+          {summary.accountNumber ? (
+            <TableRow label={t('Account number')} value={summary.accountNumber} />
+          ) : null}
+          {summary.routingNumber ? (
+            <TableRow label={t('Bank or branch code')} value={summary.routingNumber} />
+          ) : null}
+          {summary.city ? (
+            <TableRow label={t(summary.city.label)} value={summary.city.value} />
+          ) : null}
           <TableRow label={t('Transfer Amount')} value={summary.transferAmount} />
           <TableRow label={t('Recipient gets')} value={summary.recipientGets} />
           <TableRow label={t('Conversion rate')} value={summary.conversionRate} />

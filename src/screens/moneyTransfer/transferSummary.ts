@@ -12,6 +12,9 @@ import {
   isZero,
 } from '../../utils/money';
 
+import type { TranslationKey } from '../../i18n/en';
+import { payoutCityLabel, payoutMethodKey } from '../shared/payout';
+
 const NO_RATE = '-';
 
 export type TransferSummary = {
@@ -31,6 +34,13 @@ export type TransferSummary = {
   total: string;
   /** a rate is loaded, so the transfer can be priced and paid */
   hasRate: boolean;
+  /** how it is paid out, in words; null for a method the app does not know */
+  payoutMethod: TranslationKey | null;
+  /** where: the pickup or delivery city, or the recipient's; null without one */
+  city: { label: TranslationKey; value: string } | null;
+  /** a bank transfer's account and bank code, as typed; null otherwise */
+  accountNumber: string | null;
+  routingNumber: string | null;
 };
 
 /** The rows of the transfer summary; the total and the delivery are those the transfer is charged. */
@@ -38,6 +48,13 @@ export function transferSummary(mt: MoneyTransferState, language: string): Trans
   const rate = mt.exchangeRate;
   const originCurrency = mt.selectedOrigin?.currency ?? '';
   const delivery = homeDeliveryOption(mt);
+  // home delivery upgrades a cash pickup to Zimbabwe, and only when an option covers the city
+  const homeDelivery =
+    mt.isDeliverySelected &&
+    mt.selectedMethod === 'pickup' &&
+    mt.selectedDestination?.countryCode === 'ZW';
+  const recipient = mt.recipientDetails;
+  const bank = mt.selectedMethod === 'bank';
 
   return {
     isZimbabwe: mt.selectedDestination?.countryCode === 'ZW',
@@ -67,6 +84,12 @@ export function transferSummary(mt: MoneyTransferState, language: string): Trans
       : null,
     total: formatMoney(transferPriceAmount(mt), originCurrency, language),
     hasRate: Boolean(rate),
+    payoutMethod: payoutMethodKey(mt.selectedMethod, homeDelivery),
+    city: recipient?.city
+      ? { label: payoutCityLabel(mt.selectedMethod, homeDelivery), value: recipient.city }
+      : null,
+    accountNumber: (bank && recipient?.accountNumber) || null,
+    routingNumber: (bank && recipient?.routingNumber) || null,
   };
 }
 

@@ -13,17 +13,21 @@ import type { RootStackParamList } from '../../navigation/types';
 import { isOrderKind } from '../../services/orderKind';
 import { installReceiptPrintStyle, shareReceipt } from '../../services/receiptShare';
 import { setErrorAlert } from '../../store/auth/actions';
-import { useAppDispatch } from '../../store/hooks';
+import { userDataSelector } from '../../store/auth/selectors';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isPlainIdentifier } from '../../utils/identifiers';
 import { RecentDetailSpinner } from '../recents/RecentDetailLayout';
 import { RecentLoadFailed } from '../recents/RecentLoadFailed';
 import { useRecentRecord } from '../recents/useRecentRecord';
 import { receiptHtml } from './receiptHtml';
-import { receiptOf } from './receiptRecord';
+import { receiptOf } from '../orderKindScreens';
 import { receiptTexts } from './receiptTexts';
 import { ReceiptView } from './ReceiptView';
 
 type Props = StackScreenProps<RootStackParamList, 'Receipt'>;
+
+const customerName = (user: { name?: unknown; surname?: unknown } | null) =>
+  [user?.name, user?.surname].filter((part) => typeof part === 'string' && part !== '').join(' ');
 
 /** The receipt of one paid order, to keep: shared as a PDF on phones, printed on the web. */
 export default function ReceiptScreen({ navigation, route }: Props) {
@@ -37,6 +41,7 @@ export default function ReceiptScreen({ navigation, route }: Props) {
     wellFormed ? transactionId : undefined,
   );
   const [sharing, setSharing] = useState(false);
+  const user = useAppSelector(userDataSelector);
 
   useEffect(() => installReceiptPrintStyle(), []);
 
@@ -47,7 +52,12 @@ export default function ReceiptScreen({ navigation, route }: Props) {
 
   const texts =
     wellFormed && record
-      ? receiptTexts(receiptOf(origin, record, i18n.language), t, i18n.language, getSupportEmail())
+      ? receiptTexts(
+          receiptOf(origin, record, i18n.language, customerName(user)),
+          t,
+          i18n.language,
+          getSupportEmail(),
+        )
       : null;
 
   const share = async () => {

@@ -1,6 +1,6 @@
 import i18n from '../../i18n/i18n';
 import { receiptHtml } from './receiptHtml';
-import { receiptOf } from './receiptRecord';
+import { receiptOf } from '../orderKindScreens';
 import { receiptTexts } from './receiptTexts';
 
 // 2026-03-05 14:30 local time: the receipt shows the customer's own clock
@@ -181,12 +181,93 @@ describe('receipts', () => {
     expect(receiptHtml(texts, 'fr')).toContain('<html lang="fr">');
   });
 
-  it('names the pickup city of a transfer collected in cash', () => {
-    const pickup = { ...TRANSFER, homeDelivery: false, deliveryCity: undefined, deliveryFee: 0 };
-    const rows = receiptTexts(receiptOf('money', pickup, 'en'), i18n.t, 'en', SUPPORT).rows;
-    expect(rows.filter((row) => /city|method|Delivery/.test(row.label))).toEqual([
-      { label: 'Payout method', value: 'Cash Pickup' },
-      { label: 'Pickup city', value: 'Mutare' },
-    ]);
+  it.each<[string, Record<string, unknown>, [string, string][]]>([
+    [
+      'a cash pickup',
+      { method: 'pickup' },
+      [
+        ['Payout method', 'Cash Pickup'],
+        ['Pickup city', 'Mutare'],
+      ],
+    ],
+    [
+      'a mobile wallet, whose city is only where the recipient lives',
+      { method: 'wallet', accountNumber: null },
+      [
+        ['Payout method', 'Mobile Wallet'],
+        ["Recipient's city", 'Mutare'],
+      ],
+    ],
+    [
+      'a bank transfer, with the account and bank code',
+      { method: 'bank', accountNumber: '0123456789', routingNumber: '058' },
+      [
+        ['Payout method', 'Bank Transfer'],
+        ['Account number', '0123456789'],
+        ['Bank or branch code', '058'],
+        ["Recipient's city", 'Mutare'],
+      ],
+    ],
+  ])('names how and where %s is paid out', (_case, fields, lines) => {
+    const transfer = {
+      ...TRANSFER,
+      homeDelivery: false,
+      deliveryCity: undefined,
+      deliveryFee: 0,
+      ...fields,
+    };
+    const rows = receiptTexts(receiptOf('money', transfer, 'en'), i18n.t, 'en', SUPPORT).rows;
+    expect(
+      rows
+        .filter((row) => /city|method|Delivery|Account|code/.test(row.label))
+        .map((row) => [row.label, row.value]),
+    ).toEqual(lines);
+  });
+
+  it.each<[string, Record<string, unknown>, [string, string][]]>([
+    [
+      'a saved card, by its last digits',
+      { paymentMethod: 'card', cardLast4: '4242' },
+      [
+        ['Sender', 'Ada Okafor'],
+        ['Paid with', 'Card •••• 4242'],
+      ],
+    ],
+    [
+      'PayPal',
+      { paymentMethod: 'paypal' },
+      [
+        ['Sender', 'Ada Okafor'],
+        ['Paid with', 'PayPal'],
+      ],
+    ],
+    [
+      'the wallet',
+      { paymentMethod: 'credits' },
+      [
+        ['Sender', 'Ada Okafor'],
+        ['Paid with', 'Tarvenzo wallet'],
+      ],
+    ],
+    [
+      'a card, sent by the sender the record names',
+      { paymentMethod: 'card', senderFirstName: 'Ben', senderLastName: 'Eze' },
+      [
+        ['Sender', 'Ben Eze'],
+        ['Paid with', 'Card'],
+      ],
+    ],
+  ])('says who paid and how, for %s', (_case, fields, lines) => {
+    const rows = receiptTexts(
+      receiptOf('topup', { ...TOP_UP, ...fields }, 'en', 'Ada Okafor'),
+      i18n.t,
+      'en',
+      SUPPORT,
+    ).rows;
+    expect(
+      rows
+        .filter((row) => row.label === 'Sender' || row.label === 'Paid with')
+        .map((row) => [row.label, row.value]),
+    ).toEqual(lines);
   });
 });

@@ -1,4 +1,3 @@
-import type { HistoryRecord } from '../../api/types';
 import type { TranslationKey } from '../../i18n/en';
 import type { OrderKind } from '../../services/orderKind';
 import { formatMoney, formatNumber, isZero, type AmountLike } from '../../utils/money';
@@ -8,10 +7,15 @@ import type {
   RecentTopUpDetail,
 } from '../recents/recentRecords';
 import { chargedText } from '../shared/orderCharged';
-import { isHomeDelivery, payoutMethodKey } from '../shared/payoutMethod';
+import { payoutCityLabel, payoutMethodKey } from '../shared/payout';
 
 /** One line of a receipt: a catalogue key, and the value as shown (or a key to translate). */
-export type ReceiptLine = { label: TranslationKey; value: string; valueKey?: TranslationKey };
+export type ReceiptLine = {
+  label: TranslationKey;
+  value: string;
+  valueKey?: TranslationKey;
+  valueParams?: Record<string, string>;
+};
 
 /**
  * What a receipt says about one order: amounts in the customer's language, labels and statuses as
@@ -24,6 +28,8 @@ export type Receipt = {
   status: unknown;
   /** what was paid for: the recipient and number, the meter, or the recipient and payout */
   paidFor: ReceiptLine[];
+  /** who sent it and how it was paid */
+  paidBy: ReceiptLine[];
   /** what was sent, what arrives, the rate, each fee and the discount */
   amounts: ReceiptLine[];
   /** the total paid, with its currency */
@@ -42,7 +48,7 @@ const discountLine = (discount: unknown, currency: unknown, language: string): R
     ? []
     : [{ label: 'Discount', value: money(discount, currency, language) }];
 
-function topUpReceipt(record: RecentTopUpDetail & Fields, language: string): Receipt {
+function topUpParts(record: RecentTopUpDetail & Fields, language: string): Omit<Receipt, 'paidBy'> {
   const meta = record.orderMeta ?? {};
   const topup = meta.topup ?? {};
   const currency = record.currencyCode ?? meta.currencyCode;
@@ -73,13 +79,17 @@ function topUpReceipt(record: RecentTopUpDetail & Fields, language: string): Rec
   };
 }
 
-function moneyTransferReceipt(record: RecentMoneyTransfer & Fields, language: string): Receipt {
+function moneyTransferParts(
+  record: RecentMoneyTransfer & Fields,
+  language: string,
+): Omit<Receipt, 'paidBy'> {
   const currency = record.originCurrency;
-  const homeDelivery = isHomeDelivery(record);
-  const payoutKey = payoutMethodKey(record);
-  const payout: ReceiptLine = payoutKey
-    ? { label: 'Payout method', value: '', valueKey: payoutKey }
-    : { label: 'Payout method', value: shown(record.method) };
+  const homeDelivery = record.homeDelivery === true || given(record.deliveryId);
+  const method = shown(record.method);
+  const methodWords = payoutMethodKey(method, homeDelivery);
+  const payout: ReceiptLine = methodWords
+    ? { label: 'Payout method', value: '', valueKey: methodWords }
+    : { label: 'Payout method', value: method };
   const city = homeDelivery ? record.deliveryCity : record.receiverAddress;
   const paidFor: ReceiptLine[] = [
     {
@@ -89,8 +99,15 @@ function moneyTransferReceipt(record: RecentMoneyTransfer & Fields, language: st
     { label: "Recipient's phone", value: shown(record.msisdn) },
     payout,
   ];
+  // the account the money goes to, as the customer typed it
+  if (given(record.accountNumber)) {
+    paidFor.push({ label: 'Account number', value: shown(record.accountNumber) });
+  }
+  if (given(record.routingNumber)) {
+    paidFor.push({ label: 'Bank or branch code', value: shown(record.routingNumber) });
+  }
   if (given(city)) {
-    paidFor.push({ label: homeDelivery ? 'Delivery city' : 'Pickup city', value: shown(city) });
+    paidFor.push({ label: payoutCityLabel(method, homeDelivery), value: shown(city) });
   }
   if (homeDelivery && given(record.deliveryAddress)) {
     paidFor.push({ label: 'Delivery address', value: shown(record.deliveryAddress) });
@@ -119,7 +136,10 @@ function moneyTransferReceipt(record: RecentMoneyTransfer & Fields, language: st
   };
 }
 
-function electricityReceipt(record: RecentElectricity & Fields, language: string): Receipt {
+function electricityParts(
+  record: RecentElectricity & Fields,
+  language: string,
+): Omit<Receipt, 'paidBy'> {
   const currency = record.currencyCode;
   const paidFor: ReceiptLine[] = [
     { label: 'Electricity_ZESA meter number', value: shown(record.meterNumber) },
@@ -151,13 +171,59 @@ function electricityReceipt(record: RecentElectricity & Fields, language: string
   };
 }
 
-/** The receipt of an order of any kind, from the record its detail loads. */
-export function receiptOf(
-  origin: OrderKind,
-  record: HistoryRecord & Fields,
-  language: string,
-): Receipt {
-  if (origin === 'money') return moneyTransferReceipt(record, language);
-  if (origin === 'electricity') return electricityReceipt(record, language);
-  return topUpReceipt(record, language);
+const PAID_WITH: { [method: string]: TranslationKey } = {
+  paypal: 'PayPal',
+  credits: 'Tarvenzo wallet',
+  wallet: 'Tarvenzo wallet',
+};
+
+/** Who sent the order (the record's sender, else the customer) and how it was paid. */
+function paidByLines(record: Fields, customer: string): ReceiptLine[] {
+  const named = [record.senderFirstName, record.senderLastName].filter(given).join(' ');
+  const sender = named || customer;
+  const lines: ReceiptLine[] = sender ? [{ label: 'Sender', value: sender }] : [];
+  const method = shown(record.paymentMethod);
+  if (method === 'card') {
+    lines.push(
+      given(record.cardLast4)
+        ? {
+            label: 'Paid with',
+            value: '',
+            valueKey: 'Card ending...',
+            valueParams: { last4: shown(record.cardLast4) },
+          }
+        : { label: 'Paid with', value: '', valueKey: 'Card' },
+    );
+  } else if (PAID_WITH[method]) {
+    lines.push({ label: 'Paid with', value: '', valueKey: PAID_WITH[method] });
+  }
+  return lines;
 }
+
+// `customer` is the signed-in customer's name: the sender of an order whose record names none
+export const topUpReceipt = (
+  record: RecentTopUpDetail & Fields,
+  language: string,
+  customer = '',
+): Receipt => ({
+  ...topUpParts(record, language),
+  paidBy: paidByLines(record, customer),
+});
+
+export const moneyTransferReceipt = (
+  record: RecentMoneyTransfer & Fields,
+  language: string,
+  customer = '',
+): Receipt => ({
+  ...moneyTransferParts(record, language),
+  paidBy: paidByLines(record, customer),
+});
+
+export const electricityReceipt = (
+  record: RecentElectricity & Fields,
+  language: string,
+  customer = '',
+): Receipt => ({
+  ...electricityParts(record, language),
+  paidBy: paidByLines(record, customer),
+});

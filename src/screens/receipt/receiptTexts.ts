@@ -1,5 +1,7 @@
 import type { TFunction } from 'i18next';
 
+import type { TranslationKey } from '../../i18n/en';
+
 import { formatDetailDate } from '../shared/formatDetailDate';
 import { statusMeaning, statusName } from '../shared/orderStatus';
 import type { Receipt, ReceiptLine } from './receiptRecord';
@@ -18,6 +20,10 @@ export type ReceiptTexts = {
   statusMeaning: string;
 };
 
+// t() is typed key by key; a line's key and its placeholders come together from the record
+const withParams = (t: TFunction) =>
+  t as unknown as (key: TranslationKey, params?: Record<string, string>) => string;
+
 export function receiptTexts(
   receipt: Receipt,
   t: TFunction,
@@ -26,7 +32,7 @@ export function receiptTexts(
 ): ReceiptTexts {
   const row = (line: ReceiptLine): ReceiptRow => ({
     label: t(line.label),
-    value: line.valueKey ? t(line.valueKey) : line.value,
+    value: line.valueKey ? withParams(t)(line.valueKey, line.valueParams) : line.value,
   });
   return {
     company: COMPANY_NAME,
@@ -35,6 +41,7 @@ export function receiptTexts(
       { label: t('Transaction ID'), value: `#${receipt.reference}` },
       { label: t('Date'), value: formatDetailDate(receipt.created, language) },
       ...receipt.paidFor.map(row),
+      ...receipt.paidBy.map(row),
       ...receipt.amounts.map(row),
       { label: t('Status'), value: statusName(t, receipt.status) },
       { label: t('Support Email'), value: supportEmail },

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { statusName } from '../shared/orderStatus';
-import { payoutMethodName } from '../shared/payoutMethod';
+import { payoutMethodName } from '../shared/payout';
 
 import { TopUpDetailIcon } from '../../components/icons/TopUpDetailIcon';
 import { navigate } from '../../navigation/navigate';

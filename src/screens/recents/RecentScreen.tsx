@@ -21,8 +21,6 @@ import { DefaultText } from '../../components/theme/TextStyles';
 import { WhiteWrapper } from '../../components/WhiteWrapper';
 import type { RecentsStackParamList } from '../../navigation/types';
 import { ORDER_KINDS, type OrderKind } from '../../services/orderKind';
-import { makeSelectAuthState } from '../../store/auth/selectors';
-import { useAppSelector } from '../../store/hooks';
 import { orderKindScreens } from '../orderKindScreens';
 import { RECENT_ROW_HEIGHT, RecentListRow, RecentRowSlot, recentRowLayout } from './RecentListRow';
 import { useRecentHistory } from './useRecentHistory';
@@ -31,21 +29,12 @@ type Props = StackScreenProps<RecentsStackParamList, 'Recent'>;
 
 const LOAD_FAILED = 'Could not load recent orders. Tap to retry.';
 
-const selectAuthState = makeSelectAuthState();
 const keyOf = (item: { id: number | string }) => String(item.id);
 
 export default function RecentScreen({ navigation }: Props) {
   const { t, i18n } = useTranslation();
-  const { recents } = useAppSelector(selectAuthState);
-  const {
-    moneyTransfers,
-    electricity,
-    refreshing,
-    loadFailed,
-    firstLoadPending,
-    reload,
-    refreshStale,
-  } = useRecentHistory();
+  const { lists, refreshing, loadFailed, firstLoadPending, reload, refreshStale } =
+    useRecentHistory();
   const [selected, setSelected] = useState<OrderKind>('topup');
 
   // The web has no pull-down, and an order paid in another tab would otherwise never show here:
@@ -55,12 +44,6 @@ export default function RecentScreen({ navigation }: Props) {
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={reload} />;
   const tab = orderKindScreens(selected).recents;
 
-  // the top-ups come with the session's recents, the other kinds from their own histories
-  const lists: Record<OrderKind, HistoryRecord[]> = {
-    topup: recents ?? [],
-    money: moneyTransfers,
-    electricity,
-  };
   const shownCount = lists[selected].length;
 
   const { height } = useWindowDimensions();
@@ -106,7 +89,7 @@ export default function RecentScreen({ navigation }: Props) {
           </Tab>
         ))}
       </TabsWrapper>
-      {loadFailed && selected !== 'topup' ? (
+      {loadFailed && !tab.fromSession ? (
         <Pressable
           accessibilityRole="button"
           onPress={() => void reload()}
@@ -122,7 +105,7 @@ export default function RecentScreen({ navigation }: Props) {
         <WhiteWrapper m="15px 0 0" style={styles.panel}>
           {renderRows()}
         </WhiteWrapper>
-      ) : firstLoadPending && selected !== 'topup' ? (
+      ) : firstLoadPending[selected] ? (
         <DelayedSpinner />
       ) : (
         // no pull-down on an empty list: the refresh belongs to the panel

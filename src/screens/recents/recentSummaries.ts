@@ -2,6 +2,7 @@ import { formatDetailDate } from '../shared/formatDetailDate';
 import type { TranslationKey } from '../../i18n/en';
 import { formatMoney, formatNumber, isZero, readAmount, type AmountLike } from '../../utils/money';
 import { chargedText } from '../shared/orderCharged';
+import { payoutCityLabel } from '../shared/payout';
 import type { RecentElectricity, RecentMoneyTransfer, RecentTopUpDetail } from './recentRecords';
 
 /** One line of a summary table: a catalogue key and its value, or the divider. */
@@ -61,7 +62,7 @@ function payoutCity(record: RecentMoneyTransfer): SummaryLine[] {
   const homeDelivery = record.homeDelivery === true || (record.deliveryId ?? '') !== '';
   const city = homeDelivery ? record.deliveryCity : record.receiverAddress;
   if (city == null || city === '') return [];
-  return [{ label: homeDelivery ? 'Delivery city' : 'Pickup city', value: city }];
+  return [{ label: payoutCityLabel(record.method, homeDelivery), value: city }];
 }
 
 export function moneyTransferSummary(

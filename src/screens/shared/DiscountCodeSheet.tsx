@@ -16,7 +16,8 @@ import { backendRefusalText } from '../../i18n/backendMessages';
 import { labelled } from '../../i18n/typography';
 import { readRecord } from '../../store/records/readRecord';
 import { recordsApi } from '../../store/records/recordsApi';
-import { backendErrorMessage, isRefusedSession, SOMETHING_WENT_WRONG } from '../../utils/errors';
+import { isSessionExpired } from '../../api/failure';
+import { backendErrorMessage, SOMETHING_WENT_WRONG } from '../../utils/errors';
 import { compareAmounts, formatNumber, fromHundredths, type AmountLike } from '../../utils/money';
 
 export type DiscountCodeSheetProps = {
@@ -178,7 +179,7 @@ function DiscountCodeForm({
     } catch (failure) {
       setDiscount(null);
       // a refused session is the alert's, which leads to the sign-in like everywhere else
-      if (isRefusedSession(failure)) dispatch(setErrorAlert(failure));
+      if (isSessionExpired(failure)) dispatch(setErrorAlert(failure));
       else
         setError(
           backendRefusalText(t, failure, i18n.language) ??

@@ -1,5 +1,5 @@
 import type { OrderKind } from '../../services/orderKind';
-import { receiptOf } from '../receipt/receiptRecord';
+import { receiptOf } from '../orderKindScreens';
 import { electricityRow, moneyTransferRow, topUpRow } from '../recents/recentRows';
 import {
   electricitySummary,

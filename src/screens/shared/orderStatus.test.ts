@@ -28,6 +28,9 @@ describe('order statuses in words', () => {
       'The payment has not been completed, so you have not been charged.',
       false,
     ],
+    // the backend's capitals and blanks change nothing
+    ['Success', 'Completed', 'Completed: the recipient has received it.', true],
+    [' DECLINED ', 'Refused', 'The payment was refused and you have not been charged.', false],
     ['on-hold', 'on-hold', `For news of this order, write to ${SUPPORT}.`, false],
     [undefined, '', `For news of this order, write to ${SUPPORT}.`, false],
   ])('%j: %j, %j', (status, name, meaning, paid) => {

@@ -34,8 +34,12 @@ const KNOWN: Record<string, OrderStatusText> = {
 
 const UNKNOWN: OrderStatusText = { name: null, meaning: null };
 
+/** A status as the app compares it: "Success" and " in-transit " are "success" and "in-transit". */
+export const statusKey = (status: unknown): string =>
+  typeof status === 'string' ? status.trim().toLowerCase() : '';
+
 export function orderStatusText(status: unknown): OrderStatusText {
-  const key = typeof status === 'string' ? status.trim().toLowerCase() : '';
+  const key = statusKey(status);
   return Object.prototype.hasOwnProperty.call(KNOWN, key) ? KNOWN[key] : UNKNOWN;
 }
 
@@ -65,7 +69,8 @@ export function statusMeaning(t: TFunction, status: unknown, supportEmail: strin
 
 /** Paid, and still on the way: in review or in transit. */
 export function isPendingStatus(status: unknown): boolean {
-  return status === 'red-flag' || status === 'in-transit';
+  const key = statusKey(status);
+  return key === 'red-flag' || key === 'in-transit';
 }
 
 /** Statuses whose payment was taken: these orders have a receipt ("Total paid" is never a guess). */

@@ -100,6 +100,17 @@ describe('Top Up Summary', () => {
     expect(screen.getByText('1.50 GBP')).toBeTruthy();
     expect(screen.getByText('GBP 1.34')).toBeTruthy();
     expect(screen.queryByText('Wallet Balance', { exact: false })).toBeNull();
+    // and says why the wallet is not offered
+    expect(
+      screen.getByText('The wallet cannot be used together with a discount code.'),
+    ).toBeTruthy();
+  });
+
+  it('says nothing of the wallet when it would not cover the order anyway', () => {
+    renderSummary(100, 150);
+    expect(
+      screen.queryByText('The wallet cannot be used together with a discount code.'),
+    ).toBeNull();
   });
 
   it.each([

@@ -6,7 +6,7 @@ import type { Promotion } from '../../api/promotions';
 import { Divider } from '../../components/Divider';
 import { PaymentButton } from '../../components/PaymentButton';
 import { colors } from '../../components/theme/colors';
-import { BodyB2Text } from '../../components/theme/TextStyles';
+import { BodyB2Text, BodyB3Text } from '../../components/theme/TextStyles';
 import { TableHeader } from '../../components/TableHeader';
 import { TableRow } from '../../components/TableRow';
 import { WhiteWrapper } from '../../components/WhiteWrapper';
@@ -43,6 +43,9 @@ export default function TopUpSummaryScreen() {
     currency,
   );
   const totalText = formatNumber(total, language);
+  // a promotion and the wallet do not go together: say so where the wallet would have been
+  const walletHiddenByCode =
+    discount !== null && topUpTotals(selectedProduct, null, user?.credits, currency).walletCovers;
 
   const setDiscount = (promotion: Promotion | null) => dispatch(setTopUpDiscount(promotion));
 
@@ -113,6 +116,10 @@ export default function TopUpSummaryScreen() {
             {...payWhenOnline}
             onPress={() => walletSheetRef.current?.open()}
           />
+        ) : walletHiddenByCode ? (
+          <BodyB3Text style={styles.walletNote}>
+            {t('The wallet cannot be used together with a discount code.')}
+          </BodyB3Text>
         ) : null}
       </ScrollView>
 
@@ -131,4 +138,5 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   discount: { marginTop: 15 },
   label: { color: colors.black, marginTop: 20, marginBottom: 10 },
+  walletNote: { color: colors.gray6, marginTop: 10, textAlign: 'center' },
 });

@@ -1,5 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import { storedFailure } from '../../api/failure';
+
 import type { SessionRecord, User } from '../../api/types';
 import type { AuthState, CheckoutModalType, ErrorAlert } from './types';
 
@@ -54,7 +56,7 @@ export const setErrorAlert = createAction(
   (error?: ErrorAlert['error'], title?: string, message?: string) => ({
     payload: {
       show: Boolean(error),
-      error,
+      error: storedFailure(error),
       title: title || '',
       message: message || '',
     } as ErrorAlert,

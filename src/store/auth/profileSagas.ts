@@ -3,7 +3,8 @@ import type { SagaIterator } from 'redux-saga';
 
 import { updateUserInfo as saveUserInfo } from '../backend';
 import { recordsApi } from '../records/recordsApi';
-import { backendErrorMessage, getErrorMessage, isRefusedSession } from '../../utils/errors';
+import { isSessionExpired } from '../../api/failure';
+import { backendErrorMessage, getErrorMessage } from '../../utils/errors';
 import { setError, setErrorAlert, setGlobalLoader, setUser } from './actions';
 import type { updateUserInfo } from './actions';
 import { makeSelectUserId } from './selectors';
@@ -30,7 +31,7 @@ export function* saveProfile({ payload }: ReturnType<typeof updateUserInfo>): Sa
   } catch (failure) {
     yield put(setErrorAlert(failure));
     // the screen turns this into its own alert, which must not hide "Session expired"
-    if (!isRefusedSession(failure)) yield put(setError(saveFailureText(failure)));
+    if (!isSessionExpired(failure)) yield put(setError(saveFailureText(failure)));
   } finally {
     yield put(setGlobalLoader(false));
   }

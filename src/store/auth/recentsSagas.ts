@@ -7,7 +7,7 @@ import type { HistoryRecord, User } from '../../api/types';
 import { loadMisc, miscLoaded, selectedRecentLoaded, setErrorAlert } from './actions';
 import type { loadSelectedRecent } from './actions';
 import { userDataSelector } from './selectors';
-import { isRefusedSession } from '../../utils/errors';
+import { isSessionExpired } from '../../api/failure';
 
 export const RECENTS_RELOAD_MS = 30_000;
 
@@ -28,7 +28,7 @@ export function* loadRecents(): SagaIterator {
     // Nobody asked for this load: a failure keeps the last list on screen without an alert
     // over whatever the customer is doing, and the next cycle tries again. A refused session
     // is the exception: its alert leads back to the sign-in.
-    if (isRefusedSession(failure)) {
+    if (isSessionExpired(failure)) {
       yield put(setErrorAlert(failure));
       yield put(miscLoaded({ appReady: true }));
       return;

@@ -9,7 +9,7 @@ export const authErrorSelector = (state: RootState) => state.auth.error;
 
 /** @public the selector factory of `error`, beside `authErrorSelector` */
 export const makeSelectError = () => createSelector(selectAuth, (auth) => auth.error);
-// the slice itself: a memoised identity would only add a check that warns about it
+/** @public the whole slice; a memoised identity would only add a check that warns about it */
 export const makeSelectAuthState = () => selectAuth;
 export const makeSelectThreeRecentItems = () =>
   createSelector(selectAuth, (auth) => auth.recents.slice(0, 3));

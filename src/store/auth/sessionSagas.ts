@@ -8,7 +8,8 @@ import type { SessionRecord } from '../../api/types';
 import { clearDebugMode } from '../../services/debugLog';
 import { clearSession, readToken, readUserId, writeSession } from '../../services/sessionStorage';
 import { checkForUpdates, downloadUpdate } from '../../services/updates';
-import { backendErrorMessage, getErrorMessage, isRefusedSession } from '../../utils/errors';
+import { isSessionExpired } from '../../api/failure';
+import { backendErrorMessage, getErrorMessage } from '../../utils/errors';
 import {
   checkNotificationToken,
   loadMisc,
@@ -114,7 +115,7 @@ export function* checkSession(): SagaIterator {
     // A refused token is dead: the customer starts signed out. Any other failure (no network,
     // a backend fault) says nothing about the session: keep it, and at start say the backend
     // could not be reached instead of showing "Welcome" as if signed out.
-    if (isRefusedSession(failure)) {
+    if (isSessionExpired(failure)) {
       yield call(clearSession);
       yield put(miscLoaded({ appReady: true }));
     } else if (starting) {

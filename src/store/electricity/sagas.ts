@@ -1,11 +1,10 @@
-import { call, put, takeLatest, takeLeading } from 'redux-saga/effects';
+import { call, put, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { validateZesaMeterNumber } from '../backend';
 import { navigate } from '../../navigation/navigate';
 import { setErrorAlert, setGlobalLoader } from '../auth/actions';
-import { submitOrderWorker } from '../orders/submitOrder';
-import { setZesaAndPhoneNumber, submitElectricity, submitZesaAndPhoneNumber } from './actions';
+import { setZesaAndPhoneNumber, submitZesaAndPhoneNumber } from './actions';
 import type { MeterOwner } from './types';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
@@ -38,14 +37,6 @@ export function* elMeterWorker({
   }
 }
 
-/** Creates the order and hands it to the card checkout, which pays it on the second API. */
-export function* elSubmitWorker(): SagaIterator {
-  yield call(submitOrderWorker, 'electricity', 'card');
-}
-
 export function* electricitySaga(): SagaIterator {
   yield takeLatest(submitZesaAndPhoneNumber.type, elMeterWorker);
-  // One press, one order: a press while an order is being created is ignored rather than
-  // starting a second order beside the first.
-  yield takeLeading(submitElectricity.type, elSubmitWorker);
 }

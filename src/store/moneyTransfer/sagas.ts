@@ -1,4 +1,4 @@
-import { all, call, cancelled, put, select, takeLatest, takeLeading } from 'redux-saga/effects';
+import { all, call, cancelled, put, select, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import type { User } from '../../api/types';
@@ -8,7 +8,6 @@ import { setErrorAlert } from '../auth/actions';
 import { readThrough } from '../records/readRecord';
 import { FRESH_FOR_SECONDS, recordsApi } from '../records/recordsApi';
 import { userDataSelector } from '../auth/selectors';
-import { submitOrderWorker } from '../orders/submitOrder';
 import {
   commonDataLoaded,
   getCommonData,
@@ -20,7 +19,6 @@ import {
   setFromAmount,
   setRates,
   setSelectedMethod,
-  submitPayment,
   type RatesLoaded,
 } from './actions';
 import { mtStateSelector } from './selectors';
@@ -171,10 +169,6 @@ export function* mtFeeWorker(): SagaIterator {
   }
 }
 
-export function* mtSubmitWorker({ payload }: ReturnType<typeof submitPayment>): SagaIterator {
-  yield call(submitOrderWorker, 'money', payload.type);
-}
-
 export function* mtDeliveryWorker({
   payload,
 }: ReturnType<typeof getDeliveryByCountry>): SagaIterator {
@@ -195,9 +189,6 @@ export function* mtDeliveryWorker({
 export function* moneyTransferSaga(): SagaIterator {
   yield takeLatest(getCommonData.type, mtLoadWorker);
   yield takeLatest(getRates.type, mtRatesWorker);
-  // One press, one transfer: presses while a transfer is being created are ignored, since
-  // each would create another transfer on the backend.
-  yield takeLeading(submitPayment.type, mtSubmitWorker);
   // A change of method moves the fee too.
   yield takeLatest([setFromAmount.type, setSelectedMethod.type], mtFeeWorker);
   yield takeLatest(getDeliveryByCountry.type, mtDeliveryWorker);

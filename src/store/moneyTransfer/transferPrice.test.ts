@@ -94,4 +94,49 @@ describe('transfer price', () => {
       ).amount,
     ).toBe(41.66);
   });
+
+  // every name, the source and the account differ, so a swap or a leak shows in the body
+  const typed = {
+    name: 'Rudo',
+    surname: 'Chiweshe',
+    phoneNumber: '+263712345678',
+    source: 'Savings',
+    city: 'Mutare',
+    accountNumber: '4001234567',
+    routingNumber: '058',
+  };
+  const common = {
+    amount: 125,
+    destinationCurrency: 'USD',
+    mno: null,
+    msisdn: '+263712345678',
+    originCurrency: 'GBP',
+    receiverAddress: 'Mutare',
+    receiverCountryCode: 'ZW',
+    receiverFirstName: 'Rudo',
+    receiverLastName: 'Chiweshe',
+    senderCountryCode: 'GB',
+    senderFirstName: 'Ada',
+    senderLastName: 'Okafor',
+    sourceOfFunds: 'Savings',
+  };
+  it.each<[string, 'pickup' | 'wallet' | 'bank', Record<string, unknown>]>([
+    ['a cash pickup: no account', 'pickup', { accountNumber: null, routingNumber: null }],
+    ['a mobile wallet: no account', 'wallet', { accountNumber: null, routingNumber: null }],
+    ['a bank transfer: its account', 'bank', { accountNumber: '4001234567', routingNumber: '058' }],
+  ])('builds the whole body of %s', (_case, method, account) => {
+    const mt = {
+      ...base,
+      selectedMethod: method,
+      isDeliverySelected: false,
+      recipientDetails: typed,
+    };
+    expect(buildMoneyTransferRequest(mt, { name: 'Ada', surname: 'Okafor' })).toEqual({
+      ...common,
+      ...account,
+      method,
+      // the fee band stands for every method here: only the method and account change
+      price: 102.99,
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import type { Action } from '@reduxjs/toolkit';
+import type { Action, UnknownAction } from '@reduxjs/toolkit';
 import { call, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
@@ -20,7 +20,9 @@ import {
 } from '../pendingOrderTotal';
 import type { RootState } from '../rootState';
 import { createTopUpOrderPayload } from '../topUp/createTopUpOrderPayload';
-import type { PaymentMethod } from '../topUp/actions';
+import { submitOrder, type PaymentMethod } from '../topUp/actions';
+import { submitPayment } from '../moneyTransfer/actions';
+import { submitElectricity } from '../electricity/actions';
 
 /** Everything the order pipeline needs to know of one kind of order. */
 export type OrderKindDescriptor = {
@@ -34,7 +36,22 @@ export type OrderKindDescriptor = {
   total: (state: RootState) => OrderTotal | null;
   /** the address the payment gateway sends the customer back to */
   returnUrl: (transactionId: TransactionId) => string;
+  /** the action its summary dispatches to pay, and the method that action names */
+  submit: Submission;
 };
+
+type Submission = { type: string; method: (action: UnknownAction) => PaymentMethod };
+
+// An action creator and how to read the method from its action, as one registration.
+function submission<A extends UnknownAction>(
+  creator: { type: string; match: (action: unknown) => action is A },
+  method: (action: A) => PaymentMethod,
+): Submission {
+  return {
+    type: creator.type,
+    method: (action) => (creator.match(action) ? method(action) : 'card'),
+  };
+}
 
 function* createTopUp(): SagaIterator {
   const state: RootState = yield select();
@@ -71,6 +88,7 @@ export const ORDER_KINDS_IN_STORE = {
     createOrder: createTopUp,
     total: topUpOrderTotal,
     returnUrl: (id) => checkoutReturnUrl('topup', id),
+    submit: submission(submitOrder, (action) => action.payload.method),
   },
   money: {
     methods: ['card'],
@@ -78,6 +96,7 @@ export const ORDER_KINDS_IN_STORE = {
     createOrder: createMoneyTransfer,
     total: transferOrderTotal,
     returnUrl: (id) => checkoutReturnUrl('money', id),
+    submit: submission(submitPayment, (action) => action.payload.type),
   },
   electricity: {
     methods: ['card'],
@@ -85,6 +104,8 @@ export const ORDER_KINDS_IN_STORE = {
     createOrder: createElectricity,
     total: electricityOrderTotal,
     returnUrl: (id) => checkoutReturnUrl('electricity', id),
+    // the electricity summary pays by card alone
+    submit: submission(submitElectricity, () => 'card'),
   },
 } as const satisfies Record<OrderKind, OrderKindDescriptor>;
 

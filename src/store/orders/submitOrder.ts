@@ -1,11 +1,11 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, put, select, takeLeading } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { paypalPayment, walletPayment } from '../../api/paymentRequests';
 import type { ProcessOutcome } from '../../api/payments';
 import { navigate } from '../../navigation/navigate';
 import { walletReturnUrl } from '../../services/checkoutReturnUrl';
-import type { OrderKind } from '../../services/orderKind';
+import { ORDER_KINDS, type OrderKind } from '../../services/orderKind';
 import { SOMETHING_WENT_WRONG } from '../../utils/errors';
 import { setErrorAlert, toggleCheckoutModal } from '../auth/actions';
 import { transactionIdOf, type PendingTransaction } from '../auth/pendingTransaction';
@@ -13,6 +13,7 @@ import { processOrderPayment } from '../backend';
 import { setTransaction, type PaymentMethod } from '../topUp/actions';
 import type { RootState } from '../rootState';
 import { orderKind } from './orderKinds';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 const selectPaymentPageOpen = (state: RootState) => state.auth.paymentPageOpen;
 
@@ -58,5 +59,18 @@ export function* submitOrderWorker(kind: OrderKind, method: PaymentMethod): Saga
     yield put(setErrorAlert(failure));
   } finally {
     yield put(descriptor.loader(false));
+  }
+}
+
+/**
+ * Each kind's submit action starts its submission, with `takeLeading`: one press, one order,
+ * since every submission creates (and may pay) another order on the backend.
+ */
+export function* orderSubmissionsSaga(): SagaIterator {
+  for (const kind of ORDER_KINDS) {
+    const { submit } = orderKind(kind);
+    yield takeLeading(submit.type, (action: UnknownAction) =>
+      submitOrderWorker(kind, submit.method(action)),
+    );
   }
 }

@@ -1,5 +1,6 @@
 import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
 
+import { storedFailure } from '../../api/failure';
 import type { Promotion } from '../../api/promotions';
 import type { MsisdnInfo, MsisdnLookUp, TopUpOperator } from '../../api/topUpTypes';
 import type { Country, HistoryRecord, User } from '../../api/types';
@@ -47,7 +48,7 @@ async function settle<T>(read: () => Promise<T>): Promise<{ data: T } | { error:
   try {
     return { data: await read() };
   } catch (failure) {
-    return { error: failure };
+    return { error: storedFailure(failure) };
   }
 }
 

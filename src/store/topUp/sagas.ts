@@ -1,4 +1,4 @@
-import { call, put, select, takeLatest, takeLeading } from 'redux-saga/effects';
+import { call, put, select, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { readThrough } from '../records/readRecord';
@@ -9,14 +9,12 @@ import { navigate } from '../../navigation/navigate';
 import { setErrorAlert, setGlobalLoader } from '../auth/actions';
 import {
   setMsisdnInfo,
-  submitOrder,
   topUpInitialLoad,
   topUpInitialLoaded,
   topUpOpenOptions,
 } from './actions';
 import { buildMsisdnLookUp } from './msisdnLookUp';
 import { makeSelectTopUpState } from './selectors';
-import { submitOrderWorker } from '../orders/submitOrder';
 import { DEFAULT_COUNTRY_CODE, type TopUpState } from './types';
 
 const selectTopUpState = makeSelectTopUpState();
@@ -61,9 +59,4 @@ function* lookUpNumber(): SagaIterator {
 export function* topUpSaga(): SagaIterator {
   yield takeLatest(topUpInitialLoad.type, loadCountries);
   yield takeLatest(topUpOpenOptions.type, lookUpNumber);
-  // One press, one order: a press while an order is submitted is ignored (two quick wallet
-  // presses would otherwise pay twice).
-  yield takeLeading(submitOrder.type, ({ payload }: ReturnType<typeof submitOrder>) =>
-    submitOrderWorker('topup', payload.method),
-  );
 }

@@ -1,0 +1,53 @@
+import { Platform } from 'react-native';
+
+// In a browser a new screen leaves the keyboard's focus on the control that opened it, which has
+// gone or lies hidden under the new screen: the next Tab starts from the top of the page, and a
+// screen reader says nothing. After each screen change the focus goes to the new screen's title.
+
+const TITLES = 'h1, [role="heading"]';
+const WAIT_FRAMES = 60; // a deferred screen may draw its title a moment later
+
+const shown = (element: HTMLElement) => {
+  if (element.closest('[aria-hidden="true"], [inert]')) return false;
+  if ((element.textContent ?? '').trim() === '') return false;
+  const box = element.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return false;
+  const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return top !== null && (top === element || element.contains(top) || top.contains(element));
+};
+
+/** Whether the focus is still somewhere the customer chose on the screen now shown. */
+const focusKept = () => {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || active === document.body) return false;
+  // a tab of the tab bar or a tab group keeps it: arrow keys go on from there
+  if (active.getAttribute('role') === 'tab') return true;
+  if (active.tagName === 'IFRAME') return true;
+  return active.isConnected && shown(active) && active.dataset.screenTitle === undefined;
+};
+
+let pending = 0;
+
+/** Moves the focus to the title of the screen just shown, once it is drawn. */
+export function focusNewScreenTitle(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  const run = ++pending;
+  const previous = document.activeElement;
+  let frames = 0;
+  const attempt = () => {
+    if (run !== pending) return;
+    // the customer moved on meanwhile (typed into a field of the new screen)
+    if (document.activeElement !== previous && focusKept()) return;
+    const title = Array.from(document.querySelectorAll<HTMLElement>(TITLES)).find(shown);
+    if (title && title !== previous) {
+      if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+      title.dataset.screenTitle = '';
+      title.focus({ preventScroll: true });
+      return;
+    }
+    if (++frames < WAIT_FRAMES) requestAnimationFrame(attempt);
+  };
+  if (previous instanceof HTMLElement && previous.getAttribute('role') === 'tab') return;
+  // the new screen draws over the old one in the next frames
+  requestAnimationFrame(() => requestAnimationFrame(attempt));
+}
