@@ -16,6 +16,7 @@ import { FIRST_FACES, LATER_FACES } from './appFonts';
 import { store } from './appStore';
 import { startMetrics } from './startMetrics';
 import { GestureRoot } from './GestureRoot';
+import './focusFirstError';
 import './focusRing';
 import './navigation/coveredScreensInert';
 import './navigation/hideInactiveScreens';

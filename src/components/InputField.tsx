@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type {
@@ -13,7 +13,7 @@ import type {
 
 import { boxSpacing } from './boxSpacing';
 import type { BoxSpacing } from './boxSpacing';
-import { fieldFrame, selectFrameColor, textFrameColor } from './fieldFrame';
+import { fieldFrame, hasFieldError, selectFrameColor, textFrameColor } from './fieldFrame';
 import type { FieldError } from './fieldFrame';
 import { InputError } from './InputError';
 import { Label } from './Label';
@@ -51,18 +51,31 @@ export type InputFieldProps = TextFieldProps | ButtonFieldProps;
 
 export function InputField(props: InputFieldProps) {
   const { label, error, containerStyle } = props;
+  const errorId = useId();
   return (
     <View style={[styles.container, containerStyle]}>
       {label ? <Label>{label}</Label> : null}
-      {props.button ? <SelectBox {...props} /> : <TextBox {...props} />}
-      <InputError error={error} />
+      {props.button ? (
+        <SelectBox {...props} errorId={errorId} />
+      ) : (
+        <TextBox {...props} errorId={errorId} />
+      )}
+      <InputError error={error} nativeID={errorId} />
     </View>
   );
+}
+
+/** What a field in error tells assistive technology: it is invalid, and why. */
+function errorState(error: FieldError, errorId: string): object {
+  if (!hasFieldError(error)) return {};
+  const described = typeof error === 'string' ? { 'aria-describedby': errorId } : {};
+  return { 'aria-invalid': true, ...described };
 }
 
 function TextBox({
   label,
   error,
+  errorId,
   active: activeInput = false,
   containerStyle: _containerStyle,
   button: _button,
@@ -73,7 +86,7 @@ function TextBox({
   style,
   accessibilityLabel,
   ...inputProps
-}: TextFieldProps) {
+}: TextFieldProps & { errorId: string }) {
   const [active, setActive] = useState(activeInput);
   // A change of the caller's `active` forces the look again, whatever the focus did since.
   const [forcedActive, setForcedActive] = useState(activeInput);
@@ -98,6 +111,7 @@ function TextBox({
       placeholderTextColor={colors.placeholder}
       accessibilityLabel={accessibilityLabel ?? label ?? inputProps.placeholder}
       {...inputProps}
+      {...errorState(error, errorId)}
       onFocus={handleFocus}
       onBlur={handleBlur}
       style={[
@@ -113,6 +127,7 @@ function TextBox({
 function SelectBox({
   label,
   error,
+  errorId,
   active = false,
   containerStyle: _containerStyle,
   button: _button,
@@ -121,7 +136,7 @@ function SelectBox({
   isPlaceholder = false,
   accessibilityLabel,
   ...pressableProps
-}: ButtonFieldProps) {
+}: ButtonFieldProps & { errorId: string }) {
   const shown =
     typeof children === 'string' || typeof children === 'number' ? String(children) : '';
   return (
@@ -131,6 +146,8 @@ function SelectBox({
         accessibilityLabel ?? ([label, shown].filter(Boolean).join(', ') || undefined)
       }
       {...pressableProps}
+      // a button cannot be "invalid": its message still describes it
+      {...(typeof error === 'string' && error !== '' ? { 'aria-describedby': errorId } : null)}
       style={[fieldFrame.select, { borderColor: selectFrameColor(error, active) }]}
     >
       {typeof children === 'string' || typeof children === 'number' ? (

@@ -296,6 +296,30 @@ describe('payment result', () => {
     expect(await screen.findByText('Awesome!')).toBeTruthy();
   });
 
+  it('stops reading an unpaid order again once its screen is gone', async () => {
+    jest.replaceProperty(RESULT_POLLING, 'intervalMs', 50);
+    signedIn();
+    const left = placed('topup', TOP_UP);
+    const next = placed('topup', TOP_UP);
+    const readsOf = async (id: number) =>
+      (await inAct(lookUps)).filter((path) => path.endsWith(`/transactions/${id}`)).length;
+    showResult({ origin: 'topup', transactionId: String(left.id) });
+    await waitFor(
+      async () => expect(await readsOf(left.id)).toBeGreaterThanOrEqual(2),
+      LOOK_UP_WAIT,
+    );
+    screen.unmount();
+    await screenSettled();
+    const readsWhenGone = await readsOf(left.id);
+    // another result polls meanwhile: by its third read, the gone one would have read again
+    showResult({ origin: 'topup', transactionId: String(next.id) });
+    await waitFor(
+      async () => expect(await readsOf(next.id)).toBeGreaterThanOrEqual(3),
+      LOOK_UP_WAIT,
+    );
+    expect(await readsOf(left.id)).toBe(readsWhenGone);
+  });
+
   it.each<[string, Record<string, unknown> | null]>([
     ['still unpaid', null],
     ['without a status', {}],

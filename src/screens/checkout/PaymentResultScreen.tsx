@@ -119,7 +119,8 @@ export default function PaymentResultScreen({ route }: Props) {
   // what the payment changed: its kind's history is read again by whoever shows it
   useEffect(() => {
     if (settledAnswer && isOrderKind(origin)) {
-      dispatch(recordsApi.util.invalidateTags([orderHistoryTag(origin)]));
+      // its kind's history, and what the customer holds (a new saved recipient, the wallet)
+      dispatch(recordsApi.util.invalidateTags([orderHistoryTag(origin), 'User']));
     }
   }, [settledAnswer, transaction, origin, dispatch]);
 
@@ -173,44 +174,47 @@ export default function PaymentResultScreen({ route }: Props) {
         <H4Text style={styles.heading} accessibilityRole="header">
           {heading}
         </H4Text>
-        {result === null ? (
-          <ActivityIndicator
-            size="large"
-            color={colors.black}
-            style={styles.spinner}
-            // named, so that a screen reader says what is being waited for
-            accessibilityLabel={t('Checking your payment')}
-          />
-        ) : (
-          <>
-            <ResultMessage
-              title={translateText(t, result.title)}
-              text={result.message === '' ? '' : translateText(t, result.message)}
-              transactionId={wellFormed ? String(transactionId) : null}
-              animationSource={animation}
+        {/* there before the outcome, so a screen reader announces it when it comes */}
+        <View accessibilityLiveRegion="polite" aria-live="polite">
+          {result === null ? (
+            <ActivityIndicator
+              size="large"
+              color={colors.black}
+              style={styles.spinner}
+              // named, so that a screen reader says what is being waited for
+              accessibilityLabel={t('Checking your payment')}
             />
-            {explained ? (
-              <BodyB2Text style={styles.note} accessibilityLiveRegion="polite">
-                {explained}
-              </BodyB2Text>
-            ) : null}
-            {result.success ? (
-              <CreditAmountCard
-                text1={screens?.amountTitle(t) ?? ''}
-                text2={t('Total amount')}
-                currency={result.currency}
-                amount={formatNumber(result.amount, i18n.language, 'given')}
-                m="20px 20px 0"
+          ) : (
+            <>
+              <ResultMessage
+                title={translateText(t, result.title)}
+                text={result.message === '' ? '' : translateText(t, result.message)}
+                transactionId={wellFormed ? String(transactionId) : null}
+                animationSource={animation}
               />
-            ) : null}
-            {result.success && result.paid ? (
-              <BodyB2Text style={styles.paid}>
-                {labelled(i18n.language, t('Total paid'), result.paid)}
-              </BodyB2Text>
-            ) : null}
-            {result.success ? <NoticesOffer /> : null}
-          </>
-        )}
+              {explained ? (
+                <BodyB2Text style={styles.note} accessibilityLiveRegion="polite">
+                  {explained}
+                </BodyB2Text>
+              ) : null}
+              {result.success ? (
+                <CreditAmountCard
+                  text1={screens?.amountTitle(t) ?? ''}
+                  text2={t('Total amount')}
+                  currency={result.currency}
+                  amount={formatNumber(result.amount, i18n.language, 'given')}
+                  m="20px 20px 0"
+                />
+              ) : null}
+              {result.success && result.paid ? (
+                <BodyB2Text style={styles.paid}>
+                  {labelled(i18n.language, t('Total paid'), result.paid)}
+                </BodyB2Text>
+              ) : null}
+              {result.success ? <NoticesOffer /> : null}
+            </>
+          )}
+        </View>
         {/* in the scrolled content: on a small window they come after the rest, never over it */}
         {result === null ? null : (
           <ResultButtons

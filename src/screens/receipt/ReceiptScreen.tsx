@@ -37,7 +37,7 @@ export default function ReceiptScreen({ navigation, route }: Props) {
   const transactionId = route.params?.transactionId;
   const wellFormed = isOrderKind(origin) && isPlainIdentifier(transactionId);
   const { loading, record } = useRecentRecord<HistoryRecord>(
-    wellFormed ? origin : 'topup',
+    wellFormed ? origin : undefined,
     wellFormed ? transactionId : undefined,
   );
   const [sharing, setSharing] = useState(false);
