@@ -79,7 +79,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'tarvenzo',
     ...(owner && { owner }),
     scheme: 'tarvenzo-native',
-    version: '1.0.0',
+    version: '1.1.0',
     // An update runs only on binaries built from the same app version: bump `version` with
     // every change to native code or native configuration.
     runtimeVersion: { policy: 'appVersion' },

@@ -253,7 +253,7 @@ const EXPECTATIONS: Expectation[] = [
       const expo = plistOf('ios/Tarvenzo/Supporting/Expo.plist');
       return [expo.EXUpdatesEnabled, expo.EXUpdatesURL, expo.EXUpdatesRuntimeVersion];
     },
-    [true, `https://u.expo.dev/${PROJECT_ID}`, '1.0.0'],
+    [true, `https://u.expo.dev/${PROJECT_ID}`, '1.1.0'],
   ],
   [
     'iOS app icon',
@@ -303,7 +303,7 @@ const EXPECTATIONS: Expectation[] = [
       await metaData('expo.modules.updates.EXPO_UPDATE_URL'),
       (await androidStrings()).expo_runtime_version,
     ],
-    [`https://u.expo.dev/${PROJECT_ID}`, '1.0.0'],
+    [`https://u.expo.dev/${PROJECT_ID}`, '1.1.0'],
   ],
   [
     'AndroidManifest: notification icon, colour and channel',

@@ -1,5 +1,7 @@
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
+// a named import: the lint's export map misses the enums of the namespace
+import { AndroidImportance } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { getEasProjectId } from '../config/easProject';
@@ -48,7 +50,7 @@ export async function getDevicePushToken({ ask = false }: PushTokenOptions = {})
   if (Platform.OS === 'android') {
     void Notifications.setNotificationChannelAsync('priority', {
       name: 'default',
-      importance: Notifications.AndroidImportance.MAX,
+      importance: AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
       lightColor: '#FF231F7C',
     }).catch((failure: unknown) => addToDebugLog('PUSH_CHANNEL_ERR', describeFailure(failure)));

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { login, registerUser, registerUserKYC } from '../../api/account';
 import { navigate } from '../../navigation/navigate';
@@ -57,10 +57,10 @@ export default function SignUpScreen({ navigation }: Props) {
   const [errors, setErrors] = useState<SignupFormErrors>({});
   const genderSheet = useRef<SelectSheetHandle>(null);
   const countrySheet = useRef<SelectSheetHandle>(null);
-  const nameRef = useRef<TextInput>(null);
-  const surnameRef = useRef<TextInput>(null);
-  const passwordRef = useRef<TextInput>(null);
-  const password2Ref = useRef<TextInput>(null);
+  const nameRef = useRef<TextInputInstance>(null);
+  const surnameRef = useRef<TextInputInstance>(null);
+  const passwordRef = useRef<TextInputInstance>(null);
+  const password2Ref = useRef<TextInputInstance>(null);
 
   useEffect(() => {
     if (user) navigate('Tabs');

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { registerUserKYC } from '../../api/account';
 import { Button } from '../../components/Button';
@@ -92,8 +92,8 @@ function SenderDetailsFields({ countries, onSaved }: FieldsProps) {
   const [saving, setSaving] = useState(false);
   const genderSheet = useRef<SelectSheetHandle>(null);
   const countrySheet = useRef<SelectSheetHandle>(null);
-  const nameRef = useRef<TextInput>(null);
-  const surnameRef = useRef<TextInput>(null);
+  const nameRef = useRef<TextInputInstance>(null);
+  const surnameRef = useRef<TextInputInstance>(null);
 
   const setField = <K extends keyof SenderDetailsValues>(key: K, value: SenderDetailsValues[K]) => {
     setErrors(({ [key]: _removed, ...others }) => others);
