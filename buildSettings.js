@@ -45,6 +45,21 @@ const NATIVE_SETTING_NAMES = [
 // Files a deployment supplies, named by path; app.config.ts puts what they hold into the app.
 const DEPLOYMENT_FILE_SETTING_NAMES = ['LEGAL_TEXT_FILE'];
 
+// Channels whose builds take the _PROD settings (isProductionChannel in
+// src/config/environmentSets.ts; a build without a channel takes them too, but is a local one).
+const PRODUCTION_CHANNELS = ['prod-live', 'default'];
+
+// What a production release must be given: without them it would carry the placeholder hosts,
+// keys and addresses the app falls back to, and nothing would say so.
+const PRODUCTION_RELEASE_SETTINGS = [
+  'APP_API_URL_PROD',
+  'SB_API_URL_PROD',
+  'CHECKOUT_TOKEN_API_URL_PROD',
+  ...Object.values(ORDER_KIND_KEY_SETTINGS).map((name) => `${name}_PROD`),
+  'WEB_APP_URL',
+  'SUPPORT_EMAIL',
+];
+
 function pick(names, env) {
   const settings = {};
   for (const name of names) {
@@ -67,6 +82,32 @@ function readNativeBuildSettings(env = process.env) {
 /** The non-empty deployment file settings of `env`, trimmed. */
 function readDeploymentFileSettings(env = process.env) {
   return pick(DEPLOYMENT_FILE_SETTING_NAMES, env);
+}
+
+/**
+ * Whether `env` makes a production release: an EAS build of the production profile, or a build or
+ * update whose RELEASE_CHANNEL names a production channel (`eas update --environment production`
+ * reads it from that environment).
+ */
+function isProductionRelease(env = process.env) {
+  if (env.EAS_BUILD_PROFILE === 'production') return true;
+  const channel = readBuildSettings(env).RELEASE_CHANNEL;
+  return channel !== undefined && PRODUCTION_CHANNELS.includes(channel);
+}
+
+/**
+ * Whether `env` makes a release for stores or testers (a channel other than "development"): its
+ * binary runs its own code, never a development server's.
+ */
+function isReleaseBuild(env = process.env) {
+  const channel = readBuildSettings(env).RELEASE_CHANNEL;
+  return isProductionRelease(env) || (channel !== undefined && channel !== 'development');
+}
+
+/** The settings a production release needs that `env` does not give. */
+function missingProductionSettings(env = process.env) {
+  const settings = readBuildSettings(env);
+  return PRODUCTION_RELEASE_SETTINGS.filter((name) => settings[name] === undefined);
 }
 
 /**
@@ -103,4 +144,7 @@ module.exports = {
   readNativeBuildSettings,
   readDeploymentFileSettings,
   buildFingerprint,
+  isProductionRelease,
+  isReleaseBuild,
+  missingProductionSettings,
 };

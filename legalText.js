@@ -1,6 +1,6 @@
 // The text of the two legal screens comes from a deployment file, so an operator ships their own
 // without a change to the code: LEGAL_TEXT_FILE names it (a path from the project's folder);
-// without it, the placeholder in deployment/ is used, which a release build refuses.
+// without it, the placeholder in deployment/ is used, which a production release refuses.
 const fs = require('fs');
 const path = require('path');
 
@@ -8,18 +8,14 @@ const PLACEHOLDER_FILE = path.join(__dirname, 'deployment', 'legal-text.txt');
 // The bracketed fields the placeholder leaves for the operator to fill in.
 const PLACEHOLDER_FIELD =
   /\[(Operator company name|country of registration|registration number|registered office address|customer service telephone number|customer service e-mail address)\]/;
-// Channels of builds that are not for development (eas.json's preview and production profiles).
-const DEVELOPMENT_CHANNELS = new Set(['development']);
-
-/** A build that customers get: one stamped with a channel other than a development one. */
-const isReleaseBuild = (channel) => channel !== undefined && !DEVELOPMENT_CHANNELS.has(channel);
 
 /**
  * The legal text as one paragraph (line breaks and runs of blanks become one blank), from the
  * file the LEGAL_TEXT_FILE setting names. Throws with what to do when the file cannot be read,
- * is empty, or, in a build of the release channel given, still holds the placeholder's fields.
+ * is empty, or, in a production release (`isProductionRelease` of buildSettings.js: what the
+ * stores and the production updates carry), still holds the placeholder's fields.
  */
-function readLegalText(legalTextFile, releaseChannel) {
+function readLegalText(legalTextFile, productionRelease) {
   const file = legalTextFile ? path.resolve(__dirname, legalTextFile) : PLACEHOLDER_FILE;
   let text;
   try {
@@ -30,9 +26,9 @@ function readLegalText(legalTextFile, releaseChannel) {
   const paragraph = text.replace(/\s+/g, ' ').trim();
   if (paragraph === '') throw new Error(`LEGAL_TEXT_FILE: the legal text file ${file} is empty`);
   const field = PLACEHOLDER_FIELD.exec(paragraph);
-  if (field && isReleaseBuild(releaseChannel)) {
+  if (field && productionRelease) {
     throw new Error(
-      `A release build needs the operator's own legal text, but ${file} still holds the ` +
+      `A production release needs the operator's own legal text, but ${file} still holds the ` +
         `placeholder field "${field[0]}". Set LEGAL_TEXT_FILE to the operator's text file.`,
     );
   }

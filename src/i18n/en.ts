@@ -146,6 +146,8 @@ const en = {
   'Top-ups': 'Top-ups',
   'Money Transfers': 'Money Transfers',
   'Open phone contacts': 'Open phone contacts',
+  // the notification channel's name in the phone's settings
+  'Orders and offers': 'Orders and offers',
   'Recent top-ups': 'Recent top-ups',
   'Recipient’s phone number': 'Recipient’s phone number',
   'Select country code': 'Select country code',

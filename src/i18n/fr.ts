@@ -152,6 +152,7 @@ const texts: Record<TranslationKey, string> = {
   'Top-ups': 'Recharges',
   'Money Transfers': "Transferts d'argent",
   'Open phone contacts': 'Ouvrir les contacts',
+  'Orders and offers': 'Commandes et offres',
   'Recent top-ups': 'Recharges récentes',
   'Recipient’s phone number': 'Numéro de téléphone du destinataire',
   'Select country code': "Sélectionnez l'indicatif du pays",
