@@ -1,6 +1,7 @@
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { ANIMATION_SOURCES } from './animationSources';
 import type { AppAnimationProps } from './animationNames';
@@ -26,7 +27,7 @@ function loadPlayer(): Promise<LottiePlayer> {
  * whose player cannot be fetched is left out: it only decorates.
  */
 export function AppAnimation({ name, loop = false, autoPlay = true, style }: AppAnimationProps) {
-  const containerRef = useRef<View>(null);
+  const containerRef = useRef<ViewInstance>(null);
 
   useEffect(() => {
     // On the web a View's handle is its DOM element.

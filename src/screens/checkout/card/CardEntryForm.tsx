@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import type { StyleProp, TextInput, TextStyle } from 'react-native';
+import type { StyleProp, TextInputInstance, TextStyle } from 'react-native';
 
 import { colors } from '../../../components/theme/colors';
 import { BRAND_ICONS, type BrandIconTable } from './CardBrandIcons';
@@ -111,7 +111,7 @@ export function CardEntryForm({
   const { t } = useTranslation();
   const [values, setValues] = useState<CardFormValues>(EMPTY_VALUES);
   const [focused, setFocused] = useState<CardField | null>(null);
-  const inputs = useRef<Partial<Record<CardField, TextInput | null>>>({});
+  const inputs = useRef<Partial<Record<CardField, TextInputInstance | null>>>({});
   // On a narrow phone the number gives up width so that the expiry beside it shows whole.
   const [rowWidth, setRowWidth] = useState<number | null>(null);
   const numberWidth =
@@ -162,7 +162,7 @@ export function CardEntryForm({
 
   const blur = (field: CardField) => setFocused((current) => (current === field ? null : current));
 
-  const registerInput = (field: CardField, input: TextInput | null) => {
+  const registerInput = (field: CardField, input: TextInputInstance | null) => {
     inputs.current[field] = input;
   };
 

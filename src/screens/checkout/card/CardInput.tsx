@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { TextInput, KeyboardTypeOptions, StyleProp, TextStyle } from 'react-native';
+import type { TextInputInstance, KeyboardTypeOptions, StyleProp, TextStyle } from 'react-native';
 
 import { FieldInput } from '../../../components/FieldInput';
 import { colors } from '../../../components/theme/colors';
@@ -33,7 +33,7 @@ type CardInputProps = {
   inputStyle?: StyleProp<TextStyle>;
   labelStyle?: StyleProp<TextStyle>;
   placeholderColor: string;
-  onInput: (field: CardField, input: TextInput | null) => void;
+  onInput: (field: CardField, input: TextInputInstance | null) => void;
   onChangeField: (field: CardField, text: string) => void;
   onFocusField: (field: CardField) => void;
   onBlurField: (field: CardField) => void;
