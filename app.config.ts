@@ -7,6 +7,7 @@ import { History } from 'expo/config-plugins';
 const {
   readBuildSettings,
   readNativeBuildSettings,
+  readDeploymentFileSettings,
   isProductionRelease,
   isReleaseBuild,
   missingProductionSettings,
@@ -14,9 +15,14 @@ const {
 } = require('./buildSettings') as {
   readBuildSettings: () => Record<string, string>;
   readNativeBuildSettings: () => Record<string, string>;
+  readDeploymentFileSettings: () => Record<string, string>;
   isProductionRelease: () => boolean;
   isReleaseBuild: () => boolean;
   missingProductionSettings: () => string[];
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- plain Node, like buildSettings.js
+const { readLegalText } = require('./legalText') as {
+  readLegalText: (file: string | undefined, productionRelease: boolean) => string;
 };
 
 // The phone's own texts outside the app's screens (name, purpose strings), per language; the
@@ -105,6 +111,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   }
   const settings = readBuildSettings();
   const native = readNativeBuildSettings();
+  // the operator's text, one paragraph; a production release with the placeholder stops here
+  const legalText = readLegalText(
+    readDeploymentFileSettings().LEGAL_TEXT_FILE,
+    isProductionRelease(),
+  );
   const projectId = checked('EAS_PROJECT_ID', native.EAS_PROJECT_ID, PROJECT_ID, 'a UUID');
   const owner = checked('EAS_OWNER', native.EAS_OWNER, OWNER, 'an Expo account name');
   const links = webLinksOf(settings.WEB_APP_URL ?? DEFAULT_WEB_APP_URL);
@@ -210,6 +221,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: {
       settings,
+      legalText,
       ...(projectId && { eas: { projectId } }),
     },
   };

@@ -33,9 +33,16 @@ const EXTRA_SOURCES = [
   { type: 'file', filePath: 'assets/app/notification-icon.png', reasons: ['notificationIcon'] },
 ];
 
-// Followed by the fingerprint but made into nothing native: the patches' notes, and the settings
-// list app.config.ts reads (what it makes of them is hashed with the config itself).
-const IGNORE_PATHS = ['patches/README.md', 'buildSettings.js'];
+// Followed by the fingerprint but made into nothing native: the patches' notes, the settings
+// list app.config.ts reads (what it makes of them is hashed with the config itself), and the
+// legal text, which goes into `extra` only.
+const IGNORE_PATHS = [
+  'patches/README.md',
+  'buildSettings.js',
+  'legalText.js',
+  'deployment/**',
+  'scripts/fixtures/**',
+];
 
 async function main() {
   const { exp } = getConfig(ROOT, { skipSDKVersionRequirement: true });

@@ -28,17 +28,21 @@ const EXPO_CLI = join(ROOT, 'node_modules/expo/bin/cli');
 const PROJECT_FILES = [
   'app.config.ts',
   'buildSettings.js',
+  'legalText.js',
+  'deployment',
   'package.json',
   'tsconfig.json',
   'assets',
   'locales',
 ];
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the list Node reads too
-const { SETTING_NAMES, NATIVE_SETTING_NAMES } = require('../buildSettings') as {
-  SETTING_NAMES: string[];
-  NATIVE_SETTING_NAMES: string[];
-};
+const { SETTING_NAMES, NATIVE_SETTING_NAMES, DEPLOYMENT_FILE_SETTING_NAMES } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the list Node reads too
+  require('../buildSettings') as {
+    SETTING_NAMES: string[];
+    NATIVE_SETTING_NAMES: string[];
+    DEPLOYMENT_FILE_SETTING_NAMES: string[];
+  };
 
 const PROJECT_ID = '3e8b5f0a-1c2d-4e6f-8a9b-0c1d2e3f4a5b';
 const GOOGLE_SERVICES = '{"project_info":{"project_id":"tarvenzo-push-test"}}\n';
@@ -57,6 +61,7 @@ const PRODUCTION_SETTINGS = {
   EL_CHECKOUT_KEY_PROD: 'pk_bbbbbbbb-cccc-4ddd-8eee-ffffffffffff',
   WEB_APP_URL: 'https://send.tarvenzo.test/app/',
   SUPPORT_EMAIL: 'help@tarvenzo.test',
+  LEGAL_TEXT_FILE: join(ROOT, 'scripts/fixtures/operatorLegalText.txt'),
 };
 // What the app uses on Android: the network (and its state, for updates), the contacts it reads,
 // notices and their vibration.
@@ -76,7 +81,8 @@ let introspectedBare: Record<string, unknown>;
 /** The environment of one build: this shell's, without any of the app's settings, plus these. */
 function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env };
-  for (const name of [...SETTING_NAMES, ...NATIVE_SETTING_NAMES]) delete env[name];
+  for (const name of [...SETTING_NAMES, ...NATIVE_SETTING_NAMES, ...DEPLOYMENT_FILE_SETTING_NAMES])
+    delete env[name];
   return {
     ...env,
     EXPO_OFFLINE: '1',
@@ -486,6 +492,46 @@ const EXPECTATIONS: Expectation[] = [
     'config without settings: the push environment of a local build',
     () => (introspectedBare.ios as { entitlements: Record<string, unknown> }).entitlements,
     expect.objectContaining({ 'aps-environment': 'development' }),
+  ],
+  [
+    'config: a production release with the placeholder legal text stops, saying what to set',
+    () => {
+      const { LEGAL_TEXT_FILE: _left, ...allButTheText } = PRODUCTION_SETTINGS;
+      return expo(['config', '--type', 'public', '--json'], {
+        ...allButTheText,
+        RELEASE_CHANNEL: 'prod-live',
+      }).then(
+        () => 'built',
+        (failure: { stderr?: string }) =>
+          /placeholder field "\[Operator company name\]"\. Set LEGAL_TEXT_FILE/.test(
+            failure.stderr ?? '',
+          ),
+      );
+    },
+    true,
+  ],
+  [
+    "config: the operator's legal text file becomes the app's, as one paragraph",
+    async () =>
+      (
+        JSON.parse(
+          await expo(['config', '--type', 'public', '--json'], {
+            ...PRODUCTION_SETTINGS,
+            RELEASE_CHANNEL: 'prod-live',
+          }),
+        ) as { extra: { legalText: string } }
+      ).extra.legalText,
+    'Terms of Example Pay Ltd. Call 0800 000 000.',
+  ],
+  [
+    "config: a testers' build keeps the placeholder legal text",
+    async () =>
+      (
+        JSON.parse(
+          await expo(['config', '--type', 'public', '--json'], { RELEASE_CHANNEL: 'beta-staging' }),
+        ) as { extra: { legalText: string } }
+      ).extra.legalText,
+    expect.stringContaining('[Operator company name]'),
   ],
   [
     'config: a project id that is no UUID stops the build',

@@ -38,15 +38,20 @@ export function AppAnimation({ name, loop = false, autoPlay = true, style }: App
     loadPlayer().then(
       (lottie) => {
         if (removed) return;
-        animation = lottie.loadAnimation({
+        // with reduced motion asked for, the picture shows its last frame and does not move
+        const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+        const shown = lottie.loadAnimation({
           container,
           renderer: 'svg',
-          loop,
-          autoplay: autoPlay,
+          loop: loop && !still,
+          autoplay: autoPlay && !still,
           // lottie-web writes into the data it is given; each player gets its own copy
           animationData: structuredClone(ANIMATION_SOURCES[name]),
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
+        animation = shown;
+        if (still)
+          shown.addEventListener('DOMLoaded', () => shown.goToAndStop(shown.totalFrames - 1, true));
       },
       () => undefined,
     );
@@ -56,5 +61,6 @@ export function AppAnimation({ name, loop = false, autoPlay = true, style }: App
     };
   }, [name, loop, autoPlay]);
 
-  return <View ref={containerRef} style={style} testID={`animation-${name}`} />;
+  // a decoration: screen readers pass over it
+  return <View ref={containerRef} style={style} testID={`animation-${name}`} aria-hidden />;
 }

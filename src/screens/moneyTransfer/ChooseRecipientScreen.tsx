@@ -68,7 +68,7 @@ const mapSavedRecipient = (contact: MtContact): SavedRecipient => ({
 const selectCountries = (state: RootState) => state.topUp.countries ?? NO_COUNTRIES;
 
 export default function ChooseRecipientScreen() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
   const transferData = useRoute<Route>().params?.transferData;
@@ -166,8 +166,8 @@ export default function ChooseRecipientScreen() {
     [t],
   );
   const cityItems = useMemo<CityItem[]>(
-    () => zimbabweCityItems(homeDelivery ? deliveryOptions : null, originCurrency),
-    [homeDelivery, deliveryOptions, originCurrency],
+    () => zimbabweCityItems(homeDelivery ? deliveryOptions : null, originCurrency, i18n.language),
+    [homeDelivery, deliveryOptions, originCurrency, i18n.language],
   );
 
   const pickRecipient = (recipient: SavedRecipient) => {

@@ -53,7 +53,7 @@ export default function ReceiptScreen({ navigation, route }: Props) {
   const texts =
     wellFormed && record
       ? receiptTexts(
-          receiptOf(origin, record, customerName(user)),
+          receiptOf(origin, record, i18n.language, customerName(user)),
           t,
           i18n.language,
           getSupportEmail(),
