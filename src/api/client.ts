@@ -3,7 +3,7 @@ import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'ax
 import { readToken } from '../services/sessionStorage';
 import { pointApiClientAt, setUpApiClient, type ApiBaseUrls } from './apiBaseUrls';
 import { CONNECTION_LOST, UNREADABLE_ANSWER } from './failureTexts';
-import type { ApiError, ApiRequest, QueryValue } from './types';
+import type { AnswerSchema, ApiError, ApiRequest, QueryValue } from './types';
 
 export type { ApiRequest } from './types';
 /** @public the failure every call rejects with, for callers that name it */
@@ -44,7 +44,11 @@ function parseBody(text: unknown): unknown {
   }
 }
 
-export type ApiClient = <T = unknown>(request: ApiRequest) => Promise<T>;
+export type ApiClient = {
+  /** a request whose schema describes its whole answer: the answer's type is the schema's */
+  <Answer>(request: ApiRequest & { schema: AnswerSchema<Answer> }): Promise<Answer>;
+  <T = unknown>(request: ApiRequest): Promise<T>;
+};
 
 export function createApiClient(baseUrls: ApiBaseUrls, timeoutMs = REQUEST_TIMEOUT_MS): ApiClient {
   // made at the first request: the HTTP library is not needed to draw the first screen
@@ -113,4 +117,5 @@ export function setApiBaseUrls(baseUrls: ApiBaseUrls): void {
   sharedClient = createApiClient(pointApiClientAt(baseUrls));
 }
 
-export const apiClient: ApiClient = (request) => getApiClient()(request);
+// one function for both of the client's forms, as the client made by `createApiClient` is
+export const apiClient = ((request: ApiRequest) => getApiClient()(request)) as ApiClient;

@@ -2,32 +2,21 @@ import { recordId, recordsOf, recordWithId, z } from './answerSchemas';
 import { apiClient } from './client';
 import { pathSegment } from './pathSegment';
 
-/** One electricity order as the second backend keeps it; fields are read where shown. */
-export type ElectricityRecord = { id: number | string; [field: string]: unknown };
+// prices and fees are added up for the summary, so they must be numbers
+const ProductRecord = z.looseObject({
+  id: recordId,
+  /** currency of `retailPrice` and `fee` */
+  currencyCode: z.string(),
+  /** what the meter is credited, in Zimbabwe dollars */
+  localInfoAmount: z.number(),
+  retailPrice: z.number(),
+  fee: z.number(),
+});
 
 /** An amount of electricity for a meter, priced in one currency. */
-export type ElectricityProduct = {
-  id: number | string;
-  /** currency of `retailPrice` and `fee` */
-  currencyCode: string;
-  /** what the meter is credited, in Zimbabwe dollars */
-  localInfoAmount: number;
-  retailPrice: number;
-  fee: number;
-  [field: string]: unknown;
-};
+export type ElectricityProduct = z.output<typeof ProductRecord>;
 
-// prices and fees are added up for the summary, so they must be numbers
-const ProductList = recordsOf(
-  z.looseObject({
-    id: recordId,
-    currencyCode: z.string(),
-    localInfoAmount: z.number(),
-    retailPrice: z.number(),
-    fee: z.number(),
-  }),
-  'electricityProducts',
-);
+const ProductList = recordsOf(ProductRecord, 'electricityProducts');
 
 export type ElectricityOrderRequest = {
   transaction: {
@@ -57,7 +46,7 @@ export const validateZesaMeterNumber = async (meterNumber: string) =>
 
 // Paying the created order is the payments module's (processElectricityTransfer).
 export const newElectricity = async (body: ElectricityOrderRequest) =>
-  apiClient<ElectricityRecord>({
+  apiClient({
     method: 'POST',
     url: 'electricity/new-electricity',
     data: body,
@@ -66,7 +55,7 @@ export const newElectricity = async (body: ElectricityOrderRequest) =>
   });
 
 export const getProducts = async (country = 'ZW') =>
-  apiClient<ElectricityProduct[]>({
+  apiClient({
     method: 'GET',
     url: 'electricity/get-products',
     params: { country },
@@ -75,7 +64,7 @@ export const getProducts = async (country = 'ZW') =>
   });
 
 export const getTransactionById = async (id: number | string) =>
-  apiClient<ElectricityRecord>({
+  apiClient({
     method: 'GET',
     url: `electricity/${pathSegment(id)}`,
     useNewApi: true,

@@ -50,7 +50,7 @@ export const getOperators = async (
 
 // Paying a created transaction is the payments module's (processTransaction).
 export const newTransaction = async (payload: TopUpOrderPayload) =>
-  apiClient<CreatedTransaction>({
+  apiClient({
     method: 'POST',
     url: 'transactions/new-transaction',
     data: payload,

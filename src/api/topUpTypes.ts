@@ -1,3 +1,5 @@
+import type { RecordWithId } from './answerSchemas';
+
 /** Airtime records as the backend sends them; fields the app does not read travel untouched. */
 
 export type TopUpProduct = {
@@ -52,4 +54,4 @@ export type TopUpOrderPayload = {
   };
 };
 
-export type CreatedTransaction = { id: number | string; [field: string]: unknown };
+export type CreatedTransaction = RecordWithId;

@@ -1,8 +1,8 @@
 export type QueryValue = string | number | boolean | null | undefined | object;
 
-/** What the client needs of an answer's schema (a zod schema fits). */
-export type AnswerSchema = {
-  safeParse(value: unknown): { success: true; data: unknown } | { success: false };
+/** What the client needs of an answer's schema (a zod schema fits); `Answer` is what it reads. */
+export type AnswerSchema<Answer = unknown> = {
+  safeParse(value: unknown): { success: true; data: Answer } | { success: false };
 };
 
 export type ApiRequest = {
