@@ -10,9 +10,6 @@ export const recordId = z.union([z.number(), z.string().check(z.minLength(1))]);
 /** A record with an identifier; every other field travels untouched. */
 export const recordWithId = z.looseObject({ id: recordId });
 
-/** What `recordWithId` reads. */
-export type RecordWithId = z.output<typeof recordWithId>;
-
 /** Any JSON object; used where the app reads only optional fields. */
 export const anyRecord = z.looseObject({});
 

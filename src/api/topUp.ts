@@ -1,12 +1,6 @@
 import { anyRecord, countryList, recordsOf, recordWithId, z } from './answerSchemas';
 import { apiClient } from './client';
-import type {
-  CreatedTransaction,
-  MsisdnInfo,
-  MsisdnLookUp,
-  TopUpOperator,
-  TopUpOrderPayload,
-} from './topUpTypes';
+import type { MsisdnInfo, MsisdnLookUp, TopUpOperator, TopUpOrderPayload } from './topUpTypes';
 import type { Country } from './types';
 
 const MsisdnAnswer = z.looseObject({ products: recordsOf(anyRecord, 'topUpProducts') });

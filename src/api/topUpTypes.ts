@@ -1,5 +1,3 @@
-import type { RecordWithId } from './answerSchemas';
-
 /** Airtime records as the backend sends them; fields the app does not read travel untouched. */
 
 export type TopUpProduct = {
@@ -53,5 +51,3 @@ export type TopUpOrderPayload = {
     promotionId?: number | string;
   };
 };
-
-export type CreatedTransaction = RecordWithId;
