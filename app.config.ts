@@ -1,12 +1,34 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { History } from 'expo/config-plugins';
 
 // Build-time settings copied into the app's config. Empty values are dropped so
 // that the built-in defaults apply (see src/config/environment.ts).
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- shared with metro.config.js, which Node loads as CommonJS
-const { readBuildSettings, readNativeBuildSettings } = require('./buildSettings') as {
+// Shared with metro.config.js, which Node loads as CommonJS.
+const {
+  readBuildSettings,
+  readNativeBuildSettings,
+  readDeploymentFileSettings,
+  isProductionRelease,
+  isReleaseBuild,
+  missingProductionSettings,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- CommonJS, see above
+} = require('./buildSettings') as {
   readBuildSettings: () => Record<string, string>;
   readNativeBuildSettings: () => Record<string, string>;
+  readDeploymentFileSettings: () => Record<string, string>;
+  isProductionRelease: () => boolean;
+  isReleaseBuild: () => boolean;
+  missingProductionSettings: () => string[];
 };
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- plain Node, like buildSettings.js
+const { readLegalText } = require('./legalText') as {
+  readLegalText: (file: string | undefined, productionRelease: boolean) => string;
+};
+
+// The phone's own texts outside the app's screens (name, purpose strings), per language; the
+// English ones are the native projects' base texts too.
+const LOCALES = { en: './locales/en.json', fr: './locales/fr.json' };
+const ENGLISH = require('./locales/en.json') as { ios: Record<string, string> };
 
 // The app's own default (src/config/deploymentSettings.ts): links are claimed for the same host
 // the app's link prefixes name.
@@ -42,6 +64,35 @@ const IOS_PUSH_ENVIRONMENTS = ['development', 'production'];
 const PROJECT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const OWNER = /^[a-z0-9][a-z0-9_-]*$/i;
 
+// The development client's launcher, menu and `exp+` scheme, and the local-network purpose string
+// and Bonjour service its launcher finds development servers with. Its libraries' plugins run for
+// every build that has them installed; marked as already applied, they leave a release alone.
+const DEVELOPMENT_CLIENT_PLUGINS = ['expo-dev-client', 'expo-dev-launcher', 'expo-dev-menu'];
+
+function withoutDevelopmentClient(config: ExpoConfig): ExpoConfig {
+  return DEVELOPMENT_CLIENT_PLUGINS.reduce(
+    (result, name) => History.addHistoryItem(result, { name, version: 'left out of releases' }),
+    config,
+  );
+}
+
+// Apple's required-reason APIs used by native modules that ship no privacy manifest of their
+// own (the others' manifests are merged into the app's when the pods are installed):
+// expo-updates and expo-sharing read and write the app's own defaults (CA92.1); expo-sharing
+// reads the creation dates of the files it keeps in the app's container (C617.1).
+const PRIVACY_MANIFEST = {
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+    },
+  ],
+};
+
 function checked(name: string, value: string | undefined, pattern: RegExp, form: string) {
   if (value !== undefined && !pattern.test(value)) {
     throw new Error(`${name} must be ${form}: got "${value}"`);
@@ -50,8 +101,21 @@ function checked(name: string, value: string | undefined, pattern: RegExp, form:
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  if (isProductionRelease()) {
+    const missing = missingProductionSettings();
+    if (missing.length > 0) {
+      throw new Error(
+        `A production build or update needs its own settings, or it would ship placeholder addresses and keys. Missing: ${missing.join(', ')}`,
+      );
+    }
+  }
   const settings = readBuildSettings();
   const native = readNativeBuildSettings();
+  // the operator's text, one paragraph; a production release with the placeholder stops here
+  const legalText = readLegalText(
+    readDeploymentFileSettings().LEGAL_TEXT_FILE,
+    isProductionRelease(),
+  );
   const projectId = checked('EAS_PROJECT_ID', native.EAS_PROJECT_ID, PROJECT_ID, 'a UUID');
   const owner = checked('EAS_OWNER', native.EAS_OWNER, OWNER, 'an Expo account name');
   const links = webLinksOf(settings.WEB_APP_URL ?? DEFAULT_WEB_APP_URL);
@@ -62,13 +126,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     );
   }
 
-  return {
+  const app: ExpoConfig = {
     ...config,
     name: 'Tarvenzo',
     slug: 'tarvenzo',
     ...(owner && { owner }),
     scheme: 'tarvenzo-native',
-    version: '1.0.0',
+    version: '1.1.0',
     // An update runs only on binaries built from the same app version: bump `version` with
     // every change to native code or native configuration.
     runtimeVersion: { policy: 'appVersion' },
@@ -85,7 +149,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: false,
       ...(links && { associatedDomains: [`applinks:${links.host}`] }),
       config: { usesNonExemptEncryption: false },
+      privacyManifests: PRIVACY_MANIFEST,
     },
+    locales: LOCALES,
     primaryColor: PINK,
     android: {
       package: 'com.tarvenzo.app',
@@ -131,8 +197,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'expo-contacts',
         {
-          contactsPermission:
-            'Tarvenzo reads your contacts so you can pick the phone number to top up or the recipient of an electricity order. Only the number you pick is sent, with that order.',
+          contactsPermission: ENGLISH.ios.NSContactsUsageDescription,
         },
       ],
       [
@@ -156,7 +221,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: {
       settings,
+      legalText,
       ...(projectId && { eas: { projectId } }),
     },
   };
+  return isReleaseBuild() ? withoutDevelopmentClient(app) : app;
 };

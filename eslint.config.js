@@ -29,6 +29,11 @@ module.exports = defineConfig([
     rules: { 'no-console': ['error', { allow: ['warn', 'error'] }] },
   },
   {
+    // files of the build that Node runs, like metro.config.js
+    files: ['buildSettings.js', 'legalText.js'],
+    languageOptions: { globals: require('globals').node },
+  },
+  {
     files: ['sandbox/**', 'e2e/**', 'bench/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
   },

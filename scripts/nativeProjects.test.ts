@@ -28,21 +28,41 @@ const EXPO_CLI = join(ROOT, 'node_modules/expo/bin/cli');
 const PROJECT_FILES = [
   'app.config.ts',
   'buildSettings.js',
+  'legalText.js',
+  'deployment',
   'package.json',
   'tsconfig.json',
   'assets',
+  'locales',
 ];
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the list Node reads too
-const { SETTING_NAMES, NATIVE_SETTING_NAMES } = require('../buildSettings') as {
-  SETTING_NAMES: string[];
-  NATIVE_SETTING_NAMES: string[];
-};
+const { SETTING_NAMES, NATIVE_SETTING_NAMES, DEPLOYMENT_FILE_SETTING_NAMES } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the list Node reads too
+  require('../buildSettings') as {
+    SETTING_NAMES: string[];
+    NATIVE_SETTING_NAMES: string[];
+    DEPLOYMENT_FILE_SETTING_NAMES: string[];
+  };
 
 const PROJECT_ID = '3e8b5f0a-1c2d-4e6f-8a9b-0c1d2e3f4a5b';
 const GOOGLE_SERVICES = '{"project_info":{"project_id":"tarvenzo-push-test"}}\n';
 const CONTACTS_PURPOSE =
   'Tarvenzo reads your contacts so you can pick the phone number to top up or the recipient of an electricity order. Only the number you pick is sent, with that order.';
+const CONTACTS_PURPOSE_FR =
+  "Tarvenzo lit vos contacts pour que vous puissiez choisir le numéro à recharger ou le destinataire d'une commande d'électricité. Seul le numéro choisi est envoyé, avec cette commande.";
+// What a production release is given besides its project: each value its own, so a setting that
+// lands in the wrong field shows.
+const PRODUCTION_SETTINGS = {
+  APP_API_URL_PROD: 'https://send.tarvenzo.test/api/',
+  SB_API_URL_PROD: 'https://sb.tarvenzo.test/',
+  CHECKOUT_TOKEN_API_URL_PROD: 'https://pay.tarvenzo.test/tokens',
+  TU_CHECKOUT_KEY_PROD: 'pk_11111111-2222-4333-8444-555555555555',
+  MT_CHECKOUT_KEY_PROD: 'pk_66666666-7777-4888-9999-aaaaaaaaaaaa',
+  EL_CHECKOUT_KEY_PROD: 'pk_bbbbbbbb-cccc-4ddd-8eee-ffffffffffff',
+  WEB_APP_URL: 'https://send.tarvenzo.test/app/',
+  SUPPORT_EMAIL: 'help@tarvenzo.test',
+  LEGAL_TEXT_FILE: join(ROOT, 'scripts/fixtures/operatorLegalText.txt'),
+};
 // What the app uses on Android: the network (and its state, for updates), the contacts it reads,
 // notices and their vibration.
 const ANDROID_PERMISSIONS = [
@@ -61,7 +81,8 @@ let introspectedBare: Record<string, unknown>;
 /** The environment of one build: this shell's, without any of the app's settings, plus these. */
 function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env };
-  for (const name of [...SETTING_NAMES, ...NATIVE_SETTING_NAMES]) delete env[name];
+  for (const name of [...SETTING_NAMES, ...NATIVE_SETTING_NAMES, ...DEPLOYMENT_FILE_SETTING_NAMES])
+    delete env[name];
   return {
     ...env,
     EXPO_OFFLINE: '1',
@@ -166,6 +187,34 @@ async function metaData(name: string): Promise<string | undefined> {
   return item?.$['android:value'];
 }
 
+/** The config a build with these settings gets, or the reason it was refused. */
+function configOrRefusal(settings: Record<string, string>): Promise<string> {
+  return expo(['config', '--type', 'public', '--json'], settings).then(
+    () => 'built',
+    (failure: { stderr?: string }) =>
+      /needs its own settings[^\n]*Missing: ([^\n]*)/.exec(failure.stderr ?? '')?.[1] ??
+      `failed: ${failure.stderr}`,
+  );
+}
+
+/** Strings of a strings.xml file by name. */
+async function stringsOf(path: string): Promise<Record<string, string>> {
+  const xml = (await XML.readXMLAsync({ path: join(project, path) })) as {
+    resources: { string: { $: { name: string }; _: string }[] };
+  };
+  return Object.fromEntries(xml.resources.string.map((s) => [s.$.name, s._]));
+}
+
+/** Entries of an InfoPlist.strings file ("key" = "value";). */
+function infoPlistStrings(path: string): Record<string, string> {
+  return Object.fromEntries(
+    [...file(path).matchAll(/"([^"]+)" = "((?:[^"\\]|\\.)*)";/g)].map(([, key, value]) => [
+      key,
+      value,
+    ]),
+  );
+}
+
 function filesUnder(dir: string, pattern: RegExp): string[] {
   const base = join(project, dir);
   if (!existsSync(base)) return [];
@@ -183,10 +232,12 @@ beforeAll(async () => {
   // A build service hands secret files over as a path outside the project.
   writeFileSync(join(workDir, 'google-services.json'), GOOGLE_SERVICES);
 
+  // a store build, as the production profile makes it
   const settings = {
+    ...PRODUCTION_SETTINGS,
+    RELEASE_CHANNEL: 'prod-live',
     EAS_PROJECT_ID: PROJECT_ID,
     EAS_OWNER: 'tarvenzo-mobile',
-    WEB_APP_URL: 'https://send.tarvenzo.test/app/',
     IOS_PUSH_ENVIRONMENT: 'production',
     GOOGLE_SERVICES_FILE: join(workDir, 'google-services.json'),
   };
@@ -248,7 +299,45 @@ const EXPECTATIONS: Expectation[] = [
       const expo = plistOf('ios/Tarvenzo/Supporting/Expo.plist');
       return [expo.EXUpdatesEnabled, expo.EXUpdatesURL, expo.EXUpdatesRuntimeVersion];
     },
-    [true, `https://u.expo.dev/${PROJECT_ID}`, '1.0.0'],
+    [true, `https://u.expo.dev/${PROJECT_ID}`, '1.1.0'],
+  ],
+  [
+    'Info.plist: a store build carries no development client (local-network entries, exp+ scheme)',
+    () => {
+      const info = plistOf('ios/Tarvenzo/Info.plist');
+      const types = info.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
+      return [
+        info.NSBonjourServices,
+        info.NSLocalNetworkUsageDescription,
+        types.flatMap((t) => t.CFBundleURLSchemes).filter((scheme) => scheme.startsWith('exp+')),
+      ];
+    },
+    [undefined, undefined, []],
+  ],
+  [
+    'iOS: name and contacts purpose in English and French',
+    () => ({
+      en: infoPlistStrings('ios/Tarvenzo/Supporting/en.lproj/InfoPlist.strings'),
+      fr: infoPlistStrings('ios/Tarvenzo/Supporting/fr.lproj/InfoPlist.strings'),
+    }),
+    {
+      en: { CFBundleDisplayName: 'Tarvenzo', NSContactsUsageDescription: CONTACTS_PURPOSE },
+      fr: { CFBundleDisplayName: 'Tarvenzo', NSContactsUsageDescription: CONTACTS_PURPOSE_FR },
+    },
+  ],
+  [
+    'PrivacyInfo.xcprivacy: the required-reason APIs of modules without a manifest of their own',
+    () => plistOf('ios/Tarvenzo/PrivacyInfo.xcprivacy').NSPrivacyAccessedAPITypes,
+    [
+      {
+        NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+        NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+      },
+      {
+        NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+        NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+      },
+    ],
   ],
   [
     'iOS app icon',
@@ -264,6 +353,24 @@ const EXPECTATIONS: Expectation[] = [
         (filter.data ?? []).some((d) => d.$['android:scheme'] === 'tarvenzo-native'),
       ),
     true,
+  ],
+  [
+    'AndroidManifest: a store build opens no exp+ scheme',
+    async () =>
+      (await mainActivityFilters()).flatMap((filter) =>
+        (filter.data ?? [])
+          .map((d) => d.$['android:scheme'])
+          .filter((scheme) => scheme?.startsWith('exp+')),
+      ),
+    [],
+  ],
+  [
+    'Android: the app name in English and French',
+    async () => [
+      (await stringsOf('android/app/src/main/res/values-b+en/strings.xml')).app_name,
+      (await stringsOf('android/app/src/main/res/values-b+fr/strings.xml')).app_name,
+    ],
+    ['Tarvenzo', 'Tarvenzo'],
   ],
   [
     'AndroidManifest: verified links for the web host, the two link patterns',
@@ -298,7 +405,7 @@ const EXPECTATIONS: Expectation[] = [
       await metaData('expo.modules.updates.EXPO_UPDATE_URL'),
       (await androidStrings()).expo_runtime_version,
     ],
-    [`https://u.expo.dev/${PROJECT_ID}`, '1.0.0'],
+    [`https://u.expo.dev/${PROJECT_ID}`, '1.1.0'],
   ],
   [
     'AndroidManifest: notification icon, colour and channel',
@@ -353,9 +460,78 @@ const EXPECTATIONS: Expectation[] = [
     [{ enabled: false }, undefined, undefined],
   ],
   [
+    'config of a local build keeps the development client',
+    () => {
+      const info = (introspectedBare.ios as { infoPlist: Record<string, unknown> }).infoPlist;
+      const types = info.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
+      return [info.NSBonjourServices, types.flatMap((t) => t.CFBundleURLSchemes)];
+    },
+    [['_expo._tcp'], expect.arrayContaining(['exp+tarvenzo'])],
+  ],
+  [
+    'config: a production build or update without its settings stops; the others keep defaults',
+    async () => {
+      const { SUPPORT_EMAIL: _left, ...allButOne } = PRODUCTION_SETTINGS;
+      return Promise.all([
+        configOrRefusal({ RELEASE_CHANNEL: 'prod-live' }),
+        configOrRefusal({ EAS_BUILD_PROFILE: 'production', ...allButOne }),
+        configOrRefusal({ RELEASE_CHANNEL: 'default', ...PRODUCTION_SETTINGS }),
+        configOrRefusal({ RELEASE_CHANNEL: 'beta-staging' }),
+        configOrRefusal({ RELEASE_CHANNEL: 'development' }),
+      ]);
+    },
+    [
+      'APP_API_URL_PROD, SB_API_URL_PROD, CHECKOUT_TOKEN_API_URL_PROD, TU_CHECKOUT_KEY_PROD, MT_CHECKOUT_KEY_PROD, EL_CHECKOUT_KEY_PROD, WEB_APP_URL, SUPPORT_EMAIL',
+      'SUPPORT_EMAIL',
+      'built',
+      'built',
+      'built',
+    ],
+  ],
+  [
     'config without settings: the push environment of a local build',
     () => (introspectedBare.ios as { entitlements: Record<string, unknown> }).entitlements,
     expect.objectContaining({ 'aps-environment': 'development' }),
+  ],
+  [
+    'config: a production release with the placeholder legal text stops, saying what to set',
+    () => {
+      const { LEGAL_TEXT_FILE: _left, ...allButTheText } = PRODUCTION_SETTINGS;
+      return expo(['config', '--type', 'public', '--json'], {
+        ...allButTheText,
+        RELEASE_CHANNEL: 'prod-live',
+      }).then(
+        () => 'built',
+        (failure: { stderr?: string }) =>
+          /placeholder field "\[Operator company name\]"\. Set LEGAL_TEXT_FILE/.test(
+            failure.stderr ?? '',
+          ),
+      );
+    },
+    true,
+  ],
+  [
+    "config: the operator's legal text file becomes the app's, as one paragraph",
+    async () =>
+      (
+        JSON.parse(
+          await expo(['config', '--type', 'public', '--json'], {
+            ...PRODUCTION_SETTINGS,
+            RELEASE_CHANNEL: 'prod-live',
+          }),
+        ) as { extra: { legalText: string } }
+      ).extra.legalText,
+    'Terms of Example Pay Ltd. Call 0800 000 000.',
+  ],
+  [
+    "config: a testers' build keeps the placeholder legal text",
+    async () =>
+      (
+        JSON.parse(
+          await expo(['config', '--type', 'public', '--json'], { RELEASE_CHANNEL: 'beta-staging' }),
+        ) as { extra: { legalText: string } }
+      ).extra.legalText,
+    expect.stringContaining('[Operator company name]'),
   ],
   [
     'config: a project id that is no UUID stops the build',
@@ -366,6 +542,25 @@ const EXPECTATIONS: Expectation[] = [
           /EAS_PROJECT_ID must be a UUID: got "\.\.\/\.\.\/evil"/.test(failure.stderr ?? ''),
       ),
     true,
+  ],
+  [
+    'runtime version: the native fingerprint is the one recorded for this app version',
+    async () => {
+      const script = join(ROOT, 'scripts/nativeFingerprint.js');
+      const { stdout } = await run(process.execPath, [script], { cwd: ROOT, env: buildEnv({}) });
+      const now = JSON.parse(stdout) as { version: string; fingerprint: string };
+      const recorded = JSON.parse(
+        readFileSync(join(ROOT, 'scripts/nativeFingerprint.json'), 'utf8'),
+      ) as typeof now;
+      if (now.version !== recorded.version) {
+        return `version ${now.version} has no fingerprint recorded: run node scripts/nativeFingerprint.js --record`;
+      }
+      if (now.fingerprint !== recorded.fingerprint) {
+        return `the native projects changed but version ${now.version} did not: bump version in app.config.ts (unless ${now.version} was never built), then run node scripts/nativeFingerprint.js --record`;
+      }
+      return 'as recorded';
+    },
+    'as recorded',
   ],
   [
     'package.json: native modules Expo pins exactly are pinned exactly',

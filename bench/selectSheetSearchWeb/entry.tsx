@@ -4,6 +4,7 @@ import '../../src/i18n/i18n';
 
 import { createRef } from 'react';
 import { AppRegistry } from 'react-native';
+import type { RootTag } from 'react-native';
 
 import { CountryFlag } from '../../src/components/CountryFlag';
 import { SelectSheet } from '../../src/components/SelectSheet';
@@ -23,5 +24,7 @@ function BenchPage() {
 }
 
 AppRegistry.registerComponent('bench', () => BenchPage);
-AppRegistry.runApplication('bench', { rootTag: document.getElementById('root') });
+// On the web the root tag is the page's element.
+const rootTag = document.getElementById('root') as unknown as RootTag;
+AppRegistry.runApplication('bench', { rootTag, initialProps: {} });
 Object.assign(window, { benchItemCount: ITEMS.length, openSheet: () => sheet.current?.open() });

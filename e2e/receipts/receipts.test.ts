@@ -193,7 +193,7 @@ describe('receipts', () => {
       '<date>',
       'ZESA meter number',
       GOOD_METER,
-      'Name',
+      'Meter owner',
       'Tendai Moyo',
       'Phone number',
       '+263771234567',

@@ -58,6 +58,7 @@ describe('what "Welcome" does not need', () => {
       axios: code.includes('AxiosError'),
       zod: code.includes('$ZodType'),
       allOfReactNativeWeb: code.includes('"YellowBox"'),
+      countryNames: code.includes('Royaume-Uni'),
     });
     expect(carries(first)).toEqual({
       store: false,
@@ -65,6 +66,7 @@ describe('what "Welcome" does not need', () => {
       axios: false,
       zod: false,
       allOfReactNativeWeb: false,
+      countryNames: false,
     });
     expect(carries(deferred)).toMatchObject({ axios: true, zod: true, allOfReactNativeWeb: false });
   });

@@ -9,6 +9,33 @@ import { expectFocusVisible } from '../harness/focusVisible';
 
 const app = setUpApp();
 
+const NNBSP = '\u202f';
+
+/** The check itself fails on each kind of fault a French screen could still show. */
+async function expectCheckCatches(page: Page) {
+  const planted = [
+    'Envoi depuis : United Kingdom',
+    'Total payé : 2.99 GBP',
+    'Statut : declined',
+    'Solde du portefeuille: 12,50 GBP',
+  ];
+  await page.evaluate((texts) => {
+    const box = document.createElement('div');
+    box.id = 'planted';
+    // the no-break spaces of the French texts, save in the one that lacks it
+    box.innerText = texts.map((text) => text.replace(' :', '\u00a0:')).join('\n');
+    document.body.append(box);
+  }, planted);
+  const caught = await expectFrench(page, 'planted').then(
+    () => '',
+    (failure: Error) => failure.message,
+  );
+  await page.evaluate(() => document.getElementById('planted')?.remove());
+  for (const text of ['United Kingdom', '2.99 GBP', 'declined', 'portefeuille: 12,50']) {
+    expect(caught).toContain(text);
+  }
+}
+
 /** Waits for a French text, then checks the whole screen for English. */
 async function seeFrench(page: Page, text: string, screen: string) {
   await see(page, text, `fr-${screen}`);
@@ -37,11 +64,13 @@ describe('the app in French', () => {
   it('shows no English text through an order of each kind and the profile', async () => {
     const page = await app.open();
     await see(page, 'Welcome', 'welcome-before-french');
-    // the check itself: the English screen fails it
+    // the check itself: the English screen fails it, by its texts and by the page's language
     await expect(expectFrench(page, 'welcome in English')).rejects.toThrow(/I have an account/);
+    await expect(expectFrench(page, 'welcome in English')).rejects.toThrow(/"lang": "en"/);
     await page.getByLabel('Select language', { exact: true }).click();
     await tap(page, 'French');
     await seeFrench(page, fr.Welcome, 'welcome');
+    await expectCheckCatches(page);
 
     await tap(page, fr['I have an account']);
     await seeFrench(page, fr['Forgot your password?'], 'login');
@@ -52,7 +81,7 @@ describe('the app in French', () => {
     // money transfer: amount, recipient, summary, checkout, result, receipt
     await seeFrench(page, fr['Select delivery method'], 'money-transfer');
     await page
-      .getByLabel(fr['Sending from...'].replace('{{country}}', 'United Kingdom'), { exact: true })
+      .getByLabel(fr['Sending from...'].replace('{{country}}', 'Royaume-Uni'), { exact: true })
       .filter({ visible: true })
       .fill('100');
     await tap(page, fr['Round to...'].replace('{{amount}}', '130'));
@@ -87,7 +116,7 @@ describe('the app in French', () => {
     await field(page, '0123456789').fill('8031234567');
     await tap(page, fr.Continue);
     await seeFrench(page, fr['Select top-up amount'], 'top-up-options');
-    await tap(page, 'NGN 1000');
+    await tap(page, `NGN 1${NNBSP}000,00`);
     await seeFrench(page, fr['Select payment method:'], 'top-up-summary');
     await payWithSavedCard(page, 'top-up');
     await seeFrench(page, fr['Awesome!'], 'top-up-result');
@@ -101,10 +130,10 @@ describe('the app in French', () => {
     await field(page, '12345678910').fill(GOOD_METER);
     await field(page, '6712345678').fill('771234567');
     await tap(page, fr.Continue);
-    await see(page, 'GBP 5.07', 'fr-electricity-options');
+    await see(page, 'GBP 5,07', 'fr-electricity-options');
     await expectFrench(page, 'electricity-options');
-    await tap(page, 'ZWD 500');
-    await seeFrench(page, '5.36 GBP', 'electricity-summary');
+    await tap(page, 'ZWD 500,00');
+    await seeFrench(page, '5,36 GBP', 'electricity-summary');
     await payWithSavedCard(page, 'electricity');
     await seeFrench(page, fr['Awesome!'], 'electricity-result');
     await openReceiptAndClose(page, 'electricity');

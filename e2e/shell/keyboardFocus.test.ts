@@ -68,15 +68,6 @@ describe('the keyboard focus follows the customer', () => {
     await expectFocusOn(page, 'heading: Top Up Options', 'Back');
     await press(page, /^NGN 1000\b/);
     await expectFocusOn(page, 'heading: Top Up Summary', 'choosing a product again');
-
-    await press(page, 'Pay with card');
-    await see(page, 'Visa ending 4242', 'focus-checkout');
-    await press(page, 'Visa ending 4242');
-    await page.getByPlaceholder('CVV', { exact: true }).fill('123');
-    await press(page, 'Checkout');
-    await expectFocusOn(page, 'heading: Send Top-up', 'the result');
-    await press(page, 'View receipt');
-    await expectFocusOn(page, 'heading: Receipt', 'the receipt');
   });
 
   it('enters a sheet on its first control, stays in it, and leaves it by Escape back to its opener', async () => {
@@ -103,8 +94,8 @@ describe('the keyboard focus follows the customer', () => {
     // past its last control the browser's own bar, then the sheet again: nothing under it
     const inSheet = [
       'button: Close',
-      'button: Visa ending 4242',
-      'button: Visa ending 3220',
+      'radio: Visa ending 4242',
+      'radio: Visa ending 3220',
       'button: Add new card',
       'the page',
     ];

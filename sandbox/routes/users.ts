@@ -149,7 +149,10 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     const account = body.email.trim().toLowerCase();
     const tooMany = () => {
       reply.header('Retry-After', String(PASSWORD_WINDOW_MINUTES * 60));
-      return new ApiFailure(429, TOO_MANY_PASSWORDS, { code: 'TOO_MANY_ATTEMPTS' });
+      return new ApiFailure(429, TOO_MANY_PASSWORDS, {
+        code: 'TOO_MANY_ATTEMPTS',
+        retryMinutes: PASSWORD_WINDOW_MINUTES,
+      });
     };
     // the try counts as failed until the slow check proves it right
     if (!countPasswordTry(db, account)) throw tooMany();
@@ -172,7 +175,10 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     const phone = normalisePhone(body.phone);
     if (!countCodeRequest(db, phone, request.ip)) {
       reply.header('Retry-After', String(CODE_REQUEST_WINDOW_MINUTES * 60));
-      throw new ApiFailure(429, TOO_MANY_CODE_REQUESTS, { code: 'TOO_MANY_CODE_REQUESTS' });
+      throw new ApiFailure(429, TOO_MANY_CODE_REQUESTS, {
+        code: 'TOO_MANY_CODE_REQUESTS',
+        retryMinutes: CODE_REQUEST_WINDOW_MINUTES,
+      });
     }
     const expires = new Date(Date.now() + LOGIN_CODE_MINUTES * 60_000).toISOString();
     const user = findUserByPhone(db, phone);
@@ -227,7 +233,10 @@ export function registerUserRoutes(app: FastifyInstance, ctx: SandboxContext) {
     const body = parseInput(EmailOnly, request.body);
     if (!countResetRequest(db, body.email.trim().toLowerCase(), request.ip)) {
       reply.header('Retry-After', String(RESET_REQUEST_WINDOW_MINUTES * 60));
-      throw new ApiFailure(429, TOO_MANY_RESET_REQUESTS, { code: 'TOO_MANY_RESET_REQUESTS' });
+      throw new ApiFailure(429, TOO_MANY_RESET_REQUESTS, {
+        code: 'TOO_MANY_RESET_REQUESTS',
+        retryMinutes: RESET_REQUEST_WINDOW_MINUTES,
+      });
     }
     const user = findUserByEmail(db, body.email);
     // Answered alike whether or not an account uses the address: only its owner gets a mail.

@@ -56,18 +56,29 @@ export function productsFor(operator: Operator, currencyCode: Currency): TopUpPr
 
 export type RecipientNumber = { e164: string; callingCode: string; national: string };
 
+// A refusal carries its values beside its words, so that a client can say it in its language.
+const refusedNumber = (number: string, country: CountryRecord) => ({
+  number,
+  country: country.slug,
+  countryName: country.name,
+});
+
 /** A mobile number of the given country, written with its dialling code; a trunk 0 is dropped. */
 export function recipientNumber(country: CountryRecord, written: string): RecipientNumber {
   const digits = written.replace(/\D/g, '');
   const callingCode = country.code.replace('+', '');
   const parsed = parsePhoneNumberFromString(`+${digits}`);
   if (!parsed || parsed.countryCallingCode !== callingCode) {
-    throw invalid(`${written} is not a ${country.name} phone number.`, { code: 'NUMBER_INVALID' });
+    throw invalid(`${written} is not a ${country.name} phone number.`, {
+      code: 'NUMBER_INVALID',
+      ...refusedNumber(written, country),
+    });
   }
   const type = parsed.getType();
   if (!parsed.isValid() || (type !== 'MOBILE' && type !== 'FIXED_LINE_OR_MOBILE')) {
     throw invalid(`${parsed.number} is not a valid mobile number in ${country.name}.`, {
       code: 'NUMBER_INVALID',
+      ...refusedNumber(parsed.number, country),
     });
   }
   return { e164: parsed.number, callingCode, national: parsed.nationalNumber };
@@ -84,6 +95,8 @@ export function operatorFor(
   if (operators.length === 0) {
     throw new ApiFailure(404, `Top-ups to ${country.name} are not offered yet.`, {
       code: 'COUNTRY_NOT_SERVED',
+      country: country.slug,
+      countryName: country.name,
     });
   }
   if (operatorId !== undefined) {

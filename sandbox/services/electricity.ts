@@ -45,11 +45,13 @@ export function checkMeter(db: Db, written: string): Meter {
   if (!meter) {
     throw new ApiFailure(404, `The meter number ${meterNumber} is not registered with ZESA.`, {
       code: 'METER_NOT_FOUND',
+      meterNumber,
     });
   }
   if (meter.blocked) {
     throw invalid(`The meter ${meterNumber} is blocked. The owner should contact ZESA.`, {
       code: 'METER_BLOCKED',
+      meterNumber,
     });
   }
   return meter;

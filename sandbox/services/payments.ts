@@ -235,7 +235,7 @@ function processWithin(
     if (order.currencyCode !== WALLET_CURRENCY) {
       throw invalid(
         `Your wallet pays for orders in ${WALLET_CURRENCY} only. Pay this ${String(order.currencyCode)} order by card or PayPal.`,
-        { code: 'WALLET_CURRENCY' },
+        { code: 'WALLET_CURRENCY', currency: WALLET_CURRENCY },
       );
     }
     const total = Math.round(Number(order.price) * 100);

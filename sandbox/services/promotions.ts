@@ -57,7 +57,7 @@ export function discountFor(
   if (Math.round(amount * 100) < promotion.minamount) {
     throw invalid(
       `The discount code needs an order of ${(promotion.minamount / 100).toFixed(2)} or more.`,
-      { code: 'PROMOTION_MINIMUM' },
+      { code: 'PROMOTION_MINIMUM', minimum: (promotion.minamount / 100).toFixed(2) },
     );
   }
   // a discount is taken off the price it is measured against, never off the fees

@@ -1,6 +1,7 @@
 import '../i18n/i18n';
 
 import { setUpApiClient } from '../api/apiBaseUrls';
+import { installNotificationChannel } from '../services/notificationChannel';
 import { installNotificationPresentation } from '../services/pushToken';
 import { createAppStore } from '../store/store';
 
@@ -8,3 +9,4 @@ import { createAppStore } from '../store/store';
 setUpApiClient();
 export const { store } = createAppStore();
 installNotificationPresentation();
+installNotificationChannel();

@@ -6,7 +6,7 @@ import type {
   PressableProps,
   StyleProp,
   TargetedEvent,
-  TextInput,
+  TextInputInstance,
   TextInputProps,
   ViewStyle,
 } from 'react-native';
@@ -34,7 +34,7 @@ type CommonProps = {
 export type TextFieldProps = CommonProps &
   TextInputProps & {
     button?: false;
-    forwardedRef?: Ref<TextInput>;
+    forwardedRef?: Ref<TextInputInstance>;
     padding?: BoxSpacing;
   };
 

@@ -63,7 +63,7 @@ export function PhoneNumberInput<C extends PhoneCountry>({
   returnKeyType,
   onSubmitEditing,
 }: PhoneNumberInputProps<C>) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const sheetRef = useRef<SelectSheetHandle>(null);
   const [focused, setFocused] = useState(false);
 
@@ -76,7 +76,10 @@ export function PhoneNumberInput<C extends PhoneCountry>({
     [],
   );
 
-  const items = useMemo(() => countryCodeItems(countries), [countries]);
+  const items = useMemo(
+    () => countryCodeItems(countries, i18n.language),
+    [countries, i18n.language],
+  );
   const shownCountry = phone?.country ?? defaultCountry ?? null;
 
   const handleChangeText = (text: string) => {

@@ -7,6 +7,8 @@ import { BackHandler, Text } from 'react-native';
 import { SelectSheet } from './SelectSheet';
 import type { SelectSheetHandle, SelectSheetItem, SelectSheetProps } from './SelectSheet';
 
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+
 type Country = SelectSheetItem & { id: number };
 
 const countries: Country[] = [
@@ -146,7 +148,7 @@ describe('SelectSheet', () => {
     ['through the portal', false],
     ['in place', true],
   ])('closing %s', (_where, withotPortal) => {
-    let backHandlers: (() => boolean | null | undefined)[] = [];
+    let backHandlers: BackPressHandler[] = [];
     beforeEach(() => {
       backHandlers = [];
       jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -160,7 +162,7 @@ describe('SelectSheet', () => {
       ['the close arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
       ['a tap outside', () => fireEvent.press(screen.getByTestId('bottom-sheet-backdrop'))],
       ['dragging it down', () => fireEvent.press(screen.getByTestId('bottom-sheet-pan-down'))],
-      ['the system back action', () => act(() => void backHandlers.forEach((h) => h()))],
+      ['the system back action', () => act(() => void backHandlers.forEach((h) => h({ type: 'hardwareBackPress', timeStamp: 0 })))],
     ])('by %s calls onClose once', (_path, closeIt) => {
       const { open, onClose } = renderSheet({ withotPortal });
       open();

@@ -22,6 +22,7 @@ import {
 import type { ReactNode, Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { focusCandidates } from './focusMemory';
@@ -209,7 +210,7 @@ export function SelectSheet<T extends SelectSheetItem>({
 
   // In a browser the open sheet takes the keyboard's focus on its first control, and Escape
   // closes it (only the top one of stacked sheets).
-  const headerNode = useRef<View>(null);
+  const headerNode = useRef<ViewInstance>(null);
   useEffect(() => {
     if (Platform.OS !== 'web' || !isOpen) return undefined;
     const header = headerNode.current as unknown as HTMLElement | null;
@@ -265,7 +266,7 @@ export function SelectSheet<T extends SelectSheetItem>({
   );
 
   const coverBackdrop = useCallback(
-    (cover: View | null) => {
+    (cover: ViewInstance | null) => {
       if (Platform.OS !== 'web') return;
       backdropNode.current = cover as unknown as HTMLElement | null;
       if (withotPortal) return;

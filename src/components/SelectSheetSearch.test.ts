@@ -30,6 +30,28 @@ describe('searchSelectItems', () => {
     expect(searchSelectItems(countries, search)).toBe(countries);
   });
 
+  // shown in French, found by its French and English names alike, accents aside
+  const inFrench: SelectSheetItem[] = [
+    { text: 'Royaume-Uni (+44)', searchText: 'United Kingdom', key: 'GB' },
+    { text: 'Allemagne (+49)', searchText: 'Germany', key: 'DE' },
+    { text: 'Côte d’Ivoire (+225)', searchText: "Cote d'Ivoire", key: 'CI' },
+    { text: 'Émirats arabes unis (+971)', searchText: 'United Arab Emirates', key: 'AE' },
+  ];
+  it.each([
+    ['the French name', 'Roya', ['Royaume-Uni (+44)']],
+    ['the English name', 'germ', ['Allemagne (+49)']],
+    [
+      'the English name of more than one',
+      'united',
+      ['Royaume-Uni (+44)', 'Émirats arabes unis (+971)'],
+    ],
+    ['without the accent', 'cote', ['Côte d’Ivoire (+225)']],
+    ['with an accent the name lacks', 'allémagne', ['Allemagne (+49)']],
+    ['an accented capital typed plain', 'emirats', ['Émirats arabes unis (+971)']],
+  ])('finds %s', (_case, search, expected) => {
+    expect(texts(searchSelectItems(inFrench, search))).toEqual(expected);
+  });
+
   it('matches the secondary text', () => {
     expect(texts(searchSelectItems(contacts, '900'))).toEqual(['Peter Ncube']);
     expect(texts(searchSelectItems(contacts, 'MOYO'))).toEqual(['Ann Moyo']);

@@ -1,3 +1,4 @@
+import { countryName, countrySearchText } from '../i18n/countryNames';
 import { CountryFlag } from './CountryFlag';
 import type { SelectSheetItem } from './SelectSheet';
 
@@ -9,22 +10,43 @@ export type CodeListCountry = {
   code: string;
   /** flag code, e.g. "ZW" */
   icon?: string | null;
+  /** ISO 3166 alpha-2 code, e.g. "ZW" */
+  slug?: string | null;
 };
 
 export type CountryCodeItem<C> = SelectSheetItem & { country: C };
 
 /**
- * The rows of a dialling-code sheet. The code is part of the text so that searching "263" or
- * "+263" finds Zimbabwe; sorted by that text in the phone's collation, so Zambia (+260) comes
- * before Zimbabwe.
+ * The rows of a dialling-code sheet, the countries named in the language. The code is part of the
+ * text so that searching "263" or "+263" finds Zimbabwe; the names in both languages are searched;
+ * sorted by that text in the language's collation, so Zambia (+260) comes before Zimbabwe.
  */
 export function countryCodeItems<C extends CodeListCountry>(
   countries: readonly C[],
+  language: string,
 ): CountryCodeItem<C>[] {
-  const collator = new Intl.Collator();
+  const collator = new Intl.Collator(language);
   return countries
     .map((country) => ({
-      text: `${country.name} (${country.code})`,
+      text: `${countryName(country.slug ?? country.icon, country.name, language)} (${country.code})`,
+      searchText: countrySearchText(country.slug ?? country.icon, country.name),
+      icon: <CountryFlag code={country.icon} />,
+      key: country.id,
+      country,
+    }))
+    .sort((a, b) => collator.compare(a.text, b.text));
+}
+
+/** The rows of a country sheet: each country named in the language, found by both its names. */
+export function countryItems<C extends CodeListCountry>(
+  countries: readonly C[],
+  language: string,
+): CountryCodeItem<C>[] {
+  const collator = new Intl.Collator(language);
+  return countries
+    .map((country) => ({
+      text: countryName(country.slug ?? country.icon, country.name, language),
+      searchText: countrySearchText(country.slug ?? country.icon, country.name),
       icon: <CountryFlag code={country.icon} />,
       key: country.id,
       country,

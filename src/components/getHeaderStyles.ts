@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { Platform } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import i18n from '../i18n/i18n';
 import { BackArrowIcon } from './icons/BackArrowIcon';
 import { colors } from './theme/colors';
 import { fonts } from './theme/fonts';
@@ -27,6 +28,8 @@ export function getHeaderStyles({
   return {
     ...headerConfig,
     headerBackTitle: ' ',
+    // the blank title would name the button " , back": it says "Back" in the customer's language
+    headerBackAccessibilityLabel: i18n.t('Back'),
     headerBackImage: () => createElement(BackArrowIcon, { style: backImageStyle }),
     title: route?.name ?? '',
     cardStyleInterpolator: transScale,

@@ -3,8 +3,19 @@
 import { renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-// Worklets need the native runtime; the library's own stand-in runs them in place.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+// Reanimated's start-up needs its native module, which jest lacks (its in-place stand-in refuses
+// the style-event handler): the few pieces the sheet's layout hook uses, run in place.
+jest.mock('react-native-reanimated', () => ({
+  Easing: { out: (easing: unknown) => easing, exp: (t: number) => t },
+  makeMutable: <T,>(value: T) => {
+    const mutable = {
+      value,
+      modify: (change: (current: T) => T) => void (mutable.value = change(mutable.value)),
+    };
+    return mutable;
+  },
+  useAnimatedReaction: () => undefined,
+}));
 
 type LayoutHook = (
   containerLayoutState: undefined,
@@ -15,6 +26,7 @@ type LayoutHook = (
 
 type GestureModule = {
   createGestureHandler: (name: string, tag: number, config: object) => void;
+  configureRelations: (tag: number, relations: object) => void;
   dropGestureHandler: (tag: number) => void;
   getGestureHandlerNode: (tag: number) => { delegate: { destroy: () => void } };
 };
@@ -49,7 +61,8 @@ describe('sheet libraries', () => {
       'react-native-gesture-handler/src/web/tools/InteractionManager',
     ).default.instance;
     const [pan, other] = [{ handlerTag: 9001 }, { handlerTag: 9002 }];
-    gestures.createGestureHandler('PanGestureHandler', pan.handlerTag, {
+    gestures.createGestureHandler('PanGestureHandler', pan.handlerTag, {});
+    gestures.configureRelations(pan.handlerTag, {
       waitFor: [other.handlerTag],
       simultaneousHandlers: [other.handlerTag],
       blocksHandlers: [other.handlerTag],

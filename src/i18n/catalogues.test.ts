@@ -40,6 +40,21 @@ const SPECIAL_VALUES: [string, string][] = [
   ['Login code sent to...', 'A login code was sent to {{phone}}'],
   ['Card field missing...', '{{field}} is missing'],
   ['Card field invalid...', '{{field}} is not valid'],
+  ['Top-ups not offered in country...', 'Top-ups to {{country}} are not offered yet.'],
+  ['Meter blocked...', 'The meter {{meter}} is blocked. The owner should contact ZESA.'],
+  ['Meter not registered...', 'The meter number {{meter}} is not registered with ZESA.'],
+  ['Mobile number not valid...', '{{number}} is not a valid mobile number in {{country}}.'],
+  ['Discount code needs a minimum...', 'The discount code needs an order of {{amount}} or more.'],
+  [
+    'Too many failed sign-ins...',
+    'Too many failed sign-ins. Try again in {{minutes}} minutes or reset your password.',
+  ],
+  ['Too many login codes...', 'Too many login codes asked for. Try again in {{minutes}} minutes.'],
+  ['Too many reset links...', 'Too many reset links asked for. Try again in {{minutes}} minutes.'],
+  [
+    'Wallet pays in one currency...',
+    'Your wallet pays for orders in {{currency}} only. Pay this order by card or PayPal.',
+  ],
   ['Card ending...', 'Card •••• {{last4}}'],
 ];
 
@@ -61,8 +76,8 @@ describe('English catalogue', () => {
     ]);
   });
 
-  it('gives the 27 special values', () => {
-    expect(SPECIAL_VALUES).toHaveLength(27);
+  it('gives the 36 special values', () => {
+    expect(SPECIAL_VALUES).toHaveLength(36);
     for (const [key, value] of SPECIAL_VALUES) expect([key, text(en, key)]).toEqual([key, value]);
   });
 
@@ -108,7 +123,7 @@ describe('typed keys', () => {
 
   it.each([
     ['Phone number is invalid', 'en', 'Phone number is invalid'],
-    ['Phone number is invalid', 'fr', "Le numéro de téléphone n'est pas valide"],
+    ['Phone number is invalid', 'fr', 'Le numéro de téléphone n’est pas valide'],
     ['A backend message <b>&</b>', 'fr', 'A backend message <b>&</b>'],
   ])('translateText(%j) in %s shows %j', async (shown, language, expected) => {
     await i18n.changeLanguage(language);
@@ -131,7 +146,7 @@ describe('translator', () => {
     ['en', 'Electricity', 'Electricity'],
     ['fr', 'Money', 'Argent'],
     ['fr', 'Electricity', 'Électricité'],
-    ['fr', 'Phone number is invalid', "Le numéro de téléphone n'est pas valide"],
+    ['fr', 'Phone number is invalid', 'Le numéro de téléphone n’est pas valide'],
   ])('%s: %j gives %j', async (language, key, expected) => {
     await i18n.changeLanguage(language);
     expect(translateText(i18n.t, key)).toBe(expected);

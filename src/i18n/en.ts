@@ -146,6 +146,8 @@ const en = {
   'Top-ups': 'Top-ups',
   'Money Transfers': 'Money Transfers',
   'Open phone contacts': 'Open phone contacts',
+  // the notification channel's name in the phone's settings
+  'Orders and offers': 'Orders and offers',
   'Recent top-ups': 'Recent top-ups',
   'Recipient’s phone number': 'Recipient’s phone number',
   'Select country code': 'Select country code',
@@ -280,6 +282,8 @@ const en = {
   'Your payment has not been completed.': 'Your payment has not been completed.',
   'Checking your payment': 'Checking your payment',
   'Confirm your payment': 'Confirm your payment',
+  Back: 'Back',
+  'Payment result': 'Payment result',
   'Not confirmed yet': 'Not confirmed yet',
   'Your payment is not confirmed yet. The order will show in Recent once it is.':
     'Your payment is not confirmed yet. The order will show in Recent once it is.',
@@ -380,6 +384,47 @@ const en = {
   'Card field invalid...': '{{field}} is not valid',
   'The law asks us to know who sends money: we need these details once, before your first transfer.':
     'The law asks us to know who sends money: we need these details once, before your first transfer.',
+  // the backend's refusals, by their codes
+  'You can only reach your own records.': 'You can only reach your own records.',
+  'An account with this email or phone number already exists.':
+    'An account with this email or phone number already exists.',
+  'The saved card was not found.': 'The saved card was not found.',
+  'The card token is not valid or has expired. Enter the card again.':
+    'The card token is not valid or has expired. Enter the card again.',
+  'The card could not be read. Check the card details and try again.':
+    'The card could not be read. Check the card details and try again.',
+  'Top-ups not offered in country...': 'Top-ups to {{country}} are not offered yet.',
+  'Your wallet balance is too low for this order.':
+    'Your wallet balance is too low for this order.',
+  'Enter the security code of the saved card.': 'Enter the security code of the saved card.',
+  'This email is already used by another account.':
+    'This email is already used by another account.',
+  'Please provide your identity details before sending money.':
+    'Please provide your identity details before sending money.',
+  'The code is wrong or has expired. Ask for a new code.':
+    'The code is wrong or has expired. Ask for a new code.',
+  'Too many wrong codes: this code no longer works. Ask for a new code.':
+    'Too many wrong codes: this code no longer works. Ask for a new code.',
+  'Meter blocked...': 'The meter {{meter}} is blocked. The owner should contact ZESA.',
+  'A ZESA meter number has 11 digits.': 'A ZESA meter number has 11 digits.',
+  'Meter not registered...': 'The meter number {{meter}} is not registered with ZESA.',
+  'Mobile number not valid...': '{{number}} is not a valid mobile number in {{country}}.',
+  'This order has been paid already.': 'This order has been paid already.',
+  'The price has changed since you chose it. Check the order again.':
+    'The price has changed since you chose it. Check the order again.',
+  'The discount code cannot be used for this order.':
+    'The discount code cannot be used for this order.',
+  'Discount code needs a minimum...': 'The discount code needs an order of {{amount}} or more.',
+  'The discount code of this order has been used by another order. Make the order again.':
+    'The discount code of this order has been used by another order. Make the order again.',
+  'The discount code is worth more than the price of this order. Choose a larger amount or remove the code.':
+    'The discount code is worth more than the price of this order. Choose a larger amount or remove the code.',
+  'Too many failed sign-ins...':
+    'Too many failed sign-ins. Try again in {{minutes}} minutes or reset your password.',
+  'Too many login codes...': 'Too many login codes asked for. Try again in {{minutes}} minutes.',
+  'Too many reset links...': 'Too many reset links asked for. Try again in {{minutes}} minutes.',
+  'Wallet pays in one currency...':
+    'Your wallet pays for orders in {{currency}} only. Pay this order by card or PayPal.',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -3,7 +3,7 @@ import type { TranslationKey } from './en';
 // Exactly the English catalogue's keys (a missing or extra one fails the type check). Values keep
 // every placeholder of the English text.
 
-const fr: Record<TranslationKey, string> = {
+const texts: Record<TranslationKey, string> = {
   Welcome: 'Bienvenue',
   'Our team is happy to see you': 'Notre équipe est ravie de vous voir',
   'Do you have an account?': 'Avez-vous un compte ?',
@@ -66,7 +66,8 @@ const fr: Record<TranslationKey, string> = {
   'Sending to...': 'Envoi vers : {{country}}',
   'Select delivery method': 'Choisissez le mode de réception',
   'Cash Pickup': 'Retrait en espèces',
-  'Mobile Wallet': 'Portefeuille mobile',
+  // mobile money, so that it is not taken for the Tarvenzo wallet
+  'Mobile Wallet': 'Mobile money',
   'Bank Transfer': 'Virement bancaire',
   "Recipient's phone": 'Téléphone du destinataire',
   Recipient: 'Destinataire',
@@ -138,7 +139,7 @@ const fr: Record<TranslationKey, string> = {
   'Account deleted': 'Compte supprimé',
   'Your account is closed. You are signed out.':
     'Votre compte est fermé. Votre session est terminée.',
-  'Transaction ID': 'N° de transaction',
+  'Transaction ID': 'Transaction',
   'Order fee': 'Frais de commande',
   Date: 'Date',
   Rate: 'Taux',
@@ -151,6 +152,7 @@ const fr: Record<TranslationKey, string> = {
   'Top-ups': 'Recharges',
   'Money Transfers': "Transferts d'argent",
   'Open phone contacts': 'Ouvrir les contacts',
+  'Orders and offers': 'Commandes et offres',
   'Recent top-ups': 'Recharges récentes',
   'Recipient’s phone number': 'Numéro de téléphone du destinataire',
   'Select country code': "Sélectionnez l'indicatif du pays",
@@ -163,7 +165,7 @@ const fr: Record<TranslationKey, string> = {
   'Send Top-up': 'Envoyer la recharge',
   'Top-up': 'Recharge',
   Cancel: 'Annuler',
-  Checkout: 'Paiement',
+  Checkout: 'Payer',
   'Pay with Paypal': 'Payer avec PayPal',
   'Wallet Balance': 'Solde du portefeuille',
   'Payment with Tarvenzo Wallet': 'Paiement avec le portefeuille Tarvenzo',
@@ -178,7 +180,7 @@ const fr: Record<TranslationKey, string> = {
   'Choose Recipient': 'Choisir le destinataire',
   'Transfer Summary': 'Récapitulatif du transfert',
   'Profile & Billing Info': 'Profil et facturation',
-  Recent: 'Récent',
+  Recent: 'Récents',
   'Recent Top-up': 'Recharge récente',
   'Recent Money Transfer': "Transfert d'argent récent",
   'Top Up Options': 'Options de recharge',
@@ -214,7 +216,7 @@ const fr: Record<TranslationKey, string> = {
   'Country is required': 'Le pays est obligatoire',
   'Gender is required': 'Le sexe est obligatoire',
   'Date of birth is required': 'La date de naissance est obligatoire',
-  'Phone number is invalid': "Le numéro de téléphone n'est pas valide",
+  'Phone number is invalid': 'Le numéro de téléphone n’est pas valide',
   Dismiss: 'Ignorer',
   'Unknown Error': 'Erreur inconnue',
   'Invalid phone number. Please double check and try again.':
@@ -226,7 +228,7 @@ const fr: Record<TranslationKey, string> = {
   'Your transaction is pending approval and we will be in touch shortly.':
     'Votre transaction est en attente de validation, nous vous recontacterons rapidement.',
   'Awesome!': 'Génial !',
-  'Your top-up has been sent.': 'Votre argent a été envoyé.',
+  'Your top-up has been sent.': 'Votre envoi a bien été effectué.',
   'Oops!': 'Oups !',
   'Fill a discount code field.': 'Renseignez le champ du code de réduction.',
   'Have discount code?': 'Vous avez un code de réduction ?',
@@ -239,7 +241,7 @@ const fr: Record<TranslationKey, string> = {
   'Something went wrong.': "Une erreur s'est produite.",
   Provider: 'Opérateur',
   Edit: 'Modifier',
-  'Opening payment gateway': 'Ouverture de la passerelle de paiement ...',
+  'Opening payment gateway': 'Ouverture de la passerelle de paiement...',
   'Slow internet connection. This may take a while':
     'Connexion Internet lente. Cela peut prendre un moment',
   'Select birth date day': 'Choisissez le jour de naissance',
@@ -270,7 +272,7 @@ const fr: Record<TranslationKey, string> = {
   'Add new card': 'Ajouter une carte',
   OR: 'OU',
   'Please Provide Some Additional Info': 'Veuillez fournir quelques informations supplémentaires',
-  Pay: 'Payer',
+  Pay: 'Paiement',
   'Electricity_Select country': 'Sélectionnez le pays',
   'Electricity_Enter Zesa': 'Saisissez le numéro de compteur ZESA',
   'Electricity_ZESA meter number': 'Numéro de compteur ZESA',
@@ -287,9 +289,11 @@ const fr: Record<TranslationKey, string> = {
   'Your payment has not been completed.': "Votre paiement n'a pas abouti.",
   'Checking your payment': 'Vérification de votre paiement',
   'Confirm your payment': 'Confirmez votre paiement',
+  Back: 'Retour',
+  'Payment result': 'Résultat du paiement',
   'Not confirmed yet': 'Pas encore confirmé',
   'Your payment is not confirmed yet. The order will show in Recent once it is.':
-    "Votre paiement n'est pas encore confirmé. La commande apparaîtra dans Récent dès qu'il le sera.",
+    "Votre paiement n'est pas encore confirmé. La commande apparaîtra dans Récents dès qu'il le sera.",
   Copied: 'Copié',
   'Not copied': 'Non copié',
   'FULL NAME': 'NOM COMPLET',
@@ -389,6 +393,72 @@ const fr: Record<TranslationKey, string> = {
   'Card field invalid...': '{{field}} : non valide',
   'The law asks us to know who sends money: we need these details once, before your first transfer.':
     'La loi nous demande de savoir qui envoie de l’argent : ces informations sont demandées une seule fois, avant votre premier transfert.',
+  // the backend's refusals, by their codes
+  'You can only reach your own records.': 'Vous ne pouvez consulter que vos propres données.',
+  'An account with this email or phone number already exists.':
+    'Un compte existe déjà avec cet e-mail ou ce numéro de téléphone.',
+  'The saved card was not found.': 'La carte enregistrée est introuvable.',
+  'The card token is not valid or has expired. Enter the card again.':
+    "La carte n'est plus valable pour ce paiement. Saisissez-la à nouveau.",
+  'The card could not be read. Check the card details and try again.':
+    "La carte n'a pas pu être lue. Vérifiez ses informations et réessayez.",
+  'Top-ups not offered in country...':
+    'Les recharges ne sont pas encore proposées pour ce pays : {{country}}.',
+  'Your wallet balance is too low for this order.':
+    'Le solde de votre portefeuille est insuffisant pour cette commande.',
+  'Enter the security code of the saved card.':
+    'Saisissez le code de sécurité de la carte enregistrée.',
+  'This email is already used by another account.':
+    'Cet e-mail est déjà utilisé par un autre compte.',
+  'Please provide your identity details before sending money.':
+    "Veuillez renseigner votre identité avant d'envoyer de l'argent.",
+  'The code is wrong or has expired. Ask for a new code.':
+    'Le code est erroné ou a expiré. Demandez un nouveau code.',
+  'Too many wrong codes: this code no longer works. Ask for a new code.':
+    'Trop de codes erronés : ce code ne fonctionne plus. Demandez un nouveau code.',
+  'Meter blocked...': 'Le compteur {{meter}} est bloqué. Son titulaire doit contacter la ZESA.',
+  'A ZESA meter number has 11 digits.': 'Un numéro de compteur ZESA compte 11 chiffres.',
+  'Meter not registered...':
+    "Le numéro de compteur {{meter}} n'est pas enregistré auprès de la ZESA.",
+  'Mobile number not valid...':
+    "Le {{number}} n'est pas un numéro de mobile valable pour ce pays : {{country}}.",
+  'This order has been paid already.': 'Cette commande a déjà été payée.',
+  'The price has changed since you chose it. Check the order again.':
+    'Le prix a changé depuis votre choix. Vérifiez à nouveau la commande.',
+  'The discount code cannot be used for this order.':
+    'Ce code de réduction ne peut pas être utilisé pour cette commande.',
+  'Discount code needs a minimum...':
+    "Ce code de réduction demande une commande d'au moins {{amount}}.",
+  'The discount code of this order has been used by another order. Make the order again.':
+    'Le code de réduction de cette commande a été utilisé par une autre commande. Refaites la commande.',
+  'The discount code is worth more than the price of this order. Choose a larger amount or remove the code.':
+    'Le code de réduction vaut plus que le prix de cette commande. Choisissez un montant plus élevé ou retirez le code.',
+  'Too many failed sign-ins...':
+    'Trop de connexions échouées. Réessayez dans {{minutes}} minutes ou réinitialisez votre mot de passe.',
+  'Too many login codes...':
+    'Trop de codes de connexion demandés. Réessayez dans {{minutes}} minutes.',
+  'Too many reset links...':
+    'Trop de liens de réinitialisation demandés. Réessayez dans {{minutes}} minutes.',
+  'Wallet pays in one currency...':
+    'Votre portefeuille ne paie que les commandes en {{currency}}. Payez celle-ci par carte ou avec PayPal.',
 };
+
+const NBSP = '\u00a0';
+
+// French typography for every text, so that no value can miss it: a no-break space before ":",
+// ";", "!" and "?" (a line never starts with the sign), the typographic apostrophe, and no blank
+// before "...".
+function withFrenchTypography(catalogue: Record<TranslationKey, string>) {
+  const typeset = (text: string) =>
+    text
+      .replace(/[ \u00a0]?([:;!?])(?=\s|$)/g, `${NBSP}$1`)
+      .replace(/'/g, '’')
+      .replace(/ +\.\.\./g, '...');
+  return Object.fromEntries(
+    Object.entries(catalogue).map(([key, text]) => [key, typeset(text)]),
+  ) as Record<TranslationKey, string>;
+}
+
+const fr = withFrenchTypography(texts);
 
 export default fr;

@@ -49,7 +49,7 @@ export type OrderKindScreens = {
   /** the page of the service's web app that PayPal returns to, for kinds paid by PayPal */
   payPalReturnPath: string | null;
   /** its receipt, from the record its detail loads; `customer` is the sender when it names none */
-  receipt: (record: HistoryRecord, customer: string) => Receipt;
+  receipt: (record: HistoryRecord, language: string, customer: string) => Receipt;
   recents: {
     /** the list comes with the session's own reload, not from this tab's reads */
     fromSession: boolean;
@@ -80,7 +80,7 @@ export const ORDER_KIND_SCREENS = {
     orderTab: 'Topup',
     summaryRoute: 'Top Up Summary',
     payPalReturnPath: '/#/send-top-up',
-    receipt: (record, customer) => topUpReceipt(record, customer),
+    receipt: (record, language, customer) => topUpReceipt(record, language, customer),
     recents: {
       fromSession: true,
       tab: 'Top-ups',
@@ -99,7 +99,7 @@ export const ORDER_KIND_SCREENS = {
     orderTab: 'Money',
     summaryRoute: 'Transfer Summary',
     payPalReturnPath: null,
-    receipt: (record, customer) => moneyTransferReceipt(record, customer),
+    receipt: (record, language, customer) => moneyTransferReceipt(record, language, customer),
     recents: {
       fromSession: false,
       tab: 'Money Transfers',
@@ -121,7 +121,7 @@ export const ORDER_KIND_SCREENS = {
     orderTab: 'Electricity',
     summaryRoute: 'Electricity Summary',
     payPalReturnPath: null,
-    receipt: (record, customer) => electricityReceipt(record, customer),
+    receipt: (record, language, customer) => electricityReceipt(record, language, customer),
     recents: {
       fromSession: false,
       tab: 'Electricity',
@@ -139,6 +139,11 @@ export function orderKindScreens(kind: OrderKind): OrderKindScreens {
 }
 
 /** The receipt of an order of any kind, from the record its detail loads. */
-export function receiptOf(origin: OrderKind, record: HistoryRecord, customer = ''): Receipt {
-  return ORDER_KIND_SCREENS[origin].receipt(record, customer);
+export function receiptOf(
+  origin: OrderKind,
+  record: HistoryRecord,
+  language: string,
+  customer = '',
+): Receipt {
+  return ORDER_KIND_SCREENS[origin].receipt(record, language, customer);
 }

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
 import { DEBUG_MODE_KEY, flushDebugLog, readDebugLog } from './debugLog';
 import { INSTALL_ID_KEY } from './installId';
@@ -56,12 +55,6 @@ describe('device push token', () => {
     // whether a token came, never the token itself
     expect(await logged()).toEqual([['PUSH_TOKEN', true]]);
     expect(JSON.stringify(await readDebugLog())).not.toContain('q3Xk9v2LmT0aB7');
-    if (Platform.OS === 'android') {
-      expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith(
-        'priority',
-        expect.objectContaining({ name: 'default', vibrationPattern: [0, 250, 250, 250] }),
-      );
-    }
   });
 
   it('says in the debug log that push is not configured, without asking the customer', async () => {

@@ -6,6 +6,7 @@ import { getEasProjectId } from '../config/easProject';
 import { addToDebugLog } from './debugLog';
 import { describeFailure } from './describeFailure';
 import { installId } from './installId';
+import { notificationChannelReady } from './notificationChannel';
 
 export type DeviceRegistration = { token: string; deviceId: string };
 
@@ -36,6 +37,8 @@ export async function getDevicePushToken({ ask = false }: PushTokenOptions = {})
   if (!projectId) return noToken({ message: PUSH_NOT_CONFIGURED });
   let token: string;
   try {
+    // Android asks for the permission only once a channel exists.
+    await notificationChannelReady();
     let { status } = await Notifications.getPermissionsAsync();
     if (status !== 'granted' && ask) {
       ({ status } = await Notifications.requestPermissionsAsync());
@@ -44,14 +47,6 @@ export async function getDevicePushToken({ ask = false }: PushTokenOptions = {})
     token = (await Notifications.getExpoPushTokenAsync({ projectId })).data;
   } catch (failure) {
     return noToken(describeFailure(failure));
-  }
-  if (Platform.OS === 'android') {
-    void Notifications.setNotificationChannelAsync('priority', {
-      name: 'default',
-      importance: Notifications.AndroidImportance.MAX,
-      vibrationPattern: [0, 250, 250, 250],
-      lightColor: '#FF231F7C',
-    }).catch((failure: unknown) => addToDebugLog('PUSH_CHANNEL_ERR', describeFailure(failure)));
   }
   // whether a token came, never the token: it addresses this phone's notifications
   addToDebugLog('PUSH_TOKEN', Boolean(token));

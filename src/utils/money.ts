@@ -113,14 +113,17 @@ export const plainAmount = (value: AmountLike): string => {
 // ---- shown amounts ------------------------------------------------------------------------------
 
 /**
- * How many decimals a shown number has: `cents` two (a price, a total); `fee` what English prints
- * as the backend gives it ("2.5", "0") and French with two decimals like every other amount;
- * `exact` every digit as given, in both languages (a rate).
+ * How many decimals a shown number has. `cents`: two (a total). `fee`: in English unpadded ("2.5",
+ * "0"); `given`: in English exactly as the backend wrote it (a price "as received"); both in
+ * French with at least two, like every other amount ("2,50", "0,00"), a third one kept. `exact`:
+ * every digit as given, in both languages (a rate, a limit).
  */
-export type NumberShape = 'cents' | 'fee' | 'exact';
+export type NumberShape = 'cents' | 'fee' | 'given' | 'exact';
 
 // French groups thousands with narrow no-break spaces, which never break a number across lines.
 const FRENCH_GROUP = '\u202f';
+
+const decimalsOf = (amount: Amount) => Math.max(0, amount.c.length - amount.e - 1);
 
 /**
  * The one text of a number shown to the customer. English keeps the point and no grouping
@@ -132,10 +135,18 @@ export function formatNumber(
   language: string,
   shape: NumberShape = 'cents',
 ): string {
+  const french = language === FRENCH;
+  const asWritten = shape === 'given' || shape === 'exact';
+  if (!french && asWritten && typeof value === 'string' && readAmount(value)) {
+    return value.trim();
+  }
   const amount = notBelowZero(amountOrZero(value));
-  const padded = shape === 'cents' || (shape === 'fee' && language === FRENCH);
-  const text = padded ? amount.toFixed(CURRENCY_DECIMALS, Big.roundHalfUp) : amount.toFixed();
-  if (language !== FRENCH) return text;
+  let text = amount.toFixed();
+  if (shape === 'cents') text = amount.toFixed(CURRENCY_DECIMALS, Big.roundHalfUp);
+  else if (french && shape !== 'exact' && decimalsOf(amount) < CURRENCY_DECIMALS) {
+    text = amount.toFixed(CURRENCY_DECIMALS);
+  }
+  if (!french) return text;
   const [whole, fraction] = text.split('.');
   const grouped = whole.replace(/(\d)(?=(\d{3})+$)/g, `$1${FRENCH_GROUP}`);
   return fraction === undefined ? grouped : `${grouped},${fraction}`;

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { registerDeferredParts } from '../../navigation/deferredParts';
@@ -40,6 +41,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 const ROOT_SCREEN_OPTIONS = { headerShown: false, headerMode: 'float' } as const;
 
 export default function RootNavigator() {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const user = useAppSelector(userDataSelector);
   const sessionKey = useSessionKey(user?.id ?? null);
@@ -69,8 +71,17 @@ export default function RootNavigator() {
             {user ? (
               <>
                 <Stack.Screen name="Tabs" component={MainTabs} options={{ animation: 'none' }} />
-                <Stack.Screen name="Transfer Add Friend" component={InviteFriendsScreen} />
-                <Stack.Screen name="Receipt" component={ReceiptScreen} />
+                {/* no header shows; the titles name the browser's tab and the screen for assistive technology */}
+                <Stack.Screen
+                  name="Transfer Add Friend"
+                  component={InviteFriendsScreen}
+                  options={{ title: t('Invite friends') }}
+                />
+                <Stack.Screen
+                  name="Receipt"
+                  component={ReceiptScreen}
+                  options={{ title: t('Receipt') }}
+                />
               </>
             ) : (
               <Stack.Screen
@@ -81,8 +92,16 @@ export default function RootNavigator() {
             )}
             {/* open signed in or not; a screen of an ended session never stays to ask the backend */}
             <Stack.Group navigationKey={sessionKey}>
-              <Stack.Screen name="SuccessPig" component={FreeCreditScreen} />
-              <Stack.Screen name="PaymentDone" component={PaymentResultScreen} />
+              <Stack.Screen
+                name="SuccessPig"
+                component={FreeCreditScreen}
+                options={{ title: t('Congratulations') }}
+              />
+              <Stack.Screen
+                name="PaymentDone"
+                component={PaymentResultScreen}
+                options={{ title: t('Payment result') }}
+              />
             </Stack.Group>
           </Stack.Navigator>
         </HiddenBehindSheets>

@@ -5,7 +5,8 @@ import { Platform } from 'react-native';
 // screen reader says nothing. After each screen change the focus goes to the new screen's title.
 
 const TITLES = 'h1, [role="heading"]';
-const WAIT_FRAMES = 60; // a deferred screen may draw its title a moment later
+// a deferred screen may draw its title a while later, on a busy phone seconds
+const WAIT_MS = 5000;
 
 const shown = (element: HTMLElement) => {
   if (element.closest('[aria-hidden="true"], [inert]')) return false;
@@ -33,7 +34,7 @@ export function focusNewScreenTitle(): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   const run = ++pending;
   const previous = document.activeElement;
-  let frames = 0;
+  const since = performance.now();
   const attempt = () => {
     if (run !== pending) return;
     // the customer moved on meanwhile (typed into a field of the new screen)
@@ -45,7 +46,7 @@ export function focusNewScreenTitle(): void {
       title.focus({ preventScroll: true });
       return;
     }
-    if (++frames < WAIT_FRAMES) requestAnimationFrame(attempt);
+    if (performance.now() - since < WAIT_MS) requestAnimationFrame(attempt);
   };
   if (previous instanceof HTMLElement && previous.getAttribute('role') === 'tab') return;
   // the new screen draws over the old one in the next frames

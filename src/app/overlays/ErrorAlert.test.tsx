@@ -95,6 +95,27 @@ describe('the error alert', () => {
     expect(screen.getByText(fr.Dismiss)).toBeTruthy();
   });
 
+  it("says a refusal the app knows by its code in French, and the backend's words in English", async () => {
+    const blocked = response(422, {
+      error: {
+        code: 'METER_BLOCKED',
+        meterNumber: '37009999999',
+        message: 'The meter 37009999999 is blocked. The owner should contact ZESA.',
+      },
+    });
+    const { store } = renderWithProviders(<ErrorAlert />);
+    act(() => {
+      store.dispatch(setErrorAlert(blocked));
+    });
+    expect(
+      screen.getByText('The meter 37009999999 is blocked. The owner should contact ZESA.'),
+    ).toBeTruthy();
+    await act(() => i18n.changeLanguage('fr'));
+    expect(
+      screen.getByText('Le compteur 37009999999 est bloqué. Son titulaire doit contacter la ZESA.'),
+    ).toBeTruthy();
+  });
+
   it('closes on "Dismiss" and keeps the customer signed in', () => {
     const { store } = renderWithProviders(<ErrorAlert />);
     act(() => {

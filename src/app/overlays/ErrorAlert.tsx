@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
+import { backendRefusalText } from '../../i18n/backendMessages';
 import { translateText } from '../../i18n/translateText';
 import { makeSelectErrorAlert } from '../../store/auth/selectors';
 import { logout, setErrorAlert } from '../../store/auth/actions';
@@ -15,10 +16,13 @@ const selectErrorAlert = makeSelectErrorAlert();
 
 /** The one failure alert of the app; a refused session signs the customer out from here. */
 export default function ErrorAlert() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const alert = useAppSelector(selectErrorAlert);
   const { title, message, sessionExpired } = errorAlertContent(alert);
+  // a refusal whose code the app knows, in the customer's language, unless a screen said otherwise
+  const refusal =
+    sessionExpired || alert.message ? null : backendRefusalText(t, alert.error, i18n.language);
 
   const handlePress = () => {
     dispatch(setErrorAlert(false));
@@ -32,7 +36,7 @@ export default function ErrorAlert() {
     <AlertSheet
       visible={alert.show}
       title={translateText(t, title)}
-      message={translateText(t, message)}
+      message={refusal ?? translateText(t, message)}
       onEscape={handlePress}
     >
       <AlertButton label={sessionExpired ? t('Login') : t('Dismiss')} onPress={handlePress} />

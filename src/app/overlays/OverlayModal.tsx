@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Modal, Platform, View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { holdOutsideInert } from '../../components/inertHolds';
 
@@ -21,7 +22,7 @@ type Props = {
  * a browser). While it shows, what it covers is inert.
  */
 export function OverlayModal({ visible, labelledBy, describedBy, onEscape, children }: Props) {
-  const layer = useRef<View>(null);
+  const layer = useRef<ViewInstance>(null);
   useEffect(() => {
     if (Platform.OS !== 'web' || !visible) return undefined;
     const node = layer.current as unknown as HTMLElement | null;

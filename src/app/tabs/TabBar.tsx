@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { tabListKeys } from '../../components/tabKeys';
 import { colors } from '../../components/theme/colors';
 import { BodyB3Text } from '../../components/theme/TextStyles';
 
@@ -20,6 +21,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   return (
     <View
       accessibilityRole="tablist"
+      {...tabListKeys}
       style={[styles.bar, { height: TAB_BAR_HEIGHT + bottom, paddingBottom: bottom }]}
     >
       {state.routes.map((route, index) => {

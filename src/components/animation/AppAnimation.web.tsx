@@ -1,6 +1,7 @@
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { ANIMATION_SOURCES } from './animationSources';
 import type { AppAnimationProps } from './animationNames';
@@ -26,7 +27,7 @@ function loadPlayer(): Promise<LottiePlayer> {
  * whose player cannot be fetched is left out: it only decorates.
  */
 export function AppAnimation({ name, loop = false, autoPlay = true, style }: AppAnimationProps) {
-  const containerRef = useRef<View>(null);
+  const containerRef = useRef<ViewInstance>(null);
 
   useEffect(() => {
     // On the web a View's handle is its DOM element.
@@ -37,15 +38,20 @@ export function AppAnimation({ name, loop = false, autoPlay = true, style }: App
     loadPlayer().then(
       (lottie) => {
         if (removed) return;
-        animation = lottie.loadAnimation({
+        // with reduced motion asked for, the picture shows its last frame and does not move
+        const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+        const shown = lottie.loadAnimation({
           container,
           renderer: 'svg',
-          loop,
-          autoplay: autoPlay,
+          loop: loop && !still,
+          autoplay: autoPlay && !still,
           // lottie-web writes into the data it is given; each player gets its own copy
           animationData: structuredClone(ANIMATION_SOURCES[name]),
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
+        animation = shown;
+        if (still)
+          shown.addEventListener('DOMLoaded', () => shown.goToAndStop(shown.totalFrames - 1, true));
       },
       () => undefined,
     );
@@ -55,5 +61,6 @@ export function AppAnimation({ name, loop = false, autoPlay = true, style }: App
     };
   }, [name, loop, autoPlay]);
 
-  return <View ref={containerRef} style={style} testID={`animation-${name}`} />;
+  // a decoration: screen readers pass over it
+  return <View ref={containerRef} style={style} testID={`animation-${name}`} aria-hidden />;
 }

@@ -3,7 +3,7 @@ import type { TranslationKey } from '../../i18n/en';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { navigate } from '../../navigation/navigate';
 import type { AuthStackParamList } from '../../navigation/types';
@@ -53,7 +53,7 @@ export default function LoginScreen({ navigation, route }: Props) {
   const sessionError = useAppSelector(authErrorSelector);
   const selectBusy = useMemo(() => makeSelectGlobalLoader(), []);
   const busy = useAppSelector(selectBusy);
-  const passwordRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInputInstance>(null);
   const [draft, setDraft] = useState(() => drafts.get(route.key) ?? EMPTY);
   const { mode, email, password } = draft;
   const change = (changes: Partial<Draft>) =>

@@ -2,13 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { login, registerUser, registerUserKYC } from '../../api/account';
 import { navigate } from '../../navigation/navigate';
 import type { AuthStackParamList } from '../../navigation/types';
 import { Button } from '../../components/Button';
-import { CountryFlag } from '../../components/CountryFlag';
 import { ArrowIcon } from '../../components/icons/ArrowIcon';
 import { InputField } from '../../components/InputField';
 import { CardLayout } from '../../components/layout/CardLayout';
@@ -38,6 +37,8 @@ import {
   type SignupFormValues,
 } from './signupForm';
 import { findDefaultCountry, useCountryList, type ListedCountry } from './useCountries';
+import { countryItems as countryPickerItems } from '../../components/countryCodeItems';
+import { countryName } from '../../i18n/countryNames';
 
 type Props = StackScreenProps<AuthStackParamList, 'Sign Up'>;
 
@@ -48,7 +49,7 @@ type CountryItem = SelectSheetItem & { country: ListedCountry };
 const HEADER_OFFSET = 84;
 
 export default function SignUpScreen({ navigation }: Props) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const user = useAppSelector(userDataSelector);
   const { countries, loading: countriesLoading } = useCountryList();
@@ -56,10 +57,10 @@ export default function SignUpScreen({ navigation }: Props) {
   const [errors, setErrors] = useState<SignupFormErrors>({});
   const genderSheet = useRef<SelectSheetHandle>(null);
   const countrySheet = useRef<SelectSheetHandle>(null);
-  const nameRef = useRef<TextInput>(null);
-  const surnameRef = useRef<TextInput>(null);
-  const passwordRef = useRef<TextInput>(null);
-  const password2Ref = useRef<TextInput>(null);
+  const nameRef = useRef<TextInputInstance>(null);
+  const surnameRef = useRef<TextInputInstance>(null);
+  const passwordRef = useRef<TextInputInstance>(null);
+  const password2Ref = useRef<TextInputInstance>(null);
 
   useEffect(() => {
     if (user) navigate('Tabs');
@@ -75,16 +76,8 @@ export default function SignUpScreen({ navigation }: Props) {
     [t],
   );
   const countryItems = useMemo<CountryItem[]>(
-    () =>
-      countries
-        .map((country) => ({
-          text: country.name,
-          icon: <CountryFlag code={country.icon} />,
-          key: country.id,
-          country,
-        }))
-        .sort((a, b) => a.text.localeCompare(b.text)),
-    [countries],
+    () => countryPickerItems(countries, i18n.language),
+    [countries, i18n.language],
   );
 
   const register = async () => {
@@ -183,7 +176,9 @@ export default function SignUpScreen({ navigation }: Props) {
               error={errors.country}
               onPress={() => countrySheet.current?.open()}
             >
-              {values.country ? values.country.name : t('Select a country')}
+              {values.country
+                ? countryName(values.country.slug, values.country.name, i18n.language)
+                : t('Select a country')}
             </InputField>
             <PhoneNumberInput
               label={t('Your phone number')}

@@ -5,15 +5,18 @@ import { colors } from '../../components/theme/colors';
 import { fonts } from '../../components/theme/fonts';
 import { BodyB3Text, H3Text } from '../../components/theme/TextStyles';
 import type { OrderTotal } from '../../store/pendingOrderTotal';
+import { formatNumber } from '../../utils/money';
 
 /** What the customer is about to pay, above the card form or the saved cards. */
 export function CheckoutAmount({ total }: { total: OrderTotal }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <View style={styles.box}>
       <BodyB3Text style={styles.label}>{t('Total')}</BodyB3Text>
       {/* amount and currency never split over two lines */}
-      <H3Text style={styles.amount}>{`${total.amount}\u00a0${total.currency}`}</H3Text>
+      <H3Text
+        style={styles.amount}
+      >{`${formatNumber(total.amount, i18n.language)}\u00a0${total.currency}`}</H3Text>
     </View>
   );
 }

@@ -46,12 +46,7 @@ let userId: number;
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
-  setCardTokenConfig({
-    checkoutTokenApiUrl: `${sandbox.url}/tokens`,
-    tuCheckoutKey: KEYS.topup,
-    mtCheckoutKey: KEYS.money,
-    elCheckoutKey: KEYS.electricity,
-  });
+  setCardTokenConfig(`${sandbox.url}/tokens`, KEYS);
 });
 afterAll(() => sandbox.close());
 
@@ -460,7 +455,7 @@ describe('3-D Secure', () => {
     typeCard({ number: '4000000000003220' });
     await act(() => i18n.changeLanguage('fr'));
     try {
-      fireEvent.press(screen.getByText('Paiement'));
+      fireEvent.press(screen.getByText('Payer'));
       const view = await screen.findByTestId('three-d-secure-web-view');
       expect(view.props.accessibilityLabel).toBe('Confirmez votre paiement');
       expect(store.getState().auth.paymentPageOpen).toBe(true);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import type { CheckoutCard } from '../../api/types';
 import { useOnRouteLeft } from '../../navigation/useOnRouteLeft';
@@ -63,7 +64,7 @@ export default function CheckoutSheet() {
   // taken out of reach of presses, the keyboard and screen readers.
   const [sheetShown, setSheetShown] = useState(false);
   // Browsers also keep the keyboard's focus out of an inert subtree, which aria-hidden does not.
-  const sheetLayer = useRef<View>(null);
+  const sheetLayer = useRef<ViewInstance>(null);
   useInertWhile(sheetLayer, !sheetShown);
   if (checkoutType !== seenType) {
     setSeenType(checkoutType);

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { holdOutsideInert } from '../../components/inertHolds';
@@ -25,7 +26,7 @@ export function PaymentPage({ onBack, ...props }: Props) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const back = useEffectEvent(onBack);
-  const page = useRef<View>(null);
+  const page = useRef<ViewInstance>(null);
   useEffect(() => {
     holdHistoryForPaymentPage(() => back());
     // closed some other way (its screen left): the history is given back all the same

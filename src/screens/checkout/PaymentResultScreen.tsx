@@ -5,6 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { translateText } from '../../i18n/translateText';
+import { labelled } from '../../i18n/typography';
+import { formatNumber } from '../../utils/money';
 import { navigate, returnTo } from '../../navigation/navigate';
 import { popOrderTabToStart } from '../../navigation/popOrderTabToStart';
 import type { RootStackParamList } from '../../navigation/types';
@@ -42,7 +44,7 @@ const SIGNED_OUT = 'Please login again';
 
 /** The outcome of a payment, read from the backend when the screen opens. */
 export default function PaymentResultScreen({ route }: Props) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const user = useAppSelector(userDataSelector);
   const appReady = useAppSelector(selectAppReady);
@@ -96,19 +98,29 @@ export default function PaymentResultScreen({ route }: Props) {
     if (!asked || !isOrderKind(origin)) return null;
     if (settledAnswer) {
       const shown = paymentResultOf(transaction, origin);
-      const paid = receiptOf(origin, { ...transaction, id: transactionId }).total;
+      const paid = receiptOf(origin, { ...transaction, id: transactionId }, i18n.language).total;
       return { ...shown, paid, status: transaction.status };
     }
     if (transaction === undefined && look.isError) {
       return { title: OOPS, message: failureMessageOf(look.error), success: false };
     }
     return null;
-  }, [asked, settledAnswer, transaction, origin, transactionId, look.isError, look.error]);
+  }, [
+    asked,
+    settledAnswer,
+    transaction,
+    origin,
+    transactionId,
+    look.isError,
+    look.error,
+    i18n.language,
+  ]);
 
   // what the payment changed: its kind's history is read again by whoever shows it
   useEffect(() => {
     if (settledAnswer && isOrderKind(origin)) {
-      dispatch(recordsApi.util.invalidateTags([orderHistoryTag(origin)]));
+      // its kind's history, and what the customer holds (a new saved recipient, the wallet)
+      dispatch(recordsApi.util.invalidateTags([orderHistoryTag(origin), 'User']));
     }
   }, [settledAnswer, transaction, origin, dispatch]);
 
@@ -190,12 +202,14 @@ export default function PaymentResultScreen({ route }: Props) {
                   text1={screens?.amountTitle(t) ?? ''}
                   text2={t('Total amount')}
                   currency={result.currency}
-                  amount={result.amount}
+                  amount={formatNumber(result.amount, i18n.language, 'given')}
                   m="20px 20px 0"
                 />
               ) : null}
               {result.success && result.paid ? (
-                <BodyB2Text style={styles.paid}>{`${t('Total paid')}: ${result.paid}`}</BodyB2Text>
+                <BodyB2Text style={styles.paid}>
+                  {labelled(i18n.language, t('Total paid'), result.paid)}
+                </BodyB2Text>
               ) : null}
               {result.success ? <NoticesOffer /> : null}
             </>

@@ -22,11 +22,12 @@ import { removeNonNumericValuesOrPlusSign, readPhoneNumber } from '../../utils/p
 import { phoneFieldError } from '../shared/phoneFieldError';
 import { meterDigits } from './meterNumber';
 import { MISSING_FIELDS_TITLE, missingFieldsMessage } from './missingFieldsMessage';
+import { countryName } from '../../i18n/countryNames';
 
 const COUNTRIES = [ZIMBABWE_OBJ];
 
 export default function ElectricityScreen() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const countrySheetRef = useRef<SelectSheetHandle>(null);
   const [meterNumber, setMeterNumber] = useState('');
@@ -86,7 +87,9 @@ export default function ElectricityScreen() {
             style={({ pressed }) => [styles.countryField, pressed && styles.pressed]}
           >
             <CountryFlag code={ZIMBABWE_OBJ.icon} />
-            <DefaultText style={styles.countryName}>{ZIMBABWE_OBJ.name}</DefaultText>
+            <DefaultText style={styles.countryName}>
+              {countryName(ZIMBABWE_OBJ.slug, ZIMBABWE_OBJ.name, i18n.language)}
+            </DefaultText>
             <ArrowIcon color={colors.white} />
           </Pressable>
         </View>

@@ -16,13 +16,15 @@ import { electricityTotal, promotionAmount } from '../../store/electricity/elect
 import { makeSelectElectricityState } from '../../store/electricity/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { DiscountCodeSheet } from '../shared/DiscountCodeSheet';
+import { formatMoney } from '../../utils/money';
 import { usePayWhenOnline } from '../../services/usePayWhenOnline';
 
 const selectElectricityState = makeSelectElectricityState();
 const selectGlobalLoader = makeSelectGlobalLoader();
 
 export default function ElectricitySummaryScreen() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const language = i18n.language;
   const payWhenOnline = usePayWhenOnline();
   const dispatch = useAppDispatch();
   const { zesaNumber, selectedOption, currency, discountCode, meterOwner } =
@@ -51,27 +53,31 @@ export default function ElectricitySummaryScreen() {
           {/* the customer sends the price in their currency; the meter gets units in ZWD */}
           <TableRow
             label={t('Electricity_You are sending')}
-            value={`${selectedOption?.retailPrice ?? ''} ${shownCurrency}`}
+            value={formatMoney(selectedOption?.retailPrice, shownCurrency, language, 'given')}
           />
           <TableRow
             label={t('Electricity_Recipient gets')}
-            value={`${selectedOption?.localInfoAmount ?? ''} ZWD`}
+            value={formatMoney(selectedOption?.localInfoAmount, 'ZWD', language, 'given')}
           />
           <TableRow
             label={t('Electricity_Order fee')}
-            value={`${selectedOption?.fee ?? ''} ${shownCurrency}`}
+            value={formatMoney(selectedOption?.fee, shownCurrency, language, 'given')}
           />
           {discountCode ? (
             <TableRow
               label={t('Discount')}
-              value={`${promotionAmount(discountCode)} ${shownCurrency}`}
+              value={formatMoney(promotionAmount(discountCode), shownCurrency, language)}
             />
           ) : null}
           <Divider />
           <TableRow
             large
             label={t('Electricity_Total')}
-            value={`${electricityTotal(selectedOption, discountCode)} ${shownCurrency}`}
+            value={formatMoney(
+              electricityTotal(selectedOption, discountCode),
+              shownCurrency,
+              language,
+            )}
           />
         </WhiteWrapper>
 

@@ -5,7 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { ContactPicker } from '../../components/ContactPicker';
@@ -68,7 +68,7 @@ const mapSavedRecipient = (contact: MtContact): SavedRecipient => ({
 const selectCountries = (state: RootState) => state.topUp.countries ?? NO_COUNTRIES;
 
 export default function ChooseRecipientScreen() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
   const transferData = useRoute<Route>().params?.transferData;
@@ -79,7 +79,7 @@ export default function ChooseRecipientScreen() {
   const [errors, setErrors] = useState<RecipientFormErrors>({});
   const fundingSheet = useRef<SelectSheetHandle>(null);
   const citySheet = useRef<SelectSheetHandle>(null);
-  const surnameRef = useRef<TextInput>(null);
+  const surnameRef = useRef<TextInputInstance>(null);
 
   const destinationCode = mt.selectedDestination?.countryCode;
   const destinationName = mt.selectedDestination?.name;
@@ -166,8 +166,8 @@ export default function ChooseRecipientScreen() {
     [t],
   );
   const cityItems = useMemo<CityItem[]>(
-    () => zimbabweCityItems(homeDelivery ? deliveryOptions : null, originCurrency),
-    [homeDelivery, deliveryOptions, originCurrency],
+    () => zimbabweCityItems(homeDelivery ? deliveryOptions : null, originCurrency, i18n.language),
+    [homeDelivery, deliveryOptions, originCurrency, i18n.language],
   );
 
   const pickRecipient = (recipient: SavedRecipient) => {

@@ -238,7 +238,7 @@ describe('Money Transfer', () => {
     await act(() => i18n.changeLanguage('fr'));
     try {
       const { mt } = renderScreen();
-      const from = () => screen.getByLabelText('Envoi depuis : United Kingdom');
+      const from = () => screen.getByLabelText('Envoi depuis : Royaume-Uni');
       const to = () => screen.getByLabelText('Envoi vers : Zimbabwe');
       fireEvent.changeText(from(), '1234,5');
       expect(mt()).toMatchObject({ amountFrom: '1234.5', amountTo: '1543.13' });

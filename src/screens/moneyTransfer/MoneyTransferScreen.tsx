@@ -31,11 +31,11 @@ import { effectiveDeliveryFee } from '../../store/moneyTransfer/transferPrice';
 import type { MtMethod } from '../../store/moneyTransfer/types';
 import {
   compareAmounts,
-  formatAmount,
   formatAmountField,
+  formatMoney,
+  formatNumber,
   isMisplacedComma,
   normaliseTypedAmount,
-  plainAmount,
   readAmount,
   sumOf,
   type AmountLike,
@@ -181,11 +181,16 @@ export default function MoneyTransferScreen() {
   );
 
   const cityItems = useMemo(
-    () => zimbabweCityItems(deliveryByCountry.deliveryOptions, originCurrency),
-    [deliveryByCountry.deliveryOptions, originCurrency],
+    () => zimbabweCityItems(deliveryByCountry.deliveryOptions, originCurrency, language),
+    [deliveryByCountry.deliveryOptions, originCurrency, language],
   );
 
-  const feesText = `${plainAmount(currentFee?.fee)} ${currentFee?.originCurrency ?? originCurrency}`;
+  const feesText = formatMoney(
+    currentFee?.fee,
+    currentFee?.originCurrency ?? originCurrency,
+    language,
+    'fee',
+  );
   // Home delivery upgrades a cash pickup only; with another method nothing is delivered.
   const deliveryShown =
     selectedDeliveryOption !== null &&
@@ -195,6 +200,9 @@ export default function MoneyTransferScreen() {
   const deliveryFee = selectedDeliveryOption ? effectiveDeliveryFee(selectedDeliveryOption) : 0;
   const total = sumOf(amountFrom, currentFee?.fee, deliveryShown ? deliveryFee : 0);
 
+  // a limit the backend left out stays out of the sentence
+  const limitText = (limit: AmountLike) =>
+    limit == null || limit === '' ? '' : formatNumber(limit, language, 'exact');
   const tooSmall = exchangeRate !== null && below(amountFrom, minLimit);
   const tooLarge = exchangeRate !== null && above(amountFrom, maxLimit);
   const needsRounding =
@@ -203,7 +211,7 @@ export default function MoneyTransferScreen() {
   const rateText = exchangeRate
     ? t('Tarvenzo exhange rate...', {
         originCurrency,
-        rate: exchangeRate.rate,
+        rate: formatNumber(exchangeRate.rate, language, 'exact'),
         destinationCurrency: exchangeRate.destinationCurrency,
       })
     : '-';
@@ -215,9 +223,9 @@ export default function MoneyTransferScreen() {
     if (!exchangeRate) return null;
     if (tooSmall || tooLarge) {
       const note = tooSmall
-        ? `${t('Too small amount...', { minLimit: exchangeRate.minLimit ?? '', currency: exchangeRate.originCurrency })}.`
+        ? `${t('Too small amount...', { minLimit: limitText(exchangeRate.minLimit), currency: exchangeRate.originCurrency })}.`
         : t('Too large amount...', {
-            maxLimit: exchangeRate.maxLimit ?? '',
+            maxLimit: limitText(exchangeRate.maxLimit),
             currency: exchangeRate.originCurrency,
           });
       return (
@@ -232,7 +240,7 @@ export default function MoneyTransferScreen() {
     if (needsRounding) {
       return (
         <Button onPress={() => onToAmountTyped(String(roundedTo))}>
-          {t('Round to...', { amount: roundedTo })}
+          {t('Round to...', { amount: formatNumber(roundedTo, language, 'exact') })}
         </Button>
       );
     }
@@ -287,11 +295,11 @@ export default function MoneyTransferScreen() {
                 <TableRow label={t('Delivery city')} value={selectedDeliveryOption.city} />
                 <TableRow
                   label={t('Delivery')}
-                  value={`${plainAmount(deliveryFee)} ${originCurrency}`}
+                  value={formatMoney(deliveryFee, originCurrency, language, 'fee')}
                 />
               </>
             ) : null}
-            <TableRow label={t('Total')} value={`${formatAmount(total)} ${originCurrency}`} />
+            <TableRow label={t('Total')} value={formatMoney(total, originCurrency, language)} />
           </WhiteWrapper>
         ) : null}
         {isZimbabwe ? (

@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { registerUserKYC } from '../../api/account';
 import { Button } from '../../components/Button';
-import { CountryFlag } from '../../components/CountryFlag';
 import { ArrowIcon } from '../../components/icons/ArrowIcon';
 import { InputField } from '../../components/InputField';
 import { colors } from '../../components/theme/colors';
@@ -27,6 +26,8 @@ import {
   validateSenderDetails,
   type SenderDetailsValues,
 } from './senderDetails';
+import { countryItems as countryPickerItems } from '../../components/countryCodeItems';
+import { countryName } from '../../i18n/countryNames';
 
 type Props = {
   open: boolean;
@@ -77,7 +78,7 @@ type FieldsProps = { countries: ListedCountry[]; onSaved: () => void };
 
 // The fields keep their own text inside the sheet, so quick typing loses no letters.
 function SenderDetailsFields({ countries, onSaved }: FieldsProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const userId = useAppSelector(makeSelectUserId);
   const user = useAppSelector(userDataSelector);
@@ -91,8 +92,8 @@ function SenderDetailsFields({ countries, onSaved }: FieldsProps) {
   const [saving, setSaving] = useState(false);
   const genderSheet = useRef<SelectSheetHandle>(null);
   const countrySheet = useRef<SelectSheetHandle>(null);
-  const nameRef = useRef<TextInput>(null);
-  const surnameRef = useRef<TextInput>(null);
+  const nameRef = useRef<TextInputInstance>(null);
+  const surnameRef = useRef<TextInputInstance>(null);
 
   const setField = <K extends keyof SenderDetailsValues>(key: K, value: SenderDetailsValues[K]) => {
     setErrors(({ [key]: _removed, ...others }) => others);
@@ -104,16 +105,8 @@ function SenderDetailsFields({ countries, onSaved }: FieldsProps) {
     [t],
   );
   const countryItems = useMemo<CountryItem[]>(
-    () =>
-      countries
-        .map((country) => ({
-          text: country.name,
-          icon: <CountryFlag code={country.icon} />,
-          key: country.id,
-          country,
-        }))
-        .sort((a, b) => a.text.localeCompare(b.text)),
-    [countries],
+    () => countryPickerItems(countries, i18n.language),
+    [countries, i18n.language],
   );
 
   const save = async () => {
@@ -197,7 +190,9 @@ function SenderDetailsFields({ countries, onSaved }: FieldsProps) {
         error={errors.country}
         onPress={() => countrySheet.current?.open()}
       >
-        {values.country ? values.country.name : t('Select')}
+        {values.country
+          ? countryName(values.country.slug, values.country.name, i18n.language)
+          : t('Select')}
       </InputField>
       <Button type="primary" margin="20px 0 5px" loading={saving} onPress={() => void save()}>
         {t('Save')}

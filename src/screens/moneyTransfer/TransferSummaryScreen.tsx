@@ -31,7 +31,7 @@ const ADDRESS_PLACEHOLDER =
   'Please enter some instructions so the Tarvenzo could make sure the money is delivered quickly.';
 
 export default function TransferSummaryScreen() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const payWhenOnline = usePayWhenOnline();
   const dispatch = useAppDispatch();
   const mt = useAppSelector(mtStateSelector);
@@ -39,7 +39,7 @@ export default function TransferSummaryScreen() {
   const [senderFormOpen, setSenderFormOpen] = useState(false);
   const [addressError, setAddressError] = useState<string | null>(null);
 
-  const summary = transferSummary(mt);
+  const summary = transferSummary(mt, i18n.language);
   const recipient = mt.recipientDetails;
   const deliveryAddress = recipient?.deliveryAddress ?? '';
   // Asked, shown and required only when the transfer is delivered home and so carries it.

@@ -1,6 +1,6 @@
 import { effectiveDeliveryFee } from '../../store/moneyTransfer/transferPrice';
 import type { MtDeliveryOption } from '../../store/moneyTransfer/types';
-import { formatAmount } from '../../utils/money';
+import { formatMoney } from '../../utils/money';
 
 /** Collection cities by lower-case country code, in the order they are listed. */
 export const CITIES: Record<string, readonly string[]> = {
@@ -48,6 +48,7 @@ export type CityItem = {
 export function zimbabweCityItems(
   deliveryOptions: readonly MtDeliveryOption[] | null | undefined,
   currency: string,
+  language: string,
 ): CityItem[] {
   const cities = CITIES.zw;
   if (!deliveryOptions) return cities.map((city) => ({ key: city, text: city }));
@@ -58,7 +59,7 @@ export function zimbabweCityItems(
       {
         key: city,
         text: city,
-        secondaryText: `${formatAmount(effectiveDeliveryFee(option))} ${currency}`,
+        secondaryText: formatMoney(effectiveDeliveryFee(option), currency, language),
         option,
       },
     ];

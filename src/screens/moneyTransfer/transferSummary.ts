@@ -6,11 +6,10 @@ import {
 import type { MoneyTransferState } from '../../store/moneyTransfer/types';
 import {
   compareAmounts,
-  formatAmount,
-  formatHundredths,
+  formatMoney,
+  formatNumber,
   fromHundredths,
   isZero,
-  plainAmount,
 } from '../../utils/money';
 
 import type { TranslationKey } from '../../i18n/en';
@@ -45,7 +44,7 @@ export type TransferSummary = {
 };
 
 /** The rows of the transfer summary; the total and the delivery are those the transfer is charged. */
-export function transferSummary(mt: MoneyTransferState): TransferSummary {
+export function transferSummary(mt: MoneyTransferState, language: string): TransferSummary {
   const rate = mt.exchangeRate;
   const originCurrency = mt.selectedOrigin?.currency ?? '';
   const delivery = homeDeliveryOption(mt);
@@ -60,19 +59,30 @@ export function transferSummary(mt: MoneyTransferState): TransferSummary {
   return {
     isZimbabwe: mt.selectedDestination?.countryCode === 'ZW',
     originCurrency,
-    transferAmount: `${formatAmount(mt.amountFrom)} ${originCurrency}`,
+    transferAmount: formatMoney(mt.amountFrom, originCurrency, language),
     // what the transfer carries as its receive amount, not the amount at today's rate
-    recipientGets: rate ? `${plainAmount(mt.amountTo)} ${rate.destinationCurrency}` : NO_RATE,
-    conversionRate: rate
-      ? `1 ${rate.originCurrency} = ${rate.rate} ${rate.destinationCurrency}`
+    recipientGets: rate
+      ? formatMoney(mt.amountTo, rate.destinationCurrency, language, 'fee')
       : NO_RATE,
-    fees: `${plainAmount(mt.currentFee?.fee)} ${mt.currentFee?.originCurrency ?? originCurrency}`,
-    delivery: delivery ? `${plainAmount(effectiveDeliveryFee(delivery))} ${originCurrency}` : null,
+    conversionRate: rate
+      ? `1 ${rate.originCurrency} = ${formatNumber(rate.rate, language, 'exact')} ${rate.destinationCurrency}`
+      : NO_RATE,
+    fees: formatMoney(
+      mt.currentFee?.fee,
+      mt.currentFee?.originCurrency ?? originCurrency,
+      language,
+      'fee',
+    ),
+    delivery: delivery
+      ? formatMoney(effectiveDeliveryFee(delivery), originCurrency, language, 'fee')
+      : null,
     deliveryAddress: delivery ? (mt.recipientDetails?.deliveryAddress ?? '') : null,
     discount: mt.discount
-      ? `${isZero(mt.discount.value) ? 0 : formatHundredths(mt.discount.value)} ${originCurrency}`
+      ? isZero(mt.discount.value)
+        ? formatMoney(0, originCurrency, language, 'fee')
+        : formatMoney(fromHundredths(mt.discount.value), originCurrency, language)
       : null,
-    total: `${formatAmount(transferPriceAmount(mt))} ${originCurrency}`,
+    total: formatMoney(transferPriceAmount(mt), originCurrency, language),
     hasRate: Boolean(rate),
     payoutMethod: payoutMethodKey(mt.selectedMethod, homeDelivery),
     city: recipient?.city

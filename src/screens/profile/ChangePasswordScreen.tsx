@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { changePassword } from '../../api/account';
 import type { ProfileStackParamList } from '../../navigation/types';
@@ -31,7 +31,7 @@ export default function ChangePasswordScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const userId = useAppSelector(makeSelectUserId);
   const loading = useAppSelector(selectGlobalLoader);
-  const confirmationRef = useRef<TextInput>(null);
+  const confirmationRef = useRef<TextInputInstance>(null);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [error, setError] = useState<string | null>(null);

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { InputField } from '../../components/InputField';
@@ -55,7 +55,7 @@ type FieldsProps = {
 function EditProfileFields({ mode, initial, onSave }: FieldsProps) {
   const { t } = useTranslation();
   const [form, setForm] = useState(initial);
-  const fieldRefs = useRef<(TextInput | null)[]>([]);
+  const fieldRefs = useRef<(TextInputInstance | null)[]>([]);
   const focusField = (index: number) => fieldRefs.current[index]?.focus();
   const change = (field: keyof ProfileForm) => (value: string) =>
     setForm((current) => ({ ...current, [field]: value }));

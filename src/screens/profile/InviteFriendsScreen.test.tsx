@@ -52,7 +52,7 @@ describe('inviting friends', () => {
   });
 
   it('opens the share sheet with the message ending in the link, each time', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction', activityType: undefined });
     renderInvite();
     await act(async () => fireEvent.press(screen.getByText('Invite friends now!')));
     await act(async () => fireEvent.press(screen.getByText('Invite friends now!')));

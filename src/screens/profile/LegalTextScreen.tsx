@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { CardLayout } from '../../components/layout/CardLayout';
 import { LayoutCard } from '../../components/layout/LayoutCard';
 import { BodyB2Text } from '../../components/theme/TextStyles';
-import { LEGAL_TEXT } from './legalText';
+import { legalText } from './legalText';
 
 /** The one legal text, shown for both legal routes. */
 export default function LegalTextScreen() {
@@ -11,7 +11,7 @@ export default function LegalTextScreen() {
     <ScrollView contentContainerStyle={styles.page}>
       <CardLayout>
         <LayoutCard>
-          <BodyB2Text>{LEGAL_TEXT}</BodyB2Text>
+          <BodyB2Text>{legalText()}</BodyB2Text>
         </LayoutCard>
       </CardLayout>
     </ScrollView>

@@ -22,9 +22,10 @@ import {
   type EditMode,
   type ProfileForm,
 } from './profileForm';
+import { countryNameOfText } from '../../i18n/countryNames';
 
 export default function ProfileDetailsScreen() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const user = useAppSelector(userDataSelector);
   const sessionError = useAppSelector(authErrorSelector);
@@ -104,7 +105,10 @@ export default function ProfileDetailsScreen() {
           <TableRow label={t('Street, flat number')} value={shownValue(user?.billingAddress)} />
           <TableRow label={t('City')} value={shownValue(user?.billingCity)} />
           <TableRow label={t('Post code')} value={shownValue(user?.billingPostcode)} />
-          <TableRow label={t('Country')} value={shownValue(user?.billingCountry)} />
+          <TableRow
+            label={t('Country')}
+            value={shownValue(countryNameOfText(user?.billingCountry, i18n.language))}
+          />
         </WhiteWrapper>
         <Button type="secondary" margin="15px 0" onPress={() => openSheet('billing')}>
           {t('Edit billing address')}

@@ -22,7 +22,8 @@ import { toggleDebugMode } from '../../services/debugLog';
 import { logout, setErrorAlert } from '../../store/auth/actions';
 import { userDataSelector } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { formatHundredths } from '../../utils/money';
+import { labelled } from '../../i18n/typography';
+import { formatMoney, fromHundredths } from '../../utils/money';
 import { ListItemButton } from '../shared/ListItemButton';
 
 type Props = StackScreenProps<ProfileStackParamList, 'Profile'>;
@@ -32,13 +33,13 @@ export const DEBUG_TOGGLE_PRESS_MS = 6000;
 export const SIGN_OUT_WAIT_MS = 5000;
 
 export default function ProfileScreen({ navigation }: Props) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const user = useAppSelector(userDataSelector);
   const signingOut = useRef(false);
 
   const fullName = `${user?.name ?? ''} ${user?.surname ?? ''}`.trim();
-  const balance = `${formatHundredths(user?.credits)} GBP`;
+  const balance = formatMoney(fromHundredths(user?.credits), 'GBP', i18n.language);
 
   const inviteFriends = () =>
     navigate('Transfer Add Friend', {
@@ -120,7 +121,9 @@ export default function ProfileScreen({ navigation }: Props) {
               {user?.email ?? ''}
             </BodyB2Text>
             <View style={styles.walletLine}>
-              <BodyB3Text style={styles.walletLabel}>{`${t('Wallet ballance')}:`}</BodyB3Text>
+              <BodyB3Text style={styles.walletLabel}>
+                {labelled(i18n.language, t('Wallet ballance'))}
+              </BodyB3Text>
               <DefaultText style={styles.balance}>{balance}</DefaultText>
             </View>
           </View>

@@ -37,7 +37,7 @@ export default function ReceiptScreen({ navigation, route }: Props) {
   const transactionId = route.params?.transactionId;
   const wellFormed = isOrderKind(origin) && isPlainIdentifier(transactionId);
   const { loading, record } = useRecentRecord<HistoryRecord>(
-    wellFormed ? origin : 'topup',
+    wellFormed ? origin : undefined,
     wellFormed ? transactionId : undefined,
   );
   const [sharing, setSharing] = useState(false);
@@ -53,7 +53,7 @@ export default function ReceiptScreen({ navigation, route }: Props) {
   const texts =
     wellFormed && record
       ? receiptTexts(
-          receiptOf(origin, record, customerName(user)),
+          receiptOf(origin, record, i18n.language, customerName(user)),
           t,
           i18n.language,
           getSupportEmail(),

@@ -108,7 +108,7 @@ const CASES = [
       ['Transaction ID', '#703'],
       ['Date', '5 March 2026, 14:30'],
       ['ZESA meter number', '37001234567'],
-      ['Name', 'T. Moyo'],
+      ['Meter owner', 'T. Moyo'],
       ['Phone number', '+263771234567'],
       ['Sending', '25.00 GBP'],
       ['Recipient gets', '120 kWh'],
@@ -134,7 +134,7 @@ describe('receipts', () => {
   afterEach(() => i18n.changeLanguage('en'));
 
   it.each(CASES)('of a %s order give every field', (origin, record, rows, total) => {
-    const texts = receiptTexts(receiptOf(origin, record), i18n.t, 'en', SUPPORT);
+    const texts = receiptTexts(receiptOf(origin, record, 'en'), i18n.t, 'en', SUPPORT);
     expect(texts.company).toBe('Tarvenzo');
     expect(texts.rows.map((row) => [row.label, row.value])).toEqual(rows);
     expect([texts.totalLabel, texts.total]).toEqual(['Total paid', total]);
@@ -144,7 +144,7 @@ describe('receipts', () => {
     'of a %s order put every field, escaped, in the PDF page',
     (origin, record, rows, total) => {
       const html = receiptHtml(
-        receiptTexts(receiptOf(origin, record), i18n.t, 'en', SUPPORT),
+        receiptTexts(receiptOf(origin, record, 'en'), i18n.t, 'en', SUPPORT),
         'en',
       );
       for (const [label, value] of rows) {
@@ -159,13 +159,24 @@ describe('receipts', () => {
 
   it('reads in French, with the status explained', async () => {
     await i18n.changeLanguage('fr');
-    const texts = receiptTexts(receiptOf('money', TRANSFER), i18n.t, 'fr', SUPPORT);
+    const texts = receiptTexts(receiptOf('money', TRANSFER, 'fr'), i18n.t, 'fr', SUPPORT);
     expect(texts.title).toBe('Reçu');
     expect(texts.rows[1]).toEqual({ label: 'Date', value: '5 mars 2026, 14:30' });
     expect(texts.rows[4]).toEqual({ label: 'Mode de réception', value: 'Livraison à domicile' });
+    // amounts the French way: decimal comma, the rate's digits kept
+    expect(texts.rows.filter((row) => /\d/.test(row.value) && row.label !== 'Date')).toEqual(
+      expect.arrayContaining([
+        { label: 'Envoi', value: '100,00 GBP' },
+        { label: 'Le destinataire reçoit', value: '125,00 USD' },
+        { label: 'Taux', value: '1 GBP = 1,25 USD' },
+        { label: 'Frais de commande', value: '3,99 GBP' },
+        { label: 'Réduction', value: '1,00 GBP' },
+      ]),
+    );
     expect(texts.totalLabel).toBe('Total payé');
+    expect(texts.total).toBe('104,99 GBP');
     expect(texts.statusMeaning).toBe(
-      "Payé et en vérification chez notre partenaire, en général en quelques heures. L'envoi suit dès l'accord.",
+      'Payé et en vérification chez notre partenaire, en général en quelques heures. L’envoi suit dès l’accord.',
     );
     expect(receiptHtml(texts, 'fr')).toContain('<html lang="fr">');
   });
@@ -205,7 +216,7 @@ describe('receipts', () => {
       deliveryFee: 0,
       ...fields,
     };
-    const rows = receiptTexts(receiptOf('money', transfer), i18n.t, 'en', SUPPORT).rows;
+    const rows = receiptTexts(receiptOf('money', transfer, 'en'), i18n.t, 'en', SUPPORT).rows;
     expect(
       rows
         .filter((row) => /city|method|Delivery|Account|code/.test(row.label))
@@ -248,7 +259,7 @@ describe('receipts', () => {
     ],
   ])('says who paid and how, for %s', (_case, fields, lines) => {
     const rows = receiptTexts(
-      receiptOf('topup', { ...TOP_UP, ...fields }, 'Ada Okafor'),
+      receiptOf('topup', { ...TOP_UP, ...fields }, 'en', 'Ada Okafor'),
       i18n.t,
       'en',
       SUPPORT,

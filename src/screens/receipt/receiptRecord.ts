@@ -1,6 +1,6 @@
 import type { TranslationKey } from '../../i18n/en';
 import type { OrderKind } from '../../services/orderKind';
-import { formatAmount, isZero, type AmountLike } from '../../utils/money';
+import { formatMoney, formatNumber, isZero, type AmountLike } from '../../utils/money';
 import type {
   RecentElectricity,
   RecentMoneyTransfer,
@@ -17,7 +17,10 @@ export type ReceiptLine = {
   valueParams?: Record<string, string>;
 };
 
-/** What a receipt says about one order, in the backend's words; texts are added when shown. */
+/**
+ * What a receipt says about one order: amounts in the customer's language, labels and statuses as
+ * keys, translated when shown.
+ */
 export type Receipt = {
   origin: OrderKind;
   reference: string;
@@ -36,14 +39,16 @@ export type Receipt = {
 type Fields = { [field: string]: unknown };
 
 const shown = (value: unknown) => (value == null ? '' : String(value));
-const money = (amount: unknown, currency: unknown) =>
-  `${formatAmount(amount as AmountLike)} ${shown(currency)}`;
+const money = (amount: unknown, currency: unknown, language: string) =>
+  formatMoney(amount as AmountLike, shown(currency), language);
 const given = (value: unknown) => value != null && value !== '';
 // a receipt names a discount only when one was taken off
-const discountLine = (discount: unknown, currency: unknown): ReceiptLine[] =>
-  isZero(discount as AmountLike) ? [] : [{ label: 'Discount', value: money(discount, currency) }];
+const discountLine = (discount: unknown, currency: unknown, language: string): ReceiptLine[] =>
+  isZero(discount as AmountLike)
+    ? []
+    : [{ label: 'Discount', value: money(discount, currency, language) }];
 
-function topUpParts(record: RecentTopUpDetail & Fields): Omit<Receipt, 'paidBy'> {
+function topUpParts(record: RecentTopUpDetail & Fields, language: string): Omit<Receipt, 'paidBy'> {
   const meta = record.orderMeta ?? {};
   const topup = meta.topup ?? {};
   const currency = record.currencyCode ?? meta.currencyCode;
@@ -57,19 +62,27 @@ function topUpParts(record: RecentTopUpDetail & Fields): Omit<Receipt, 'paidBy'>
       { label: 'Network provider', value: shown(meta.operatorName ?? record.operatorName) },
     ],
     amounts: [
-      { label: 'Sending', value: money(topup.retailPrice, currency) },
+      { label: 'Sending', value: money(topup.retailPrice, currency, language) },
       {
         label: 'Recipient gets',
-        value: `${shown(topup.localInfoAmount)} ${shown(meta.destinationCurrency)}`,
+        value: formatMoney(
+          topup.localInfoAmount as AmountLike,
+          shown(meta.destinationCurrency),
+          language,
+          'given',
+        ),
       },
-      { label: 'Order fee', value: money(topup.serviceFee, currency) },
-      ...discountLine(record.discount, currency),
+      { label: 'Order fee', value: money(topup.serviceFee, currency, language) },
+      ...discountLine(record.discount, currency, language),
     ],
-    total: chargedText('topup', record),
+    total: chargedText('topup', record, language),
   };
 }
 
-function moneyTransferParts(record: RecentMoneyTransfer & Fields): Omit<Receipt, 'paidBy'> {
+function moneyTransferParts(
+  record: RecentMoneyTransfer & Fields,
+  language: string,
+): Omit<Receipt, 'paidBy'> {
   const currency = record.originCurrency;
   const homeDelivery = record.homeDelivery === true || given(record.deliveryId);
   const method = shown(record.method);
@@ -100,18 +113,18 @@ function moneyTransferParts(record: RecentMoneyTransfer & Fields): Omit<Receipt,
     paidFor.push({ label: 'Delivery address', value: shown(record.deliveryAddress) });
   }
   const amounts: ReceiptLine[] = [
-    { label: 'Sending', value: money(record.originAmount, currency) },
-    { label: 'Recipient gets', value: money(record.amount, record.destinationCurrency) },
+    { label: 'Sending', value: money(record.originAmount, currency, language) },
+    { label: 'Recipient gets', value: money(record.amount, record.destinationCurrency, language) },
     {
       label: 'Rate',
-      value: `1 ${shown(currency)} = ${shown(record.rate)} ${shown(record.destinationCurrency)}`,
+      value: `1 ${shown(currency)} = ${formatNumber(record.rate as AmountLike, language, 'exact')} ${shown(record.destinationCurrency)}`,
     },
-    { label: 'Order fee', value: money(record.serviceFee, currency) },
+    { label: 'Order fee', value: money(record.serviceFee, currency, language) },
   ];
   if (homeDelivery || Number(record.deliveryFee ?? 0) !== 0) {
-    amounts.push({ label: 'Delivery', value: money(record.deliveryFee ?? 0, currency) });
+    amounts.push({ label: 'Delivery', value: money(record.deliveryFee ?? 0, currency, language) });
   }
-  amounts.push(...discountLine(record.discount, currency));
+  amounts.push(...discountLine(record.discount, currency, language));
   return {
     origin: 'money',
     reference: shown(record.id),
@@ -119,17 +132,20 @@ function moneyTransferParts(record: RecentMoneyTransfer & Fields): Omit<Receipt,
     status: record.status,
     paidFor,
     amounts,
-    total: chargedText('money', record),
+    total: chargedText('money', record, language),
   };
 }
 
-function electricityParts(record: RecentElectricity & Fields): Omit<Receipt, 'paidBy'> {
+function electricityParts(
+  record: RecentElectricity & Fields,
+  language: string,
+): Omit<Receipt, 'paidBy'> {
   const currency = record.currencyCode;
   const paidFor: ReceiptLine[] = [
     { label: 'Electricity_ZESA meter number', value: shown(record.meterNumber) },
   ];
   if (given(record.customerName))
-    paidFor.push({ label: 'Name', value: shown(record.customerName) });
+    paidFor.push({ label: 'Meter owner', value: shown(record.customerName) });
   paidFor.push({ label: 'Phone number', value: shown(record.phone) });
   return {
     origin: 'electricity',
@@ -138,15 +154,20 @@ function electricityParts(record: RecentElectricity & Fields): Omit<Receipt, 'pa
     status: record.status,
     paidFor,
     amounts: [
-      { label: 'Sending', value: money(record.price, currency) },
+      { label: 'Sending', value: money(record.price, currency, language) },
       {
         label: 'Recipient gets',
-        value: `${shown(record.amount)} ${shown(record.destinationCurrency)}`,
+        value: formatMoney(
+          record.amount as AmountLike,
+          shown(record.destinationCurrency),
+          language,
+          'given',
+        ),
       },
-      { label: 'Order fee', value: money(record.fee, currency) },
-      ...discountLine(record.discount, currency),
+      { label: 'Order fee', value: money(record.fee, currency, language) },
+      ...discountLine(record.discount, currency, language),
     ],
-    total: chargedText('electricity', record),
+    total: chargedText('electricity', record, language),
   };
 }
 
@@ -180,20 +201,29 @@ function paidByLines(record: Fields, customer: string): ReceiptLine[] {
 }
 
 // `customer` is the signed-in customer's name: the sender of an order whose record names none
-export const topUpReceipt = (record: RecentTopUpDetail & Fields, customer = ''): Receipt => ({
-  ...topUpParts(record),
+export const topUpReceipt = (
+  record: RecentTopUpDetail & Fields,
+  language: string,
+  customer = '',
+): Receipt => ({
+  ...topUpParts(record, language),
   paidBy: paidByLines(record, customer),
 });
 
 export const moneyTransferReceipt = (
   record: RecentMoneyTransfer & Fields,
+  language: string,
   customer = '',
 ): Receipt => ({
-  ...moneyTransferParts(record),
+  ...moneyTransferParts(record, language),
   paidBy: paidByLines(record, customer),
 });
 
-export const electricityReceipt = (record: RecentElectricity & Fields, customer = ''): Receipt => ({
-  ...electricityParts(record),
+export const electricityReceipt = (
+  record: RecentElectricity & Fields,
+  language: string,
+  customer = '',
+): Receipt => ({
+  ...electricityParts(record, language),
   paidBy: paidByLines(record, customer),
 });

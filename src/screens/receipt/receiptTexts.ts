@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 
 import type { TranslationKey } from '../../i18n/en';
 
-import { formatDate } from '../shared/formatDate';
+import { formatDetailDate } from '../shared/formatDetailDate';
 import { statusMeaning, statusName } from '../shared/orderStatus';
 import type { Receipt, ReceiptLine } from './receiptRecord';
 
@@ -39,7 +39,7 @@ export function receiptTexts(
     title: t('Receipt'),
     rows: [
       { label: t('Transaction ID'), value: `#${receipt.reference}` },
-      { label: t('Date'), value: formatDate(receipt.created, 'd MMMM yyyy, HH:mm', language) },
+      { label: t('Date'), value: formatDetailDate(receipt.created, language) },
       ...receipt.paidFor.map(row),
       ...receipt.paidBy.map(row),
       ...receipt.amounts.map(row),

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../components/theme/colors';
@@ -13,6 +14,7 @@ type Props = {
 
 /** The top of a recent order's detail: its icon, who or what it was for, and its state. */
 export function RecentDetailHeader({ icon, primaryText, secondaryText = '' }: Props) {
+  const { i18n } = useTranslation();
   return (
     <View style={styles.row}>
       <View style={styles.iconBox}>{icon()}</View>
@@ -24,7 +26,12 @@ export function RecentDetailHeader({ icon, primaryText, secondaryText = '' }: Pr
           {primaryText}
         </DefaultText>
         {secondaryText !== '' ? (
-          <DefaultText style={styles.secondary}>{secondaryText}</DefaultText>
+          <DefaultText
+            // English shows the backend's own word, set up as a title; French the app's words
+            style={[styles.secondary, i18n.language === 'en' && styles.backendWord]}
+          >
+            {secondaryText}
+          </DefaultText>
         ) : null}
       </View>
     </View>
@@ -46,5 +53,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 15 },
   primary: { fontSize: 16, color: colors.black },
   primaryAlone: { fontSize: 18 },
-  secondary: { fontSize: 12, color: colors.gray, marginTop: 4, textTransform: 'capitalize' },
+  secondary: { fontSize: 12, color: colors.gray, marginTop: 4 },
+  backendWord: { textTransform: 'capitalize' },
 });

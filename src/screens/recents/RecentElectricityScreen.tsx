@@ -12,13 +12,14 @@ import { RecentLoadFailed } from './RecentLoadFailed';
 import type { RecentElectricity } from './recentRecords';
 import { electricitySummary } from './recentSummaries';
 import { useRecentRecord } from './useRecentRecord';
+import { shownStatus } from '../shared/orderStatus';
 
 type Props = StackScreenProps<RecentsStackParamList, 'Recent Electricity'>;
 
 const drawIcon = () => <ElectricityIcon color={colors.white} />;
 
 export default function RecentElectricityScreen({ navigation, route }: Props) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const transferData = route.params?.transferData;
   const { loading, record, refreshing, reload } = useRecentRecord<RecentElectricity>(
@@ -46,7 +47,7 @@ export default function RecentElectricityScreen({ navigation, route }: Props) {
     <RecentDetailLayout
       icon={drawIcon}
       primaryText={record.meterNumber == null ? '' : String(record.meterNumber)}
-      secondaryText={record.status ?? ''}
+      secondaryText={shownStatus(t, record.status, i18n.language)}
       lines={electricitySummary(record, i18n.language)}
       onResend={handleResend}
       order={{ kind: 'electricity', transactionId: record.id, status: record.status }}

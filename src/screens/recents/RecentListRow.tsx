@@ -1,6 +1,7 @@
 import { memo } from 'react';
+import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { CellRendererProps, ViewProps } from 'react-native';
+import type { FlatListProps, ViewProps } from 'react-native';
 
 import type { HistoryRecord } from '../../api/types';
 import type { OrderKind } from '../../services/orderKind';
@@ -48,6 +49,10 @@ function RecentListRowView({ kind, item, language, onOpen }: RecentListRowProps)
 
 export const RecentListRow = memo(RecentListRowView, sameRow);
 
+type CellProps = ComponentProps<
+  NonNullable<FlatListProps<HistoryRecord>['CellRendererComponent']>
+>;
+
 /**
  * The list's cell around each row (its `CellRendererComponent`), made the row's fixed-height slot:
  * one view per row fewer to mount while scrolling.
@@ -57,7 +62,7 @@ export function RecentRowSlot({
   onFocusCapture,
   onLayout,
   children,
-}: CellRendererProps<HistoryRecord>) {
+}: CellProps) {
   // the list follows the focused cell through `onFocusCapture`, which View's types leave out
   const focus = { onFocusCapture } as ViewProps;
   return (

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { statusName } from '../shared/orderStatus';
+import { payoutMethodName } from '../shared/payout';
 
 import { TopUpDetailIcon } from '../../components/icons/TopUpDetailIcon';
 import { navigate } from '../../navigation/navigate';
@@ -46,7 +47,7 @@ export default function RecentMoneyTransferScreen({ navigation, route }: Props) 
     <RecentDetailLayout
       icon={drawIcon}
       primaryText={[record.receiverFirstName, record.receiverLastName].join(' ')}
-      secondaryText={record.method ?? ''}
+      secondaryText={payoutMethodName(t, record)}
       lines={moneyTransferSummary(record, i18n.language, statusName(t, record.status))}
       onResend={handleResend}
       order={{ kind: 'money', transactionId: record.id, status: record.status }}

@@ -41,9 +41,7 @@ export default function RecentScreen({ navigation }: Props) {
   // a list older than its freshness window is read again when the screen comes into view,
   // keeping the rows and without the spinner. A returning connection reads them again too.
   useEffect(() => navigation.addListener('focus', refreshStale), [navigation, refreshStale]);
-  const refreshControl = (
-    <RefreshControl refreshing={refreshing} onRefresh={reload} />
-  );
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={reload} />;
   const tab = orderKindScreens(selected).recents;
 
   const shownCount = lists[selected].length;

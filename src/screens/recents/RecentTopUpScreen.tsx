@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { TopUpDetailIcon } from '../../components/icons/TopUpDetailIcon';
 import type { RecentsStackParamList } from '../../navigation/types';
@@ -16,6 +17,7 @@ import { makeSelectTopUpState } from '../../store/topUp/selectors';
 import { RecentDetailLayout, RecentDetailSpinner } from './RecentDetailLayout';
 import { sameId, type RecentTopUpDetail } from './recentRecords';
 import { topUpSummary } from './recentSummaries';
+import { shownStatus } from '../shared/orderStatus';
 
 type Props = StackScreenProps<RecentsStackParamList, 'Recent Top-up'>;
 
@@ -26,6 +28,7 @@ const drawIcon = () => <TopUpDetailIcon />;
 
 export default function RecentTopUpScreen({ route }: Props) {
   const { itemId } = route.params;
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const selected = useAppSelector(selectSelectedRecent) as RecentTopUpDetail | null;
   const { countries } = useAppSelector(selectTopUpState);
@@ -72,8 +75,8 @@ export default function RecentTopUpScreen({ route }: Props) {
     <RecentDetailLayout
       icon={drawIcon}
       primaryText={`+${selected.phone ?? ''}`}
-      secondaryText={selected.status ?? ''}
-      lines={topUpSummary(selected, itemId)}
+      secondaryText={shownStatus(t, selected.status, i18n.language)}
+      lines={topUpSummary(selected, itemId, i18n.language)}
       onResend={handleResend}
       order={{ kind: 'topup', transactionId: itemId, status: selected.status }}
       refreshing={refreshing}

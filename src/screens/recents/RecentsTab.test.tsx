@@ -259,9 +259,9 @@ describe('a recent order in detail', () => {
     pressListTab('Money Transfers');
     fireEvent.press(await screen.findByText('Chinedu Okafor'));
     expect(await screen.findByText('Summary')).toBeTruthy();
-    expect(screen.getByText('bank')).toBeTruthy();
+    expect(screen.getByText('Bank Transfer')).toBeTruthy();
     expect(screen.getByText(/^\d+(\.\d+)? GBP = 97500 NGN$/)).toBeTruthy();
-    expect(screen.getByText(/^\d{4}\/\d{1,2}\/\d{2} \d{2}:\d{2}(AM|PM)$/)).toBeTruthy();
+    expect(screen.getByText(/^\d{1,2} [A-Z][a-z]+ \d{4}, \d{2}:\d{2}$/)).toBeTruthy();
   });
 
   it('loads the whole transfer when it is opened with only its id and sends it again', async () => {

@@ -1,4 +1,4 @@
-import { electricityRow, moneyTransferRow } from './recentRows';
+import { electricityRow, moneyTransferRow, topUpRow } from './recentRows';
 
 const created = new Date(2024, 2, 5, 14, 30).toISOString();
 
@@ -16,6 +16,7 @@ describe('rows of the recent lists', () => {
           serviceFee: 1.99,
           price: 6.99,
           originCurrency: 'GBP',
+          method: 'wallet',
         },
         'en',
       ),
@@ -23,12 +24,58 @@ describe('rows of the recent lists', () => {
       { primaryText: 'Tatenda Moyo', secondaryText: 'Mar 5', rightLabelArray: ['6.99 GBP'] },
     ],
     [
+      'a transfer in French',
+      moneyTransferRow(
+        { id: 5, receiverFirstName: 'Rudo', created, price: 1250.5, originCurrency: 'GBP' },
+        'fr',
+      ),
+      { primaryText: 'Rudo', secondaryText: '5 mars', rightLabelArray: ['1\u202f250,50 GBP'] },
+    ],
+    [
+      'a declined top-up in English, its status as the backend wrote it',
+      topUpRow(
+        {
+          id: 7,
+          phone: '2348031234567',
+          status: 'declined',
+          created,
+          price: 2.84,
+          currencyCode: 'GBP',
+        },
+        'en',
+      ),
+      {
+        primaryText: '+2348031234567',
+        secondaryText: 'declined',
+        rightLabelArray: ['Mar 5', '2.84 GBP'],
+      },
+    ],
+    [
+      'a declined top-up in French, its status in words',
+      topUpRow(
+        {
+          id: 7,
+          phone: '2348031234567',
+          status: 'declined',
+          created,
+          price: 2.84,
+          currencyCode: 'GBP',
+        },
+        'fr',
+      ),
+      {
+        primaryText: '+2348031234567',
+        secondaryText: 'Refusé',
+        rightLabelArray: ['5 mars', '2,84 GBP'],
+      },
+    ],
+    [
       'an electricity purchase in French',
       electricityRow(
         { id: 2, meterNumber: 37001234567, created, price: 5, currencyCode: 'USD' },
         'fr',
       ),
-      { primaryText: '37001234567', secondaryText: 'mars 5', rightLabelArray: ['5.00 USD'] },
+      { primaryText: '37001234567', secondaryText: '5 mars', rightLabelArray: ['5,00 USD'] },
     ],
     [
       'an electricity price sent as text',

@@ -1,5 +1,7 @@
+import i18n from '../../i18n/i18n';
 import { formatShortDate } from '../shared/formatShortDate';
 import { chargedText } from '../shared/orderCharged';
+import { shownStatus } from '../shared/orderStatus';
 import type { RecentElectricity, RecentMoneyTransfer, RecentTopUp } from './recentRecords';
 
 export type RecentRowTexts = {
@@ -18,7 +20,7 @@ export function moneyTransferRow(item: RecentMoneyTransfer, language: string): R
   return {
     primaryText: joined(item.receiverFirstName, item.receiverLastName),
     secondaryText: formatShortDate(item.created, language),
-    rightLabelArray: [chargedText('money', item)],
+    rightLabelArray: [chargedText('money', item, language)],
   };
 }
 
@@ -26,14 +28,17 @@ export function electricityRow(item: RecentElectricity, language: string): Recen
   return {
     primaryText: item.meterNumber == null ? '' : String(item.meterNumber),
     secondaryText: formatShortDate(item.created, language),
-    rightLabelArray: [chargedText('electricity', item)],
+    rightLabelArray: [chargedText('electricity', item, language)],
   };
 }
 
 export function topUpRow(item: RecentTopUp, language: string): RecentRowTexts {
   return {
     primaryText: `+${item.phone ?? ''}`,
-    secondaryText: item.status ?? '',
-    rightLabelArray: [formatShortDate(item.created, language), chargedText('topup', item)],
+    secondaryText: shownStatus(i18n.getFixedT(language), item.status, language),
+    rightLabelArray: [
+      formatShortDate(item.created, language),
+      chargedText('topup', item, language),
+    ],
   };
 }

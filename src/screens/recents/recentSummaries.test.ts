@@ -22,6 +22,7 @@ describe('summary tables of the recent orders', () => {
         },
       },
       7,
+      'en',
     );
     expect(lines).toEqual([
       { label: 'Transaction ID', value: '#7' },
@@ -35,11 +36,30 @@ describe('summary tables of the recent orders', () => {
   });
 
   it.each([
-    ['en', '2024/5/03 02:30PM'],
-    ['fr', '2024/5/03 02:30PM'],
+    // named day and month, 24-hour time: the numeric 2024/5/03 read as 3 May
+    [
+      'en',
+      {
+        fee: '2.99 GBP',
+        date: '5 March 2024, 14:30',
+        rate: '1.25',
+        sending: '50 GBP = 62.5 USD',
+        total: '52.99 GBP',
+      },
+    ],
+    [
+      'fr',
+      {
+        fee: '2,99 GBP',
+        date: '5 mars 2024, 14:30',
+        rate: '1,25',
+        sending: '50,00 GBP = 62,50 USD',
+        total: '52,99 GBP',
+      },
+    ],
   ])(
-    'shows a transfer of 5 March at 14:30 in %s as %s, with its status, phone and city',
-    (language, date) => {
+    'shows a transfer of 5 March at 14:30 in %s with its status, phone and city',
+    (language, shown) => {
       const lines = moneyTransferSummary(
         {
           id: 12,
@@ -62,12 +82,12 @@ describe('summary tables of the recent orders', () => {
         { label: 'Status', value: 'On its way' },
         { label: "Recipient's phone", value: '+263771234567' },
         { label: 'Pickup city', value: 'Bulawayo' },
-        { label: 'Order fee', value: '2.99 GBP' },
-        { label: 'Date', value: date },
-        { label: 'Rate', value: '1.25' },
-        { label: 'Sending', value: '50 GBP = 62.5 USD' },
+        { label: 'Order fee', value: shown.fee },
+        { label: 'Date', value: shown.date },
+        { label: 'Rate', value: shown.rate },
+        { label: 'Sending', value: shown.sending },
         'divider',
-        { label: 'Total', value: '52.99 GBP', large: true },
+        { label: 'Total', value: shown.total, large: true },
       ]);
     },
   );

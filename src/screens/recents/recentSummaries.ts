@@ -1,6 +1,6 @@
 import { formatDetailDate } from '../shared/formatDetailDate';
 import type { TranslationKey } from '../../i18n/en';
-import { formatAmount, isZero, type AmountLike } from '../../utils/money';
+import { formatMoney, formatNumber, isZero, readAmount, type AmountLike } from '../../utils/money';
 import { chargedText } from '../shared/orderCharged';
 import { payoutCityLabel } from '../shared/payout';
 import type { RecentElectricity, RecentMoneyTransfer, RecentTopUpDetail } from './recentRecords';
@@ -9,24 +9,36 @@ import type { RecentElectricity, RecentMoneyTransfer, RecentTopUpDetail } from '
 export type SummaryLine = { label: TranslationKey; value: string; large?: boolean } | 'divider';
 
 const shown = (value: unknown) => (value == null ? '' : String(value));
-const money = (amount: unknown, currency: unknown) => `${shown(amount)} ${shown(currency)}`;
+// an amount as the backend gave it (a price, a fee), in the customer's language
+const money = (amount: unknown, currency: unknown, language: string) =>
+  formatMoney(amount as AmountLike, shown(currency), language, 'given');
 // the discount taken off, so that the total below adds up; none when there was none
-const discountLine = (discount: unknown, currency: unknown): SummaryLine[] =>
+const discountLine = (discount: unknown, currency: unknown, language: string): SummaryLine[] =>
   isZero(discount as AmountLike)
     ? []
-    : [{ label: 'Discount', value: money(formatAmount(discount as AmountLike), currency) }];
+    : [
+        {
+          label: 'Discount',
+          value: formatMoney(discount as AmountLike, shown(currency), language),
+        },
+      ];
 /** What a top-up cost, as charged: price and fee less the discount. */
-export const topUpTotal = (record: RecentTopUpDetail): string => chargedText('topup', record);
+export const topUpTotal = (record: RecentTopUpDetail, language: string): string =>
+  chargedText('topup', record, language);
 
 /** What a transfer cost, as charged: amount, fee and delivery less the discount. */
-export const moneyTransferTotal = (record: RecentMoneyTransfer): string =>
-  chargedText('money', record);
+export const moneyTransferTotal = (record: RecentMoneyTransfer, language: string): string =>
+  chargedText('money', record, language);
 
 /** What an electricity order cost, as charged. */
-export const electricityTotal = (record: RecentElectricity): string =>
-  chargedText('electricity', record);
+export const electricityTotal = (record: RecentElectricity, language: string): string =>
+  chargedText('electricity', record, language);
 
-export function topUpSummary(record: RecentTopUpDetail, itemId: unknown): SummaryLine[] {
+export function topUpSummary(
+  record: RecentTopUpDetail,
+  itemId: unknown,
+  language: string,
+): SummaryLine[] {
   const meta = record.orderMeta ?? {};
   const topup = meta.topup ?? {};
   const currency = record.currencyCode;
@@ -36,12 +48,12 @@ export function topUpSummary(record: RecentTopUpDetail, itemId: unknown): Summar
     { label: 'Network provider', value: shown(meta.operatorName) },
     {
       label: 'Sending',
-      value: `${money(topup.retailPrice, currency)} = ${money(topup.localInfoAmount, meta.destinationCurrency)}`,
+      value: `${money(topup.retailPrice, currency, language)} = ${money(topup.localInfoAmount, meta.destinationCurrency, language)}`,
     },
-    { label: 'Order fee', value: money(topup.serviceFee, currency) },
-    ...discountLine(record.discount, currency),
+    { label: 'Order fee', value: money(topup.serviceFee, currency, language) },
+    ...discountLine(record.discount, currency, language),
     'divider',
-    { label: 'Total', value: topUpTotal(record), large: true },
+    { label: 'Total', value: topUpTotal(record, language), large: true },
   ];
 }
 
@@ -64,30 +76,36 @@ export function moneyTransferSummary(
     { label: 'Status', value: statusWords },
     { label: "Recipient's phone", value: shown(record.msisdn) },
     ...payoutCity(record),
-    { label: 'Order fee', value: money(record.serviceFee, currency) },
+    { label: 'Order fee', value: money(record.serviceFee, currency, language) },
     { label: 'Date', value: formatDetailDate(record.created, language) },
-    { label: 'Rate', value: shown(record.rate) },
+    {
+      label: 'Rate',
+      value: readAmount(record.rate) ? formatNumber(record.rate, language, 'exact') : '',
+    },
     {
       label: 'Sending',
-      value: `${money(record.originAmount, currency)} = ${money(record.amount, record.destinationCurrency)}`,
+      value: `${money(record.originAmount, currency, language)} = ${money(record.amount, record.destinationCurrency, language)}`,
     },
-    ...discountLine(record.discount, currency),
+    ...discountLine(record.discount, currency, language),
     'divider',
-    { label: 'Total', value: moneyTransferTotal(record), large: true },
+    { label: 'Total', value: moneyTransferTotal(record, language), large: true },
   ];
 }
 
 export function electricitySummary(record: RecentElectricity, language: string): SummaryLine[] {
   const currency = record.currencyCode;
-  const price = money(formatAmount(record.price), currency);
+  const price = formatMoney(record.price as AmountLike, shown(currency), language);
   return [
     { label: 'Transaction ID', value: shown(record.id) },
     { label: 'Phone number', value: shown(record.phone) },
-    { label: 'Order fee', value: money(record.fee, currency) },
+    { label: 'Order fee', value: money(record.fee, currency, language) },
     { label: 'Date', value: formatDetailDate(record.created, language) },
-    { label: 'Sending', value: `${price} = ${money(record.amount, record.destinationCurrency)}` },
-    ...discountLine(record.discount, currency),
+    {
+      label: 'Sending',
+      value: `${price} = ${money(record.amount, record.destinationCurrency, language)}`,
+    },
+    ...discountLine(record.discount, currency, language),
     'divider',
-    { label: 'Total', value: electricityTotal(record), large: true },
+    { label: 'Total', value: electricityTotal(record, language), large: true },
   ];
 }

@@ -15,12 +15,12 @@ import { useOrderRecordQuery } from '../../store/records/recordsApi';
  * failed read raises the alert.
  */
 export function useRecentRecord<T extends HistoryRecord>(
-  kind: OrderKind,
+  kind: OrderKind | undefined,
   id: number | string | undefined,
 ): { loading: boolean; record: T | null; refreshing: boolean; reload: () => void } {
   const dispatch = useAppDispatch();
   const userId = useAppSelector(makeSelectUserId);
-  const asked = id != null && userId != null;
+  const asked = kind !== undefined && id != null && userId != null;
   const read = useOrderRecordQuery(asked ? { kind, userId, id } : skipToken);
   const { isError, error, requestId, refetch } = read;
 

@@ -11,6 +11,7 @@ import { fonts } from '../../components/theme/fonts';
 import { BodyB3Text, DefaultText } from '../../components/theme/TextStyles';
 import type { MtDestination, MtOrigin } from '../../store/moneyTransfer/types';
 import { formatAmountField } from '../../utils/money';
+import { countryName, countrySearchText } from '../../i18n/countryNames';
 
 export type AmountSelectorProps = {
   origins: readonly MtOrigin[];
@@ -31,7 +32,7 @@ export type AmountSelectorProps = {
   countriesLoading?: boolean;
 };
 
-type CountryItem = { key: string; text: string; icon: ReactElement };
+type CountryItem = { key: string; text: string; searchText: string; icon: ReactElement };
 type SheetFor = 'origins' | 'destinations';
 
 const LONG_TEXT = 12;
@@ -63,22 +64,24 @@ export const AmountSelector = memo(function AmountSelector({
       origins
         .map((origin) => ({
           key: origin.countryCode,
-          text: origin.name,
+          text: countryName(origin.countryCode, origin.name, i18n.language),
+          searchText: countrySearchText(origin.countryCode, origin.name),
           icon: <CountryFlag code={origin.flag} />,
         }))
         .sort(byName),
-    [origins],
+    [origins, i18n.language],
   );
   const destinationItems = useMemo<CountryItem[]>(
     () =>
       destinations
         .map((destination) => ({
           key: destination.countryCode,
-          text: destination.name,
+          text: countryName(destination.countryCode, destination.name, i18n.language),
+          searchText: countrySearchText(destination.countryCode, destination.name),
           icon: <CountryFlag code={destination.countryCode} />,
         }))
         .sort(byName),
-    [destinations],
+    [destinations, i18n.language],
   );
 
   const openSheet = (which: SheetFor) => {
@@ -88,8 +91,16 @@ export const AmountSelector = memo(function AmountSelector({
 
   const shownFrom = formatAmountField(amountFrom, i18n.language);
   const shownTo = formatAmountField(amountTo, i18n.language);
-  const fromLabel = t('Sending from...', { country: selectedOrigin?.name ?? '' });
-  const toLabel = t('Sending to...', { country: selectedDestination?.name ?? '' });
+  const fromLabel = t('Sending from...', {
+    country: countryName(selectedOrigin?.countryCode, selectedOrigin?.name, i18n.language),
+  });
+  const toLabel = t('Sending to...', {
+    country: countryName(
+      selectedDestination?.countryCode,
+      selectedDestination?.name,
+      i18n.language,
+    ),
+  });
 
   return (
     <View style={amountSelectorStyles.frame}>

@@ -12,16 +12,13 @@ import { BodyB2Text } from '../../components/theme/TextStyles';
 import type { OrderKind } from '../../services/orderKind';
 import { setErrorAlert, setGlobalLoader } from '../../store/auth/actions';
 import { useAppDispatch } from '../../store/hooks';
+import { backendRefusalText } from '../../i18n/backendMessages';
+import { labelled } from '../../i18n/typography';
 import { readRecord } from '../../store/records/readRecord';
 import { recordsApi } from '../../store/records/recordsApi';
 import { isSessionExpired } from '../../api/failure';
 import { backendErrorMessage, SOMETHING_WENT_WRONG } from '../../utils/errors';
-import {
-  compareAmounts,
-  formatHundredths,
-  fromHundredths,
-  type AmountLike,
-} from '../../utils/money';
+import { compareAmounts, formatNumber, fromHundredths, type AmountLike } from '../../utils/money';
 
 export type DiscountCodeSheetProps = {
   /** called with the promotion to apply, or null to remove it */
@@ -60,7 +57,7 @@ export function DiscountCodeSheet({
   amount,
   kind,
 }: DiscountCodeSheetProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const sheetRef = useRef<SelectSheetHandle>(null);
   // The code the form last held, so an applied code shows again when the sheet reopens. The form
   // itself owns the text it edits and reads this only when it is drawn anew (see DiscountCodeForm).
@@ -78,9 +75,9 @@ export function DiscountCodeSheet({
       {appliedCode !== null ? (
         <View style={styles.applied}>
           {appliedCode === '' ? null : (
-            <BodyB2Text
-              style={styles.appliedCode}
-            >{`${t('Discount Code')}: ${appliedCode}`}</BodyB2Text>
+            <BodyB2Text style={styles.appliedCode}>
+              {labelled(i18n.language, t('Discount Code'), appliedCode)}
+            </BodyB2Text>
           )}
           <Button type="secondary" onPress={removeApplied}>
             {t('Remove code')}
@@ -125,7 +122,7 @@ function DiscountCodeForm({
   amount,
   kind,
 }: DiscountCodeFormProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const [code, setCode] = useState(initialCode);
   const [error, setError] = useState<string | null>(null);
@@ -174,7 +171,7 @@ function DiscountCodeForm({
       } else {
         setError(
           t('Promotion only valid for {{amount}} {{currency}} or more.', {
-            amount: formatHundredths(promotion.minamount),
+            amount: formatNumber(fromHundredths(promotion.minamount), i18n.language),
             currency,
           }),
         );
@@ -183,7 +180,12 @@ function DiscountCodeForm({
       setDiscount(null);
       // a refused session is the alert's, which leads to the sign-in like everywhere else
       if (isSessionExpired(failure)) dispatch(setErrorAlert(failure));
-      else setError(failureMessage(failure) ?? SOMETHING_WENT_WRONG);
+      else
+        setError(
+          backendRefusalText(t, failure, i18n.language) ??
+            failureMessage(failure) ??
+            SOMETHING_WENT_WRONG,
+        );
     } finally {
       dispatch(setGlobalLoader(false));
     }

@@ -1,9 +1,11 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StarIcon } from '../../components/icons/StarIcon';
 import { colors } from '../../components/theme/colors';
 import { fonts } from '../../components/theme/fonts';
 import { DefaultText } from '../../components/theme/TextStyles';
+import { formatNumber } from '../../utils/money';
 
 type Props = {
   product: { localInfoAmount: number | string; retailPrice: number | string };
@@ -28,10 +30,11 @@ export function ProductCard({
   isLast,
   onPress,
 }: Props) {
+  const { i18n } = useTranslation();
   const column = index % PRODUCTS_PER_ROW;
-  const receives = `${receivedCurrency} ${product.localInfoAmount}`;
+  const receives = `${receivedCurrency} ${formatNumber(product.localInfoAmount, i18n.language, 'given')}`;
   // the price as received, not rounded
-  const price = `${priceCurrency} ${product.retailPrice}`;
+  const price = `${priceCurrency} ${formatNumber(product.retailPrice, i18n.language, 'given')}`;
   return (
     <Pressable
       // named by its texts, so what is read out is what is seen

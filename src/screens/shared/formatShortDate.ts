@@ -1,6 +1,6 @@
 import { formatDate } from './formatDate';
 
-/** "MMM d" (e.g. Mar 5) with French month names in French, British English otherwise. */
+/** A list's date: "Mar 5" in British English, day first in French ("5 mars"). */
 export function formatShortDate(value: unknown, language: string): string {
-  return formatDate(value, 'MMM d', language);
+  return formatDate(value, language === 'fr' ? 'd MMM' : 'MMM d', language);
 }

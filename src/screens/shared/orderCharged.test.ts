@@ -26,22 +26,22 @@ const totalOf = (lines: SummaryLine[]) =>
 function shownEverywhere(kind: OrderKind, record: Fields) {
   if (kind === 'topup') {
     return {
-      detail: totalOf(topUpSummary(record, record.id)),
+      detail: totalOf(topUpSummary(record, record.id, 'en')),
       row: topUpRow(record, 'en').rightLabelArray[1],
-      receipt: receiptOf(kind, record).total,
+      receipt: receiptOf(kind, record, 'en').total,
     };
   }
   if (kind === 'money') {
     return {
       detail: totalOf(moneyTransferSummary(record, 'en')),
       row: moneyTransferRow(record, 'en').rightLabelArray[0],
-      receipt: receiptOf(kind, record).total,
+      receipt: receiptOf(kind, record, 'en').total,
     };
   }
   return {
     detail: totalOf(electricitySummary(record, 'en')),
     row: electricityRow(record, 'en').rightLabelArray[0],
-    receipt: receiptOf(kind, record).total,
+    receipt: receiptOf(kind, record, 'en').total,
   };
 }
 
@@ -122,7 +122,7 @@ describe('what an order cost, wherever it is shown', () => {
       '5.36 GBP',
     ],
   ])('%s shows %s', (_case, kind, record, charged) => {
-    expect(chargedText(kind, record)).toBe(charged);
+    expect(chargedText(kind, record, 'en')).toBe(charged);
     expect(shownEverywhere(kind, record)).toEqual({
       detail: { label: 'Total', value: charged, large: true },
       row: charged,

@@ -1,5 +1,5 @@
 import type { OrderKind } from '../../services/orderKind';
-import { chargedTotal, formatAmount, type AmountLike } from '../../utils/money';
+import { chargedTotal, formatMoney, type AmountLike } from '../../utils/money';
 
 type Fields = { [field: string]: unknown };
 
@@ -45,9 +45,12 @@ const CHARGES = {
   }),
 } satisfies Record<OrderKind, ChargeOf>;
 
-/** What an order of any kind cost, as "25.14 GBP": the one figure every screen shows. */
-export function chargedText(kind: OrderKind, record: object): string {
+/**
+ * What an order of any kind cost, as "25.14 GBP" ("25,14 GBP" in French): the one figure every
+ * screen shows.
+ */
+export function chargedText(kind: OrderKind, record: object, language: string): string {
   const { charged, parts, discount, currency } = CHARGES[kind](record as Fields);
-  const total = formatAmount(chargedTotal(amount(charged), parts.map(amount), amount(discount)));
-  return `${total} ${shown(currency)}`.trim();
+  const total = chargedTotal(amount(charged), parts.map(amount), amount(discount));
+  return formatMoney(total, shown(currency), language);
 }

@@ -49,6 +49,15 @@ export function statusName(t: TFunction, status: unknown): string {
   return name ? t(name) : typeof status === 'string' ? status : '';
 }
 
+/**
+ * The status as a list row or a detail's header shows it: in English the backend's own word, as
+ * those places have always shown it; in French the app's name for it.
+ */
+export function shownStatus(t: TFunction, status: unknown, language: string): string {
+  if (language === 'en') return typeof status === 'string' ? status : '';
+  return statusName(t, status);
+}
+
 /** What the status means and what happens next, in one line. */
 export function statusMeaning(t: TFunction, status: unknown, supportEmail: string): string {
   const { meaning } = orderStatusText(status);

@@ -20,3 +20,15 @@ export function payoutCityLabel(method: unknown, homeDelivery: boolean): Transla
   if (homeDelivery) return 'Delivery city';
   return method === 'wallet' || method === 'bank' ? "Recipient's city" : 'Pickup city';
 }
+
+/** A transfer's payout method in words, or the backend's own word for one the app does not know. */
+export function payoutMethodName(
+  t: (key: TranslationKey) => string,
+  record: { method?: unknown; homeDelivery?: unknown; deliveryId?: unknown },
+): string {
+  const homeDelivery =
+    record.homeDelivery === true || (record.deliveryId != null && record.deliveryId !== '');
+  const key = payoutMethodKey(record.method, homeDelivery);
+  if (key) return t(key);
+  return typeof record.method === 'string' ? record.method : '';
+}

@@ -2,6 +2,8 @@ import type { TFunction } from 'i18next';
 
 import { PHONE_NUMBER_ELSEWHERE, phoneNumberRefusal } from '../../utils/phoneNumbers';
 import type { DiallingCountry, PhoneNumberReading } from '../../utils/phoneNumbers';
+import i18n from '../../i18n/i18n';
+import { countryName } from '../../i18n/countryNames';
 
 /**
  * The error a phone field shows for a refused number: the key itself when it takes no values
@@ -18,7 +20,7 @@ export function phoneFieldError(
   if (key === PHONE_NUMBER_ELSEWHERE) {
     return t('Phone number of another country...', {
       code: values.code ?? '',
-      country: values.country ?? '',
+      country: countryName(fieldCountry?.slug, values.country, i18n.language),
     });
   }
   return key;

@@ -41,9 +41,12 @@ export function RecipientPhoneInput({
   error,
   countriesLoading = false,
 }: RecipientPhoneInputProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const sheetRef = useRef<SelectSheetHandle>(null);
-  const items = useMemo(() => countryCodeItems(countries), [countries]);
+  const items = useMemo(
+    () => countryCodeItems(countries, i18n.language),
+    [countries, i18n.language],
+  );
 
   const openSheet = () => {
     if (!disabled) sheetRef.current?.open();

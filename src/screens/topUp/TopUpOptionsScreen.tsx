@@ -13,6 +13,7 @@ import { TabText } from '../../components/TabText';
 import { colors } from '../../components/theme/colors';
 import { BodyB2Text, DefaultText } from '../../components/theme/TextStyles';
 import { setErrorAlert, setGlobalLoader } from '../../store/auth/actions';
+import { labelled } from '../../i18n/typography';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { readRecord } from '../../store/records/readRecord';
 import { FRESH_FOR_SECONDS, recordsApi } from '../../store/records/recordsApi';
@@ -30,7 +31,7 @@ const selectTopUpState = makeSelectTopUpState();
 const NO_PRODUCTS: TopUpProduct[] = [];
 
 export default function TopUpOptionsScreen({ navigation }: Props) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const { msisdnInfo, selectedCurrency } = useAppSelector(selectTopUpState);
   const relookUp = useMsisdnRelookUp();
@@ -102,7 +103,7 @@ export default function TopUpOptionsScreen({ navigation }: Props) {
           style={({ pressed }) => [styles.operatorCard, pressed && styles.pressed]}
         >
           <DefaultText style={styles.operatorText} numberOfLines={1}>
-            {`${t('Provider')}: `}
+            {`${labelled(i18n.language, t('Provider'))} `}
             <DefaultText style={styles.operatorName}>{msisdnInfo?.operatorName ?? ''}</DefaultText>
           </DefaultText>
           <DefaultText style={styles.edit}>{t('Edit')}</DefaultText>

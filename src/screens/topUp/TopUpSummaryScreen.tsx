@@ -20,11 +20,14 @@ import { DiscountCodeSheet } from '../shared/DiscountCodeSheet';
 import { WalletPaymentSheet } from './WalletPaymentSheet';
 import type { WalletPaymentSheetHandle } from './WalletPaymentSheet';
 import { usePayWhenOnline } from '../../services/usePayWhenOnline';
+import { labelled } from '../../i18n/typography';
+import { formatMoney, formatNumber } from '../../utils/money';
 
 const selectTopUpState = makeSelectTopUpState();
 
 export default function TopUpSummaryScreen() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const language = i18n.language;
   const payWhenOnline = usePayWhenOnline();
   const dispatch = useAppDispatch();
   const user = useAppSelector(userDataSelector);
@@ -39,7 +42,7 @@ export default function TopUpSummaryScreen() {
     user?.credits,
     currency,
   );
-  const totalText = total;
+  const totalText = formatNumber(total, language);
   // a promotion and the wallet do not go together: say so where the wallet would have been
   const walletHiddenByCode =
     discount !== null && topUpTotals(selectedProduct, null, user?.credits, currency).walletCovers;
@@ -58,16 +61,22 @@ export default function TopUpSummaryScreen() {
           <TableRow label={t('Network Provider')} value={msisdnInfo?.operatorName ?? ''} />
           <TableRow
             label={t('Sending')}
-            value={`${selectedProduct?.retailPrice ?? ''} ${currency} = ${
-              selectedProduct?.localInfoAmount ?? ''
-            } ${msisdnInfo?.destinationCurrency ?? ''}`}
+            value={`${formatMoney(selectedProduct?.retailPrice, currency, language, 'given')} = ${formatMoney(
+              selectedProduct?.localInfoAmount,
+              msisdnInfo?.destinationCurrency,
+              language,
+              'given',
+            )}`}
           />
           <TableRow
             label={t('Order Fee')}
-            value={`${selectedProduct?.serviceFee ?? ''} ${currency}`}
+            value={formatMoney(selectedProduct?.serviceFee, currency, language, 'given')}
           />
           {discount ? (
-            <TableRow label={t('Discount')} value={`${discountAmount} ${currency}`} />
+            <TableRow
+              label={t('Discount')}
+              value={formatMoney(discountAmount, currency, language)}
+            />
           ) : null}
           <Divider />
           <TableRow large label={t('Total')} value={`${currency} ${totalText}`} />
@@ -98,7 +107,11 @@ export default function TopUpSummaryScreen() {
         />
         {walletCovers && !discount ? (
           <PaymentButton
-            label={`${t('Wallet Balance')}: ${walletBalance} ${currency}`}
+            label={labelled(
+              language,
+              t('Wallet Balance'),
+              formatMoney(walletBalance, currency, language),
+            )}
             paymentIcon="wallet"
             {...payWhenOnline}
             onPress={() => walletSheetRef.current?.open()}

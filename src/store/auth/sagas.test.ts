@@ -429,6 +429,17 @@ describe('sign-out', () => {
     expect(await readUserId()).toBeNull();
   });
 
+  it('forgets every record read for the customer, so a next one reads afresh', async () => {
+    store.dispatch(login('ada@example.com', 'pw'));
+    await waitForState(store, (s) => s.auth.recents.length > 0);
+    expect(Object.keys(store.getState().records.queries).sort()).toEqual([
+      'orderHistory({"kind":"topup","userId":7})',
+      'user(7)',
+    ]);
+    store.dispatch(logout());
+    expect(store.getState().records.queries).toEqual({});
+  });
+
   it('turns the debug mode off and empties its log', async () => {
     await AsyncStorage.setItem(DEBUG_MODE_KEY, 'true');
     store.dispatch(login('ada@example.com', 'pw'));

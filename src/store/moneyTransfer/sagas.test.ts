@@ -56,11 +56,13 @@ async function startAs(credentials?: typeof BEN) {
   store = created.store;
   stopWorkers = () => created.task.cancel();
   store.dispatch(setUser(user));
-  loaderChanges = [];
+  // this store's own list: a store of an earlier test may still change its loader
+  const changes: boolean[] = [];
+  loaderChanges = changes;
   let shown = store.getState().auth.globalLoader;
   store.subscribe(() => {
     const now = store.getState().auth.globalLoader;
-    if (now !== shown) loaderChanges.push(now);
+    if (now !== shown) changes.push(now);
     shown = now;
   });
 }

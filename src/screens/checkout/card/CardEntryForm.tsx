@@ -1,11 +1,10 @@
 import { useImperativeHandle, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import type { StyleProp, TextInput, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, TextInputInstance, TextStyle } from 'react-native';
 
 import { colors } from '../../../components/theme/colors';
-import { BodyB3Text } from '../../../components/theme/TextStyles';
 import { BRAND_ICONS, type BrandIconTable } from './CardBrandIcons';
 import { CardFacePreview, type PreviewField } from './CardFacePreview';
 import { CardInput, type CardInputSpec } from './CardInput';
@@ -91,8 +90,7 @@ const POSTAL: CardInputSpec = {
 
 /**
  * The card form: a preview of the card above its fields. It formats as the customer types
- * (groups by brand, "MM/YY", code length by brand), moves on when a field is complete and
- * reports values and per-field status on every change. What is typed stays in this form.
+ * (groups by brand, "MM/YY", code length by brand) and reports values and per-field status on every change. What is typed stays in this form.
  */
 export function CardEntryForm({
   ref,
@@ -101,7 +99,6 @@ export function CardEntryForm({
   requiresName = false,
   requiresPostalCode = false,
   validatePostalCode = defaultValidatePostalCode,
-  allowScroll = false,
   triedToSubmit = false,
   inputStyle,
   labelStyle,
@@ -114,9 +111,7 @@ export function CardEntryForm({
   const { t } = useTranslation();
   const [values, setValues] = useState<CardFormValues>(EMPTY_VALUES);
   const [focused, setFocused] = useState<CardField | null>(null);
-  const inputs = useRef<Partial<Record<CardField, TextInput | null>>>({});
-  const scroller = useRef<ScrollView>(null);
-  const offsets = useRef<Partial<Record<CardField, number>>>({});
+  const inputs = useRef<Partial<Record<CardField, TextInputInstance | null>>>({});
   // On a narrow phone the number gives up width so that the expiry beside it shows whole.
   const [rowWidth, setRowWidth] = useState<number | null>(null);
   const numberWidth =
@@ -158,27 +153,17 @@ export function CardEntryForm({
     const next = { ...values, [field]: value };
     // a brand with a shorter code must not keep the extra digits
     if (field === 'number') next.cvc = formatCvc(next.cvc, value);
+    // The focus stays where the customer put it: moving on by itself when a field is complete,
+    // it made a Tab pressed next skip a field, and the expiry was typed into the code.
     report(next);
-    const nowValid = cardFormStatus(next, options)[field] === 'valid';
-    const grew = value.length > values[field].length;
-    if (nowValid && grew && field !== 'name' && field !== 'postalCode') focusNext(field);
   };
 
-  const focus = (field: CardField) => {
-    setFocused(field);
-    const x = offsets.current[field];
-    if (allowScroll && x !== undefined) {
-      scroller.current?.scrollTo({ x: Math.max(0, x - 20), animated: true });
-    }
-  };
+  const focus = (field: CardField) => setFocused(field);
 
   const blur = (field: CardField) => setFocused((current) => (current === field ? null : current));
 
-  const registerInput = (field: CardField, input: TextInput | null) => {
+  const registerInput = (field: CardField, input: TextInputInstance | null) => {
     inputs.current[field] = input;
-  };
-  const placeField = (field: CardField, x: number) => {
-    offsets.current[field] = x;
   };
 
   const brand = brandOf(values.number);
@@ -193,20 +178,19 @@ export function CardEntryForm({
 
   const isMarked = (field: CardField) =>
     status[field] === 'invalid' || (triedToSubmit && status[field] !== 'valid');
-  const problems = fields
-    .filter((spec) => isMarked(spec.field))
-    .map((spec) => ({
-      field: spec.field,
-      text: t(values[spec.field].trim() === '' ? FIELD_MISSING : FIELD_INVALID, {
-        field: labels[spec.field] ?? spec.field,
-      }),
-    }));
+  const problemOf = (spec: CardInputSpec) =>
+    isMarked(spec.field)
+      ? t(values[spec.field].trim() === '' ? FIELD_MISSING : FIELD_INVALID, {
+          field: labels[spec.field] ?? spec.field,
+        })
+      : null;
 
   const row = fields.map((spec) => (
     <CardInput
       key={spec.field}
       spec={spec}
-      width={allowScroll ? widthOf(spec) : undefined}
+      width={widthOf(spec)}
+      problem={problemOf(spec)}
       label={labels[spec.field]}
       placeholder={placeholders[spec.field]}
       value={values[spec.field]}
@@ -217,7 +201,6 @@ export function CardEntryForm({
       labelStyle={labelStyle}
       placeholderColor={placeholderColor}
       onInput={registerInput}
-      onLayoutField={placeField}
       onChangeField={change}
       onFocusField={focus}
       onBlurField={blur}
@@ -241,29 +224,14 @@ export function CardEntryForm({
         fontFamily={cardFontFamily}
         customIcons={brandIcons}
       />
-      {allowScroll ? (
-        <ScrollView
-          ref={scroller}
-          onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.row as StyleProp<ViewStyle>}
-        >
-          {row}
-        </ScrollView>
-      ) : (
-        <View style={[styles.row, styles.wrap]}>{row}</View>
-      )}
-      {problems.length > 0 ? (
-        <View accessibilityLiveRegion="polite" style={styles.problems}>
-          {problems.map((problem) => (
-            <BodyB3Text key={problem.field} style={styles.problem}>
-              {problem.text}
-            </BodyB3Text>
-          ))}
-        </View>
-      ) : null}
+      {/* the fields wrap onto new lines rather than slide sideways: every label and field
+          stays whole on a narrow phone, and each error sits under its own field */}
+      <View
+        style={[styles.row, styles.wrap]}
+        onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+      >
+        {row}
+      </View>
     </View>
   );
 }
@@ -271,6 +239,4 @@ export function CardEntryForm({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingTop: 15 },
   wrap: { flexWrap: 'wrap' },
-  problems: { paddingTop: 5 },
-  problem: { color: colors.errorText, marginTop: 3 },
 });

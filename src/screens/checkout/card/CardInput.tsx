@@ -1,6 +1,7 @@
+import { useId } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { TextInput, KeyboardTypeOptions, StyleProp, TextStyle } from 'react-native';
+import type { TextInputInstance, KeyboardTypeOptions, StyleProp, TextStyle } from 'react-native';
 
 import { FieldInput } from '../../../components/FieldInput';
 import { colors } from '../../../components/theme/colors';
@@ -26,12 +27,13 @@ type CardInputProps = {
   icon?: ReactNode;
   /** drawn with the error frame */
   marked: boolean;
+  /** what is wrong with it, shown under it */
+  problem?: string | null;
   selected: boolean;
   inputStyle?: StyleProp<TextStyle>;
   labelStyle?: StyleProp<TextStyle>;
   placeholderColor: string;
-  onInput: (field: CardField, input: TextInput | null) => void;
-  onLayoutField: (field: CardField, x: number) => void;
+  onInput: (field: CardField, input: TextInputInstance | null) => void;
   onChangeField: (field: CardField, text: string) => void;
   onFocusField: (field: CardField) => void;
   onBlurField: (field: CardField) => void;
@@ -47,22 +49,24 @@ export function CardInput({
   value,
   icon,
   marked,
+  problem,
   selected,
   inputStyle,
   labelStyle,
   placeholderColor,
   onInput,
-  onLayoutField,
   onChangeField,
   onFocusField,
   onBlurField,
   onSubmitField,
 }: CardInputProps) {
   const { field } = spec;
+  const problemId = useId();
+  const invalid = problem ? { 'aria-invalid': true, 'aria-describedby': problemId } : null;
   return (
     <View
-      style={[styles.field, width === undefined ? styles.stretch : { width }]}
-      onLayout={(event) => onLayoutField(field, event.nativeEvent.layout.x)}
+      // a field takes its width where the line has room and a line of its own where not
+      style={[styles.field, width === undefined ? styles.stretch : { flexBasis: width }]}
     >
       <BodyB3Text style={[styles.label, labelStyle]}>{label ?? ''}</BodyB3Text>
       <FieldInput
@@ -81,6 +85,7 @@ export function CardInput({
         returnKeyType="next"
         accessibilityLabel={label ?? field}
         accessibilityState={{ selected }}
+        {...invalid}
         style={[
           styles.input,
           icon ? styles.inputWithIcon : null,
@@ -94,12 +99,19 @@ export function CardInput({
           {icon}
         </View>
       ) : null}
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {problem ? (
+          <BodyB3Text style={styles.problem} nativeID={problemId}>
+            {problem}
+          </BodyB3Text>
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { marginRight: 10 },
+  field: { marginRight: 10, marginBottom: 5, flexGrow: 1, maxWidth: '100%' },
   stretch: { flexGrow: 1, minWidth: 90 },
   label: { marginBottom: 5 },
   input: {
@@ -118,7 +130,9 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   inputWithIcon: { paddingRight: 46 },
-  icon: { position: 'absolute', right: 10, bottom: 15 },
+  // level with the box, whatever the label above it takes
+  icon: { position: 'absolute', right: 10, top: 34 },
   inputFocused: { borderColor: colors.gray },
   inputMarked: { borderColor: colors.red100 },
+  problem: { color: colors.errorText, marginTop: 3 },
 });

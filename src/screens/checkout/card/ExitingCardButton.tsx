@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { FieldInput } from '../../../components/FieldInput';
 import type { CheckoutCard } from '../../../api/types';
 import { ButtonStyle } from '../../../components/ButtonStyle';
-import { chosenOnWeb } from '../../../components/chosenState';
 import { CardMarkIcon } from '../../../components/icons/CardMarkIcon';
 import { colors } from '../../../components/theme/colors';
 import { fonts } from '../../../components/theme/fonts';
@@ -35,6 +34,8 @@ export function ExitingCardButton({
   const { t } = useTranslation();
   const selected = selectedCard !== null && selectedCard.id === card.id;
   const label = `${card.paymentMethod} ${t('ending')} ${card.last4}`;
+  // a narrow row breaks before "ending", never between it and the digits
+  const shownLabel = `${card.paymentMethod} ${t('ending')}\u00a0${card.last4}`;
 
   // The code box lies over the row rather than inside it: a text box within a button is a
   // control in a control, which screen readers and browsers cannot reach properly.
@@ -42,18 +43,19 @@ export function ExitingCardButton({
     <View style={styles.wrapper}>
       <ButtonStyle
         type="payment"
+        // one choice among the saved cards: a radio, checked when chosen
+        accessibilityRole="radio"
         accessibilityLabel={label}
-        accessibilityState={{ selected }}
-        {...chosenOnWeb(selected)}
+        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         onPress={() => {
           onCvvChange('');
           onSelect(card);
         }}
       >
         <View style={[styles.mark, selected ? styles.markOn : styles.markOff]} />
-        <BodyB2Text style={styles.label} numberOfLines={1}>
-          {label}
-        </BodyB2Text>
+        {/* never cut: the last four digits are what tells two cards apart */}
+        <BodyB2Text style={styles.label}>{shownLabel}</BodyB2Text>
         {selected ? <View style={styles.cvvSpace} /> : null}
         <CardMarkIcon />
       </ButtonStyle>
@@ -83,7 +85,8 @@ const CVV_HEIGHT = 34;
 const styles = StyleSheet.create({
   wrapper: { marginBottom: 15 },
   mark: { width: 18, height: 18, borderRadius: 9 },
-  markOn: { backgroundColor: colors.darkViolet },
+  // drawn as a border, which forced colours keep (they drop fills)
+  markOn: { borderWidth: 9, borderColor: colors.darkViolet },
   markOff: { borderWidth: 2, borderColor: colors.gray4 },
   label: { flex: 1, marginHorizontal: 10, color: colors.darkBlue },
   cvvSpace: { width: CVV_WIDTH + 10 },
