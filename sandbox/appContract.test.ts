@@ -5,9 +5,7 @@
 import * as account from '../src/api/account';
 import {
   buildCardTokenRequest,
-  getCardTokenForElectricity,
-  getCardTokenForTopUp,
-  getCardTokenMoneyTransfer,
+  getCardToken,
   setCardTokenConfig,
   tokenOf,
 } from '../src/api/cardTokens';
@@ -37,12 +35,7 @@ let sandbox: TestSandbox;
 beforeAll(async () => {
   sandbox = await startTestSandbox();
   setApiBaseUrls({ apiUrl: `${sandbox.url}/api/`, sbApiUrl: `${sandbox.url}/sb/` });
-  setCardTokenConfig({
-    checkoutTokenApiUrl: `${sandbox.url}/tokens`,
-    tuCheckoutKey: KEYS.topup,
-    mtCheckoutKey: KEYS.money,
-    elCheckoutKey: KEYS.electricity,
-  });
+  setCardTokenConfig(`${sandbox.url}/tokens`, KEYS);
 });
 
 afterAll(() => sandbox.close());
@@ -146,7 +139,9 @@ describe('account endpoints', () => {
     const updated = await account.updateUserInfo(user.id, { ...user, billingCity: 'Leeds' });
     expect(updated).toMatchObject({ billingCity: 'Leeds', expoPushTokens: [] });
     await account.changePassword('changed-pw', user.id);
-    await expect(account.login({ email: ADA.email, password: 'changed-pw' })).resolves.toMatchObject({
+    await expect(
+      account.login({ email: ADA.email, password: 'changed-pw' }),
+    ).resolves.toMatchObject({
       userId: 1,
     });
   });
@@ -248,7 +243,7 @@ describe('a top-up through the app functions', () => {
   it('pays by a new card with 3-D Secure', async () => {
     const user = await signIn();
     const order = await orderTopUp(user);
-    const token = tokenOf(await getCardTokenForTopUp(card('4000000000003220')));
+    const token = tokenOf(await getCardToken('topup', card('4000000000003220')));
     const answer = await processTransaction(
       order.id,
       newCardPayment(token, false, `tarvenzo-native://transaction/checkout/topup/${order.id}`),
@@ -301,7 +296,7 @@ describe('money transfer and electricity payments through the app functions', ()
       token: (await account.login(ADA)).id,
       body: transferBody(),
     });
-    const token = tokenOf(await getCardTokenMoneyTransfer(card('4242424242424242')));
+    const token = tokenOf(await getCardToken('money', card('4242424242424242')));
     const answer = await processMoneyTransfer(
       created.data.id,
       newCardPayment(
@@ -338,7 +333,7 @@ describe('money transfer and electricity payments through the app functions', ()
         promotionId: null,
       },
     });
-    const token = tokenOf(await getCardTokenForElectricity(card('4242424242424242')));
+    const token = tokenOf(await getCardToken('electricity', card('4242424242424242')));
     await processElectricityTransfer(
       created.data.id,
       newCardPayment(
@@ -352,7 +347,7 @@ describe('money transfer and electricity payments through the app functions', ()
 
   it("a card the service refuses gives the app no token but the service's reason", async () => {
     await signIn();
-    const answer = await getCardTokenForTopUp(card('4242424242424241'));
+    const answer = await getCardToken('topup', card('4242424242424241'));
     let refusal: unknown;
     try {
       tokenOf(answer);

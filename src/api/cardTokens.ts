@@ -1,6 +1,8 @@
 import { create } from 'axios';
 
-import { getEnvironmentConfig, type EnvironmentConfig } from '../config/environment';
+import { getEnvironmentConfig } from '../config/environment';
+import { ORDER_KIND_KEY_SETTINGS } from '../config/orderKindKeys';
+import { ORDER_KINDS, type OrderKind } from '../services/orderKind';
 import { SOMETHING_WENT_WRONG } from '../utils/errors';
 import { CONNECTION_LOST, REQUEST_TIMEOUT_MS } from './client';
 
@@ -27,10 +29,7 @@ export type CardFormValues = {
 /** The service's answer; only `token` is read. */
 export type CardTokenAnswer = { token?: unknown; [field: string]: unknown };
 
-type TokenConfig = Pick<
-  EnvironmentConfig,
-  'checkoutTokenApiUrl' | 'tuCheckoutKey' | 'mtCheckoutKey' | 'elCheckoutKey'
->;
+type TokenConfig = { url: string; keys: Record<OrderKind, string> };
 
 // A failure that carries nothing of the request: whatever holds it (the error alert's state)
 // must never hold card data.
@@ -80,23 +79,25 @@ async function requestToken(url: string, key: string, card: CardTokenRequest) {
 let config: TokenConfig | null = null;
 
 function tokenConfig(): TokenConfig {
-  config ??= getEnvironmentConfig();
+  if (!config) {
+    const settings = getEnvironmentConfig();
+    const keys = {} as Record<OrderKind, string>;
+    for (const kind of ORDER_KINDS) keys[kind] = settings[ORDER_KIND_KEY_SETTINGS[kind].field];
+    config = { url: settings.checkoutTokenApiUrl, keys };
+  }
   return config;
 }
 
 /** Points tokenisation at another endpoint and keys (tests run against a local sandbox). */
-export function setCardTokenConfig(next: TokenConfig): void {
-  config = next;
+export function setCardTokenConfig(url: string, keys: Record<OrderKind, string>): void {
+  config = { url, keys };
 }
 
-export const getCardTokenForTopUp = (card: CardTokenRequest) =>
-  requestToken(tokenConfig().checkoutTokenApiUrl, tokenConfig().tuCheckoutKey, card);
-
-export const getCardTokenMoneyTransfer = (card: CardTokenRequest) =>
-  requestToken(tokenConfig().checkoutTokenApiUrl, tokenConfig().mtCheckoutKey, card);
-
-export const getCardTokenForElectricity = (card: CardTokenRequest) =>
-  requestToken(tokenConfig().checkoutTokenApiUrl, tokenConfig().elCheckoutKey, card);
+/** Tokenises a new card with the publishable key of its order's kind. */
+export function getCardToken(kind: OrderKind, card: CardTokenRequest): Promise<CardTokenAnswer> {
+  const { url, keys } = tokenConfig();
+  return requestToken(url, keys[kind], card);
+}
 
 function refusalMessage(answer: CardTokenAnswer): string {
   const nested = (answer.error as { message?: unknown } | null | undefined)?.message;

@@ -1,4 +1,5 @@
 import type { OrderKind } from '../services/orderKind';
+import { SOMETHING_WENT_WRONG } from '../utils/errors';
 import type { HistoryRecord } from './types';
 import {
   allTransactions,
@@ -8,14 +9,10 @@ import {
   getRecentMoneyTransfers,
   getTransactionById,
 } from './account';
-import {
-  getCardTokenForElectricity,
-  getCardTokenForTopUp,
-  getCardTokenMoneyTransfer,
-  type CardTokenAnswer,
-  type CardTokenRequest,
-} from './cardTokens';
-import { getTransactionById as getElectricityById } from './electricity';
+import { getTransactionById as getElectricityById, newElectricity } from './electricity';
+import type { ElectricityOrderRequest } from './electricity';
+import { postMoneyTransfer } from './moneyTransfer';
+import type { MoneyTransferRequest } from './moneyTransferTypes';
 import {
   processElectricityTransfer,
   processMoneyTransfer,
@@ -23,13 +20,18 @@ import {
   type PaymentRequest,
   type ProcessAnswer,
 } from './payments';
+import { newTransaction } from './topUp';
+import type { TopUpOrderPayload } from './topUpTypes';
 
 export type PromotionPaths = { findByCode: string; validForUser: string; useNewApi: boolean };
 
-/** What the backend offers one kind of order: its key, its process call, promotions, status. */
+/**
+ * What the backend offers one kind of order: its create and process calls, promotions, status.
+ * Its card key is the configuration's (`config/orderKindKeys.ts`).
+ */
 export type OrderKindEndpoints = {
-  /** tokenises a new card with this kind's publishable key */
-  tokenise: (card: CardTokenRequest) => Promise<CardTokenAnswer>;
+  /** creates the unpaid order from the body the store built; gives the created record */
+  create: (userId: number | string | undefined, body: never) => Promise<{ id: number | string }>;
   /** posts a payment request for one created order */
   process: (id: number | string, payment: PaymentRequest) => Promise<ProcessAnswer>;
   promotions: PromotionPaths;
@@ -43,7 +45,7 @@ export type OrderKindEndpoints = {
 
 export const ORDER_KIND_ENDPOINTS = {
   topup: {
-    tokenise: getCardTokenForTopUp,
+    create: (_userId, body: TopUpOrderPayload) => newTransaction(body),
     process: processTransaction,
     promotions: {
       findByCode: 'promotions/find-by-code',
@@ -55,7 +57,9 @@ export const ORDER_KIND_ENDPOINTS = {
     record: (userId, id) => getTransactionById<HistoryRecord>(userId, id),
   },
   money: {
-    tokenise: getCardTokenMoneyTransfer,
+    // a transfer is created under its sender: none, no request
+    create: (userId, body: MoneyTransferRequest) =>
+      userId === undefined ? Promise.reject(SOMETHING_WENT_WRONG) : postMoneyTransfer(userId, body),
     process: processMoneyTransfer,
     promotions: {
       findByCode: 'MTpromotions/find-by-code',
@@ -67,7 +71,7 @@ export const ORDER_KIND_ENDPOINTS = {
     record: (userId, id) => getMoneyTransferById<HistoryRecord>(userId, id),
   },
   electricity: {
-    tokenise: getCardTokenForElectricity,
+    create: (_userId, body: ElectricityOrderRequest) => newElectricity(body),
     process: processElectricityTransfer,
     // on the second backend, under their own spelling
     promotions: {
@@ -80,3 +84,8 @@ export const ORDER_KIND_ENDPOINTS = {
     record: (userId, id) => getElectricityTransferById<HistoryRecord>(userId, id),
   },
 } as const satisfies Record<OrderKind, OrderKindEndpoints>;
+
+/** The body a kind's create call takes. */
+export type OrderBody<K extends OrderKind> = Parameters<
+  (typeof ORDER_KIND_ENDPOINTS)[K]['create']
+>[1];

@@ -1,7 +1,6 @@
 // Kept free of device modules: the web export's build step reads it in Node.
 
-import type { OrderKind } from '../services/orderKind';
-import { ORDER_KIND_KEY_SETTINGS } from './orderKindKeys';
+import { ORDER_KIND_KEY_SETTINGS, type KeyField } from './orderKindKeys';
 
 type AppSettings = Partial<Record<string, string>>;
 
@@ -14,11 +13,8 @@ export type EnvironmentConfig = {
   fbAppId: string;
   apiUrl: string;
   checkoutTokenApiUrl: string;
-  tuCheckoutKey: string;
-  mtCheckoutKey: string;
-  elCheckoutKey: string;
   sbApiUrl: string;
-};
+} & Record<KeyField, string>; // each order kind's publishable key
 
 type EnvironmentSet = Omit<EnvironmentConfig, 'fbAppId'>;
 
@@ -26,27 +22,30 @@ type EnvironmentSet = Omit<EnvironmentConfig, 'fbAppId'>;
 // through the build-time settings named in SETTING_NAMES.
 const DEFAULT_FB_APP_ID = '000000000000000';
 
+const KEY_ENTRIES = Object.values(ORDER_KIND_KEY_SETTINGS);
+
+const placeholderKeys = (prefix: string) =>
+  Object.fromEntries(
+    KEY_ENTRIES.map(({ field, placeholder }) => [field, prefix + placeholder]),
+  ) as Record<KeyField, string>;
+
 const PRODUCTION_DEFAULTS: EnvironmentSet = {
   apiUrl: 'https://web.tarvenzo.example/api/',
   checkoutTokenApiUrl: 'https://api.payments.example/tokens',
-  tuCheckoutKey: 'pk_00000000-0000-4000-8000-000000000001',
-  mtCheckoutKey: 'pk_00000000-0000-4000-8000-000000000002',
-  elCheckoutKey: 'pk_00000000-0000-4000-8000-000000000003',
+  ...placeholderKeys('pk_'),
   sbApiUrl: 'https://sb.tarvenzo.example/',
 };
 
 const DEVELOPMENT_DEFAULTS: EnvironmentSet = {
   apiUrl: 'https://dev.tarvenzo.example/api/',
   checkoutTokenApiUrl: 'https://api.sandbox.payments.example/tokens',
-  tuCheckoutKey: 'pk_test_00000000-0000-4000-8000-000000000001',
-  mtCheckoutKey: 'pk_test_00000000-0000-4000-8000-000000000002',
-  elCheckoutKey: 'pk_test_00000000-0000-4000-8000-000000000003',
+  ...placeholderKeys('pk_test_'),
   sbApiUrl: 'https://sb-dev.tarvenzo.example/',
 };
 
 const keySettings = Object.fromEntries(
-  Object.values(ORDER_KIND_KEY_SETTINGS).map(({ field, setting }) => [field, setting]),
-) as Record<(typeof ORDER_KIND_KEY_SETTINGS)[OrderKind]['field'], string>;
+  KEY_ENTRIES.map(({ field, setting }) => [field, setting]),
+) as Record<KeyField, string>;
 
 const SETTING_NAMES: Record<keyof EnvironmentSet, string> = {
   apiUrl: 'APP_API_URL',

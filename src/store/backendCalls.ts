@@ -1,7 +1,7 @@
 // Every backend call the store's workers make. They reach it through `./backend`: on phones this
 // module itself, on the web a stand-in that fetches it with the deferred parts, so the HTTP
 // library and the answer checks are not in the script that draws "Welcome".
-import { ORDER_KIND_ENDPOINTS } from '../api/orderKindEndpoints';
+import { ORDER_KIND_ENDPOINTS, type OrderBody } from '../api/orderKindEndpoints';
 import { processOutcome, type PaymentRequest, type ProcessOutcome } from '../api/payments';
 import type { OrderKind } from '../services/orderKind';
 
@@ -13,17 +13,30 @@ export {
   updateUserInfo,
   upsertDevicePushToken,
 } from '../api/account';
-export { getProducts, newElectricity, validateZesaMeterNumber } from '../api/electricity';
+export { getProducts, validateZesaMeterNumber } from '../api/electricity';
 export {
   findAvailableDestinations,
   findAvailableOrigins,
   findWithRates,
   getDeliveryByCountry,
   getUserContacts,
-  postMoneyTransfer,
 } from '../api/moneyTransfer';
 export { getDiscount, getDiscountIsValidForUser } from '../api/promotions';
-export { findAvailableCountries, getMSISDNInfo, getOperators, newTransaction } from '../api/topUp';
+export { findAvailableCountries, getMSISDNInfo, getOperators } from '../api/topUp';
+
+/** Creates an unpaid order of one kind from the body the store built. */
+export const createOrderOf = <K extends OrderKind>(
+  kind: K,
+  userId: number | string | undefined,
+  body: OrderBody<K>,
+): Promise<{ id: number | string }> =>
+  // each kind's entry takes its own body, which `OrderBody<K>` names
+  (
+    ORDER_KIND_ENDPOINTS[kind].create as (
+      id: number | string | undefined,
+      sent: OrderBody<K>,
+    ) => Promise<{ id: number | string }>
+  )(userId, body);
 
 /** The customer's orders of one kind, newest first. */
 export const readOrderHistory = (kind: OrderKind, userId: number | string) =>

@@ -46,12 +46,7 @@ let userId: number;
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
-  setCardTokenConfig({
-    checkoutTokenApiUrl: `${sandbox.url}/tokens`,
-    tuCheckoutKey: KEYS.topup,
-    mtCheckoutKey: KEYS.money,
-    elCheckoutKey: KEYS.electricity,
-  });
+  setCardTokenConfig(`${sandbox.url}/tokens`, KEYS);
 });
 afterAll(() => sandbox.close());
 

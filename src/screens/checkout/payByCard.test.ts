@@ -25,12 +25,7 @@ let userId: number;
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
-  setCardTokenConfig({
-    checkoutTokenApiUrl: `${sandbox.url}/tokens`,
-    tuCheckoutKey: KEYS.topup,
-    mtCheckoutKey: KEYS.money,
-    elCheckoutKey: KEYS.electricity,
-  });
+  setCardTokenConfig(`${sandbox.url}/tokens`, KEYS);
 });
 afterAll(() => sandbox.close());
 
@@ -150,11 +145,11 @@ describe('a card payment whose answer tells nothing', () => {
 describe('the card on its way to the tokeniser', () => {
   it('goes as typed, its number without the blanks the form groups it by', async () => {
     const tokeniser = await startRecordingServer(() => ({ body: { token: 'tok_unknown' } }));
-    setCardTokenConfig({
-      checkoutTokenApiUrl: `${tokeniser.url}/tokens`,
-      tuCheckoutKey: 'pk_tu_literal',
-      mtCheckoutKey: 'pk_mt_literal',
-      elCheckoutKey: 'pk_el_literal',
+    setCardTokenConfig(`${tokeniser.url}/tokens`, {
+      ...KEYS,
+      topup: 'pk_tu_literal',
+      money: 'pk_mt_literal',
+      electricity: 'pk_el_literal',
     });
     try {
       const transactionId = unpaidOrder('electricity');
@@ -176,12 +171,7 @@ describe('the card on its way to the tokeniser', () => {
       });
     } finally {
       await tokeniser.close();
-      setCardTokenConfig({
-        checkoutTokenApiUrl: `${sandbox.url}/tokens`,
-        tuCheckoutKey: KEYS.topup,
-        mtCheckoutKey: KEYS.money,
-        elCheckoutKey: KEYS.electricity,
-      });
+      setCardTokenConfig(`${sandbox.url}/tokens`, KEYS);
     }
   });
 });

@@ -1,4 +1,9 @@
-import { buildCardTokenRequest, tokenOf, type CardFormValues } from '../../api/cardTokens';
+import {
+  buildCardTokenRequest,
+  getCardToken,
+  tokenOf,
+  type CardFormValues,
+} from '../../api/cardTokens';
 import { ORDER_KIND_ENDPOINTS } from '../../api/orderKindEndpoints';
 import {
   newCardPayment,
@@ -39,7 +44,7 @@ export async function payByCard(
   if ('savedCardId' in choice) {
     payment = savedCardPayment(choice.savedCardId, choice.cvv, redirect);
   } else {
-    const answer = await endpoints.tokenise(buildCardTokenRequest(choice.values));
+    const answer = await getCardToken(kind, buildCardTokenRequest(choice.values));
     payment = newCardPayment(tokenOf(answer), choice.saveCard, redirect);
   }
   const processed = processOutcome(endpoints.process, transactionId, payment);

@@ -7,7 +7,7 @@ import { checkoutReturnUrl } from '../../services/checkoutReturnUrl';
 import type { OrderKind } from '../../services/orderKind';
 import { SOMETHING_WENT_WRONG } from '../../utils/errors';
 import { setGlobalLoader, setPaymentLoader } from '../auth/actions';
-import { newElectricity, newTransaction, postMoneyTransfer } from '../backend';
+import { createOrderOf } from '../backend';
 import { userDataSelector } from '../auth/selectors';
 import type { TransactionId } from '../auth/pendingTransaction';
 import { createElectricityOrderRequest } from '../electricity/createElectricityOrderRequest';
@@ -56,18 +56,16 @@ function submission<A extends UnknownAction>(
 function* createTopUp(): SagaIterator {
   const state: RootState = yield select();
   const user: User | null = yield select(userDataSelector);
-  return yield call(newTransaction, createTopUpOrderPayload(state.topUp, user?.id));
+  const body = createTopUpOrderPayload(state.topUp, user?.id);
+  return yield call(createOrderOf<'topup'>, 'topup', user?.id, body);
 }
 
 function* createMoneyTransfer(): SagaIterator {
   const state: RootState = yield select();
   const user: User | null = yield select(userDataSelector);
   if (!user) throw SOMETHING_WENT_WRONG;
-  return yield call(
-    postMoneyTransfer,
-    user.id,
-    buildMoneyTransferRequest(state.moneyTransfer, user),
-  );
+  const body = buildMoneyTransferRequest(state.moneyTransfer, user);
+  return yield call(createOrderOf<'money'>, 'money', user.id, body);
 }
 
 function* createElectricity(): SagaIterator {
@@ -75,10 +73,8 @@ function* createElectricity(): SagaIterator {
   const user: User | null = yield select(userDataSelector);
   // an order without a product cannot be built
   if (!electricity.selectedOption) throw SOMETHING_WENT_WRONG;
-  return yield call(
-    newElectricity,
-    createElectricityOrderRequest(electricity, electricity.selectedOption, user?.id),
-  );
+  const body = createElectricityOrderRequest(electricity, electricity.selectedOption, user?.id);
+  return yield call(createOrderOf<'electricity'>, 'electricity', user?.id, body);
 }
 
 export const ORDER_KINDS_IN_STORE = {
