@@ -39,4 +39,32 @@ describe('names and structure', () => {
     await see(page, 'Total paid', 'names-receipt');
     await page.waitForFunction(() => document.title === 'Receipt - Tarvenzo');
   });
+
+  it('keeps the chosen option and saved card visible in forced colours', async () => {
+    const page = await app.open();
+    await page.emulateMedia({ forcedColors: 'active' });
+    await signInByEmail(page, ADA.email, ADA.password);
+    await see(page, 'Select delivery method', 'forced-colours-money');
+    // fills are dropped there: what tells the chosen one apart must be a frame
+    const frame = (name: string) =>
+      page
+        .getByRole('tab', { name, exact: true })
+        .evaluate((tab) => parseFloat(getComputedStyle(tab).borderTopWidth));
+    expect(await frame('Cash Pickup')).toBeGreaterThan(0);
+    expect(await frame('Bank Transfer')).toBe(0);
+
+    await page.getByRole('tab', { name: 'Top Up' }).click();
+    await field(page, '0123456789').fill('8031234567');
+    await tap(page, 'Continue');
+    await tap(page, 'NGN 1000');
+    await tap(page, 'Pay with card');
+    const card = page.getByRole('radio', { name: 'Visa ending 4242' });
+    await card.click();
+    await see(page, 'Checkout', 'forced-colours-saved-card');
+    const mark = await card.evaluate((row) => {
+      const dot = row.querySelector('div');
+      return dot ? parseFloat(getComputedStyle(dot).borderTopWidth) : 0;
+    });
+    expect(mark).toBeGreaterThan(2);
+  });
 });

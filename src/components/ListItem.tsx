@@ -52,6 +52,8 @@ export function ListItem({
       style={[
         styles.row,
         { backgroundColor: isSelected ? colors.pinkText : colors.white },
+        // forced colours drop fills and keep borders: the chosen row keeps a frame there
+        isSelected && styles.chosenFrame,
         boxSpacing(p, 'padding'),
         boxSpacing(m, 'margin'),
       ]}
@@ -90,6 +92,7 @@ export function ListItem({
 }
 
 const styles = StyleSheet.create({
+  chosenFrame: { borderWidth: 2, borderColor: colors.pinkText },
   row: {
     minHeight: 50,
     borderRadius: 7,

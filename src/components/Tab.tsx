@@ -16,12 +16,19 @@ export function Tab({ active = false, style, accessibilityState, ...props }: Tab
       accessibilityState={{ ...accessibilityState, selected: active }}
       aria-selected={active}
       {...props}
-      style={[styles.tab, { backgroundColor: active ? colors.pinkText : colors.gray2 }, style]}
+      style={[
+        styles.tab,
+        { backgroundColor: active ? colors.pinkText : colors.gray2 },
+        // forced colours drop fills and keep borders: the chosen option keeps a frame there
+        active && styles.chosenFrame,
+        style,
+      ]}
     />
   );
 }
 
 const styles = StyleSheet.create({
+  chosenFrame: { borderWidth: 2, borderColor: colors.pinkText },
   tab: {
     flex: 1,
     flexBasis: 0,
