@@ -374,6 +374,12 @@ const en = {
   'Account number is invalid': 'Account number is invalid',
   'Bank or branch code is required': 'Bank or branch code is required',
   'Bank or branch code is invalid': 'Bank or branch code is invalid',
+  'Account number is invalid: it has {{length}} digits':
+    'Account number is invalid: it has {{length}} digits',
+  'Account number is invalid: it has {{length}} letters or digits':
+    'Account number is invalid: it has {{length}} letters or digits',
+  'Bank or branch code is invalid: it has {{length}} digits':
+    'Bank or branch code is invalid: it has {{length}} digits',
   'Card field missing...': '{{field}} is missing',
   'Card field invalid...': '{{field}} is not valid',
   'The law asks us to know who sends money: we need these details once, before your first transfer.':

@@ -383,6 +383,12 @@ const texts: Record<TranslationKey, string> = {
   'Account number is invalid': "Le numéro de compte n'est pas valide",
   'Bank or branch code is required': 'Le code de la banque ou de l’agence est obligatoire',
   'Bank or branch code is invalid': "Le code de la banque ou de l’agence n'est pas valide",
+  'Account number is invalid: it has {{length}} digits':
+    "Le numéro de compte n'est pas valide : il compte {{length}} chiffres",
+  'Account number is invalid: it has {{length}} letters or digits':
+    "Le numéro de compte n'est pas valide : il compte {{length}} lettres ou chiffres",
+  'Bank or branch code is invalid: it has {{length}} digits':
+    "Le code de la banque ou de l’agence n'est pas valide : il compte {{length}} chiffres",
   'Card field missing...': '{{field}} : à renseigner',
   'Card field invalid...': '{{field}} : non valide',
   'The law asks us to know who sends money: we need these details once, before your first transfer.':

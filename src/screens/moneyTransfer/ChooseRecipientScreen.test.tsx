@@ -122,10 +122,10 @@ describe('Choose Recipient', () => {
 
   it.each([
     ['', '058', 'Account number is required'],
-    ['012345678', '058', 'Account number is invalid'],
-    ['01234567890', '058', 'Account number is invalid'],
+    ['012345678', '058', 'Account number is invalid: it has 10 digits'],
+    ['01234567890', '058', 'Account number is invalid: it has 10 digits'],
     ['0123456789', '', 'Bank or branch code is required'],
-    ['0123456789', '05', 'Bank or branch code is invalid'],
+    ['0123456789', '05', 'Bank or branch code is invalid: it has 3–6 digits'],
   ])('holds a bank transfer with account %p and code %p: %s', (account, code, message) => {
     const { recipientsSet } = renderForm({ destination: NG, contacts: [] });
     type("Recipient's name", 'Chinedu');

@@ -36,7 +36,7 @@ import type {
 import type { RootState } from '../../store/rootState';
 import { removeNonNumericValuesOrPlusSign } from '../../utils/phoneNumbers';
 import { phoneFieldError } from '../shared/phoneFieldError';
-import { asksForBankCode, checkBankAccount } from './bankAccount';
+import { asksForBankCode, bankAccountErrorTexts, checkBankAccount } from './bankAccount';
 import { zimbabweCityItems, type CityItem } from './cities';
 import {
   chooseRecipientFormValidation,
@@ -188,7 +188,7 @@ export default function ChooseRecipientScreen() {
       else found.phoneNumber = phoneFieldError(t, reading, destination);
     }
     const bank = isBank ? checkBankAccount(destinationCode, trimmed) : null;
-    Object.assign(found, bank?.errors);
+    if (bank) Object.assign(found, bankAccountErrorTexts(t, destinationCode, bank.errors));
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     // an address typed on the summary stays when the recipient is corrected

@@ -1,3 +1,5 @@
+import type { TFunction } from 'i18next';
+
 /** What a bank transfer to a country asks for beside the account number. */
 export type BankAccountRule = {
   /** digits only (blanks and dashes between groups are dropped), at least and at most */
@@ -62,4 +64,32 @@ export function checkBankAccount(
   if (routingNumber === '') errors.routingNumber = BANK_CODE_REQUIRED;
   else if (!fits(routingNumber, rule.code, /^\d+$/)) errors.routingNumber = BANK_CODE_INVALID;
   return { accountNumber, routingNumber, errors };
+}
+
+const lengthText = ([least, most]: readonly [number, number]) =>
+  least === most ? String(least) : `${least}–${most}`;
+
+/** The check's messages as the customer reads them: a refused value says what the field takes. */
+export function bankAccountErrorTexts(
+  t: TFunction,
+  countryCode: string | null | undefined,
+  errors: BankAccountCheck['errors'],
+): BankAccountCheck['errors'] {
+  const rule = bankAccountRule(countryCode);
+  const texts = { ...errors };
+  if (errors.accountNumber === ACCOUNT_INVALID) {
+    texts.accountNumber = rule
+      ? t('Account number is invalid: it has {{length}} digits', {
+          length: lengthText(rule.account),
+        })
+      : t('Account number is invalid: it has {{length}} letters or digits', {
+          length: lengthText(OTHER_ACCOUNT),
+        });
+  }
+  if (errors.routingNumber === BANK_CODE_INVALID && rule?.code) {
+    texts.routingNumber = t('Bank or branch code is invalid: it has {{length}} digits', {
+      length: lengthText(rule.code),
+    });
+  }
+  return texts;
 }
