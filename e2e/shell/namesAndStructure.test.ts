@@ -29,11 +29,15 @@ describe('names and structure', () => {
     expect(await page.getByRole('heading', { level: 1 }).filter({ visible: true }).count()).toBe(1);
 
     await tap(page, 'NGN 1000');
+    await see(page, 'Select payment method:', 'names-summary');
+    // the summary's table heading sits under the screen's title
+    expect(await page.getByRole('heading', { level: 1 }).filter({ visible: true }).count()).toBe(1);
     await tap(page, 'Pay with card');
     await tap(page, 'Visa ending 4242');
     await page.getByPlaceholder('CVV', { exact: true }).fill('123');
     await tap(page, 'Checkout');
     await see(page, 'Awesome!', 'names-result');
+    expect(await page.getByRole('heading', { level: 1 }).filter({ visible: true }).count()).toBe(1);
     await page.waitForFunction(() => document.title === 'Payment result - Tarvenzo');
     await tap(page, 'View receipt');
     await see(page, 'Total paid', 'names-receipt');

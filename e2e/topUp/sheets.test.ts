@@ -9,8 +9,10 @@ const app = setUpApp();
 async function onTop(page: Page, text: string): Promise<void> {
   await page.waitForFunction(
     (wanted) => {
+      // blanks read as the browser's text search reads them (a no-break space is a blank)
       const candidates = Array.from(document.querySelectorAll('body *')).filter(
-        (element) => element.textContent === wanted && element.children.length === 0,
+        (element) =>
+          element.textContent?.replace(/\s+/g, ' ') === wanted && element.children.length === 0,
       );
       return candidates.some((element) => {
         const box = element.getBoundingClientRect();

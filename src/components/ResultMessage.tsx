@@ -49,7 +49,8 @@ export function ResultMessage({
         loop={false}
         style={styles.animation}
       />
-      <H3Text style={styles.title} accessibilityRole="header">
+      {/* under the screen's title: the screen keeps its one first-level heading */}
+      <H3Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {keepAmountsTogether(title)}
       </H3Text>
       <BodyB3Text style={styles.text}>{keepAmountsTogether(text)}</BodyB3Text>
