@@ -100,22 +100,24 @@ function checked(name: string, value: string | undefined, pattern: RegExp, form:
   return value;
 }
 
+// Set by scripts/webExport.ts. A web page build is no store build or update: RELEASE_CHANNEL only
+// stands in for the update service's stamp there, and a web build pointed at a backend of its
+// own must still build. It says what is missing instead of refusing.
+const webExport = process.env.TARVENZO_WEB_EXPORT === '1';
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  if (isProductionRelease()) {
-    const missing = missingProductionSettings();
-    if (missing.length > 0) {
-      throw new Error(
-        `A production build or update needs its own settings, or it would ship placeholder addresses and keys. Missing: ${missing.join(', ')}`,
-      );
-    }
+  const productionRelease = isProductionRelease() && !webExport;
+  const missing = isProductionRelease() ? missingProductionSettings() : [];
+  if (missing.length > 0) {
+    const why = `would ship placeholder addresses and keys. Missing: ${missing.join(', ')}`;
+    if (productionRelease)
+      throw new Error(`A production build or update needs its own settings, or it ${why}`);
+    console.warn(`This web build on a production channel ${why}`);
   }
   const settings = readBuildSettings();
   const native = readNativeBuildSettings();
   // the operator's text, one paragraph; a production release with the placeholder stops here
-  const legalText = readLegalText(
-    readDeploymentFileSettings().LEGAL_TEXT_FILE,
-    isProductionRelease(),
-  );
+  const legalText = readLegalText(readDeploymentFileSettings().LEGAL_TEXT_FILE, productionRelease);
   const projectId = checked('EAS_PROJECT_ID', native.EAS_PROJECT_ID, PROJECT_ID, 'a UUID');
   const owner = checked('EAS_OWNER', native.EAS_OWNER, OWNER, 'an Expo account name');
   const links = webLinksOf(settings.WEB_APP_URL ?? DEFAULT_WEB_APP_URL);

@@ -478,11 +478,14 @@ const EXPECTATIONS: Expectation[] = [
         configOrRefusal({ RELEASE_CHANNEL: 'default', ...PRODUCTION_SETTINGS }),
         configOrRefusal({ RELEASE_CHANNEL: 'beta-staging' }),
         configOrRefusal({ RELEASE_CHANNEL: 'development' }),
+        // the web export's page build warns instead
+        configOrRefusal({ RELEASE_CHANNEL: 'prod-live', TARVENZO_WEB_EXPORT: '1' }),
       ]);
     },
     [
       'APP_API_URL_PROD, SB_API_URL_PROD, CHECKOUT_TOKEN_API_URL_PROD, TU_CHECKOUT_KEY_PROD, MT_CHECKOUT_KEY_PROD, EL_CHECKOUT_KEY_PROD, WEB_APP_URL, SUPPORT_EMAIL',
       'SUPPORT_EMAIL',
+      'built',
       'built',
       'built',
       'built',

@@ -28,7 +28,11 @@ export function exportWeb(
       '--output-dir',
       outputDir,
     ],
-    { cwd: ROOT, stdio, env: { ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } },
+    {
+      cwd: ROOT,
+      stdio,
+      env: { ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TARVENZO_WEB_EXPORT: '1' },
+    },
   );
   writeWebShell(outputDir, env);
 }
