@@ -50,12 +50,19 @@ beforeEach(async () => {
   stopWorkers = () => created.task.cancel();
   store.dispatch(setUser(user));
   loaderChanges = [];
-  let shown = store.getState().auth.globalLoader;
-  store.subscribe(() => {
-    const now = store.getState().auth.globalLoader;
+  // this store alone, and only while its test runs: an earlier test's store may still dispatch
+  const watched = store;
+  let shown = watched.getState().auth.globalLoader;
+  const unsubscribe = watched.subscribe(() => {
+    const now = watched.getState().auth.globalLoader;
     if (now !== shown) loaderChanges.push(now);
     shown = now;
   });
+  const stopStore = stopWorkers;
+  stopWorkers = () => {
+    unsubscribe();
+    stopStore();
+  };
 });
 afterEach(() => stopWorkers());
 

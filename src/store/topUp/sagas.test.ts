@@ -56,12 +56,19 @@ beforeEach(async () => {
   store = created.store;
   stopWorkers = () => created.task.cancel();
   loaderChanges = [];
-  let shown = store.getState().auth.globalLoader;
-  store.subscribe(() => {
-    const now = store.getState().auth.globalLoader;
+  // this store alone, and only while its test runs: an earlier test's store may still dispatch
+  const watched = store;
+  let shown = watched.getState().auth.globalLoader;
+  const unsubscribe = watched.subscribe(() => {
+    const now = watched.getState().auth.globalLoader;
     if (now !== shown) loaderChanges.push(now);
     shown = now;
   });
+  const stopStore = stopWorkers;
+  stopWorkers = () => {
+    unsubscribe();
+    stopStore();
+  };
 });
 afterEach(() => stopWorkers());
 

@@ -68,12 +68,19 @@ beforeEach(async () => {
   store.dispatch(setSelectedProduct(products[0]));
 
   loaderChanges = [];
-  let shown = store.getState().auth.paymentLoader;
-  store.subscribe(() => {
-    const now = store.getState().auth.paymentLoader;
+  // this store alone, and only while its test runs: an earlier test's store may still dispatch
+  const watched = store;
+  let shown = watched.getState().auth.paymentLoader;
+  const unsubscribe = watched.subscribe(() => {
+    const now = watched.getState().auth.paymentLoader;
     if (now !== shown) loaderChanges.push(now);
     shown = now;
   });
+  const stopStore = stopWorkers;
+  stopWorkers = () => {
+    unsubscribe();
+    stopStore();
+  };
 });
 afterEach(() => stopWorkers());
 
