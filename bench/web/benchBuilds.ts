@@ -82,16 +82,22 @@ registerRootComponent(App);
 `,
 };
 
-/** The blank app, generated into bench/.blank and exported with the project's Expo CLI. */
-export function blankBuild(reuse: boolean): string {
-  const dir = path.join(OUT_DIR, 'blank');
-  if (reuse && existsSync(path.join(dir, 'index.html'))) return dir;
-  console.log('building the blank app …');
+/** The blank app's project, generated into bench/.blank; returns its folder. */
+export function writeBlankProject(): string {
   rmSync(BLANK_PROJECT, { recursive: true, force: true });
   mkdirSync(BLANK_PROJECT, { recursive: true });
   for (const [name, text] of Object.entries(BLANK_FILES)) {
     writeFileSync(path.join(BLANK_PROJECT, name), text);
   }
+  return BLANK_PROJECT;
+}
+
+/** The blank app, generated into bench/.blank and exported with the project's Expo CLI. */
+export function blankBuild(reuse: boolean): string {
+  const dir = path.join(OUT_DIR, 'blank');
+  if (reuse && existsSync(path.join(dir, 'index.html'))) return dir;
+  console.log('building the blank app …');
+  writeBlankProject();
   rmSync(dir, { recursive: true, force: true });
   execFileSync(
     process.execPath,
