@@ -1,38 +1,20 @@
 // The phones' Hermes bytecode bundle beside a blank one-screen Expo app's, both exported for
 // Android by the same Expo CLI and Metro, and what takes the app's room, by package, from the
 // bundle's source map. Run: npx tsx bench/hermesBundle.bench.ts
-import { execFileSync } from 'node:child_process';
-import { readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { ROOT } from '../e2e/harness/webBuild';
-import { OUT_DIR, writeBlankProject } from './web/benchBuilds';
+import { OUT_DIR, expoExport, writeBlankProject } from './web/benchBuilds';
 
 const TOP = 25;
 
 /** Exports `project` for Android into `outDir`; returns the bytecode file's path. */
 function exportAndroid(project: string, outDir: string): string {
-  rmSync(outDir, { recursive: true, force: true });
-  execFileSync(
-    process.execPath,
-    [
-      path.join(ROOT, 'node_modules/expo/bin/cli'),
-      'export',
-      '--platform',
-      'android',
-      '--source-maps',
-      '--output-dir',
-      outDir,
-    ],
-    {
-      cwd: project,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    },
-  );
+  expoExport(project, ['--platform', 'android', '--source-maps'], outDir);
   const jsDir = path.join(outDir, '_expo/static/js/android');
   const bytecode = readdirSync(jsDir).find((name) => name.endsWith('.hbc'));
   if (!bytecode) throw new Error(`no Hermes bytecode in ${jsDir}`);

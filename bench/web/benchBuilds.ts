@@ -82,6 +82,20 @@ registerRootComponent(App);
 `,
 };
 
+/** Exports `project` with the checkout's Expo CLI into `outDir`, emptied first. */
+export function expoExport(project: string, options: string[], outDir: string): void {
+  rmSync(outDir, { recursive: true, force: true });
+  execFileSync(
+    process.execPath,
+    [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', ...options, '--output-dir', outDir],
+    {
+      cwd: project,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+}
+
 /** The blank app's project, generated into bench/.blank; returns its folder. */
 export function writeBlankProject(): string {
   rmSync(BLANK_PROJECT, { recursive: true, force: true });
@@ -98,22 +112,6 @@ export function blankBuild(reuse: boolean): string {
   if (reuse && existsSync(path.join(dir, 'index.html'))) return dir;
   console.log('building the blank app …');
   writeBlankProject();
-  rmSync(dir, { recursive: true, force: true });
-  execFileSync(
-    process.execPath,
-    [
-      path.join(ROOT, 'node_modules/expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      dir,
-    ],
-    {
-      cwd: BLANK_PROJECT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    },
-  );
+  expoExport(BLANK_PROJECT, ['--platform', 'web'], dir);
   return dir;
 }
