@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -44,7 +43,10 @@ export default function DebugOverlay() {
   };
   const copy = async (entry: DebugLogEntry) => {
     // a browser may refuse the write (no permission, page not focused): say so, never "Copied"
-    const copied = await Clipboard.setStringAsync(entryJson(entry)).catch(() => false);
+    // the clipboard module is fetched on the first copy: the app's script leaves it out
+    const copied = await import('expo-clipboard')
+      .then(({ setStringAsync }) => setStringAsync(entryJson(entry)))
+      .catch(() => false);
     showShortNotice(copied === false ? 'Not copied' : 'Copied');
   };
 
