@@ -27,10 +27,41 @@ const focusKept = () => {
   return active.isConnected && shown(active) && active.dataset.screenTitle === undefined;
 };
 
-let pending = 0;
+type State = { index?: number; routes: readonly { name: string; state?: State }[] };
 
-/** Moves the focus to the title of the screen just shown, once it is drawn. */
-export function focusNewScreenTitle(): void {
+/**
+ * Where the screen in front stands: its name and depth in each navigator. Keys would not do: a
+ * navigator may rebuild its state with new keys while the same screen stays in front.
+ */
+export function screenPlace(state: State | undefined): string {
+  const place: string[] = [];
+  for (let at = state; at && at.routes.length > 0;) {
+    const index = at.index ?? at.routes.length - 1;
+    const route = at.routes[index];
+    if (!route) break;
+    place.push(`${route.name}@${index}`);
+    at = route.state;
+  }
+  return place.join('/');
+}
+
+let pending = 0;
+let shownPlace: string | undefined;
+
+/** The screen the app opened on: the focus stays where the page load left it. */
+export function noteFirstScreen(state: State | undefined): void {
+  shownPlace = screenPlace(state);
+}
+
+/**
+ * Moves the focus to the title of the screen just shown, once it is drawn. A change that leaves
+ * the same screen in front (its parameters, a rebuilt state) is no new screen: taking the focus
+ * then would pull it out of the field the customer is in.
+ */
+export function focusNewScreenTitle(state: State | undefined): void {
+  const place = screenPlace(state);
+  if (place === shownPlace) return;
+  shownPlace = place;
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   const run = ++pending;
   const previous = document.activeElement;
