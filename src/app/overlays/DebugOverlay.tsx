@@ -1,3 +1,4 @@
+import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -43,10 +44,7 @@ export default function DebugOverlay() {
   };
   const copy = async (entry: DebugLogEntry) => {
     // a browser may refuse the write (no permission, page not focused): say so, never "Copied"
-    // the clipboard module is fetched on the first copy: the app's script leaves it out
-    const copied = await import('expo-clipboard')
-      .then(({ setStringAsync }) => setStringAsync(entryJson(entry)))
-      .catch(() => false);
+    const copied = await Clipboard.setStringAsync(entryJson(entry)).catch(() => false);
     showShortNotice(copied === false ? 'Not copied' : 'Copied');
   };
 
