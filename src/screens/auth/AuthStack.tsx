@@ -6,20 +6,29 @@ import { getHeaderStyles } from '../../components/getHeaderStyles';
 import { LanguagePicker } from '../../i18n/LanguagePicker';
 import { deferredScreen } from '../../navigation/deferredScreen';
 import type { DeferredParts } from '../DeferredParts.types';
-import { signInParts, type SignInParts } from './signInPartsSet';
+import {
+  passwordResetParts,
+  signInParts,
+  type PasswordResetParts,
+  type SignInParts,
+} from './authPartsSets';
 import WelcomeScreen from './WelcomeScreen';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
 // "Welcome" is drawn at start; the forms behind it are fetched when first opened, the sign-in
-// screen on its own.
+// screen and the password reset form each on its own.
 const LoginScreen = deferredScreen(
   (parts: SignInParts) => parts.LoginScreen,
   undefined,
   signInParts,
 );
 const SignUpScreen = deferredScreen((parts: DeferredParts) => parts.SignUpScreen);
-const ForgotPasswordScreen = deferredScreen((parts: DeferredParts) => parts.ForgotPasswordScreen);
+const ForgotPasswordScreen = deferredScreen(
+  (parts: PasswordResetParts) => parts.ForgotPasswordScreen,
+  undefined,
+  passwordResetParts,
+);
 const ForgotPasswordSuccessScreen = deferredScreen(
   (parts: DeferredParts) => parts.ForgotPasswordSuccessScreen,
 );

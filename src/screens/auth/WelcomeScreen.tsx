@@ -4,7 +4,8 @@ import { useEffect } from 'react';
 import { prefetchDeferredParts } from '../../navigation/deferredParts';
 import { takeFirstPress } from '../../navigation/firstPress';
 import type { AuthStackParamList } from '../../navigation/types';
-import { signInParts } from './signInPartsSet';
+import { prefetchBackendCalls } from '../../store/backend';
+import { signInParts } from './authPartsSets';
 import { WelcomeContent } from './WelcomeContent';
 
 type Props = StackScreenProps<AuthStackParamList, 'Welcome'>;
@@ -16,7 +17,12 @@ export default function WelcomeScreen({ navigation }: Props) {
     else if (takeFirstPress('Sign Up')) navigation.navigate('Sign Up');
     // drawn: fetch what the next screens need while the customer reads, the sign-in screen first
     void signInParts.load().catch(() => undefined);
-    return prefetchDeferredParts();
+    const stopCalls = prefetchBackendCalls();
+    const stopParts = prefetchDeferredParts();
+    return () => {
+      stopCalls();
+      stopParts();
+    };
   }, [navigation]);
   return <WelcomeContent onChoose={(choice) => navigation.navigate(choice)} />;
 }
