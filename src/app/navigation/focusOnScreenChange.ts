@@ -17,6 +17,11 @@ const shown = (element: HTMLElement) => {
   return top !== null && (top === element || element.contains(top) || top.contains(element));
 };
 
+const placeOf = (element: HTMLElement) => {
+  const box = element.getBoundingClientRect();
+  return `${box.left},${box.top},${box.width},${box.height}`;
+};
+
 /** Whether the focus is still somewhere the customer chose on the screen now shown. */
 const focusKept = () => {
   const active = document.activeElement;
@@ -66,18 +71,34 @@ export function focusNewScreenTitle(state: State | undefined): void {
   const run = ++pending;
   const previous = document.activeElement;
   const since = performance.now();
+  let lastPlaces = '';
   const attempt = () => {
     if (run !== pending) return;
     // the customer moved on meanwhile (typed into a field of the new screen)
     if (document.activeElement !== previous && focusKept()) return;
-    const title = Array.from(document.querySelectorAll<HTMLElement>(TITLES)).find(shown);
+    const titles = Array.from(document.querySelectorAll<HTMLElement>(TITLES));
+    // While a screen slides or grows in, the one it covers still answers at its title's place
+    // (a card in motion lets the pointer through): only a still page shows which screen is in front.
+    const places = titles.map(placeOf).join(';');
+    const still = places === lastPlaces;
+    lastPlaces = places;
+    const title = still ? titles.find(shown) : undefined;
     if (title && title !== previous) {
       if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
       title.dataset.screenTitle = '';
       title.focus({ preventScroll: true });
+      // The title found may still be going: a sheet's over the new screen that closes next, or
+      // the new screen hidden a moment while the stack settles. The focus then falls to the
+      // page, and the title shown after it takes it.
+      title.addEventListener('focusout', () => requestAnimationFrame(refind), { once: true });
       return;
     }
     if (performance.now() - since < WAIT_MS) requestAnimationFrame(attempt);
+  };
+  const refind = () => {
+    const active = document.activeElement;
+    if (active !== null && active !== document.body) return;
+    if (run === pending && performance.now() - since < WAIT_MS) attempt();
   };
   if (previous instanceof HTMLElement && previous.getAttribute('role') === 'tab') return;
   // the new screen draws over the old one in the next frames
