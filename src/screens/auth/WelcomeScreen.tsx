@@ -5,7 +5,6 @@ import { prefetchDeferredParts } from '../../navigation/deferredParts';
 import { takeFirstPress } from '../../navigation/firstPress';
 import type { AuthStackParamList } from '../../navigation/types';
 import { prefetchBackendCalls } from '../../store/backend';
-import { signInParts } from './authPartsSets';
 import { WelcomeContent } from './WelcomeContent';
 
 type Props = StackScreenProps<AuthStackParamList, 'Welcome'>;
@@ -15,8 +14,7 @@ export default function WelcomeScreen({ navigation }: Props) {
     // a press on the "Welcome" the browser drew before the app arrived
     if (takeFirstPress('Login')) navigation.navigate('Login');
     else if (takeFirstPress('Sign Up')) navigation.navigate('Sign Up');
-    // drawn: fetch what the next screens need while the customer reads, the sign-in screen first
-    void signInParts.load().catch(() => undefined);
+    // drawn: fetch what the next screens need while the customer reads, the backend calls first
     const stopCalls = prefetchBackendCalls();
     const stopParts = prefetchDeferredParts();
     return () => {

@@ -1,3 +1,2 @@
-// The browser fetches each of these screens as a script of its own.
-export const signInPartsSource = { load: () => import('./signInParts') };
+// The browser fetches these forms as scripts of their own.
 export const passwordResetPartsSource = { load: () => import('./passwordResetParts') };
