@@ -93,18 +93,21 @@ describe('what "Welcome" does not need', () => {
     await email.click();
     const firstField = await email.elementHandle();
 
-    // typing on while the parts arrive and the screens are drawn anew around the sheet host
+    // typing on while the parts arrive: the screen is not drawn anew
+    let arrived = false;
+    void page.waitForResponse(DEFERRED_SCRIPT).then(() => {
+      arrived = true;
+    });
     letThrough();
     let typed = '';
-    let afterRedraw = 0;
-    for (let index = 0; afterRedraw < 5; index += 1) {
+    let afterArrival = 0;
+    for (let index = 0; afterArrival < 5; index += 1) {
       const key = 'adaokafor'[index % 9];
       await page.keyboard.type(key);
       typed += key;
-      if (afterRedraw > 0 || !(await firstField!.evaluate((field) => field.isConnected))) {
-        afterRedraw += 1;
-      }
+      if (arrived) afterArrival += 1;
     }
+    expect(await firstField!.evaluate((field) => field.isConnected)).toBe(true);
     expect(await email.inputValue()).toBe(typed);
     expect(await email.evaluate((field) => field === document.activeElement)).toBe(true);
 

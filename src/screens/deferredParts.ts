@@ -3,7 +3,6 @@
 export * as backendCalls from '../store/backendCalls';
 export { AppAnimation } from '../components/animation/AppAnimation';
 export { default as LanguageSheet } from '../i18n/LanguageSheet';
-export { SheetProvider } from '../navigation/SheetProvider';
 export { default as ForgotPasswordScreen } from './auth/ForgotPasswordScreen';
 export { default as ForgotPasswordSuccessScreen } from './auth/ForgotPasswordSuccessScreen';
 export { default as PhoneLoginPanel } from './auth/PhoneLoginPanel';
