@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { SheetLoading } from './SheetLoading';
 import type { SelectSheetHandle, SelectSheetProps } from './selectSheetProps';

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -162,16 +162,24 @@ export default function MoneyTransferScreen() {
     [dispatch],
   );
 
-  const onMethodChosen = (method: MtMethod) => dispatch(setSelectedMethod(method));
-  const onDeliveryToggled = (on: boolean) => {
-    if (on) {
-      deliverySheet.current?.open();
-      return;
-    }
-    if (selectedDeliveryOption) dispatch(setSelectedDeliveryOption(null));
-    // also a delivery picked while no offers were loaded, which carries no option
-    if (isDeliverySelected) dispatch(setIsDeliverySelected(false));
-  };
+  // Stable, as the other handlers: a keystroke redraws only what shows the amounts.
+  const onMethodChosen = useCallback(
+    (method: MtMethod) => dispatch(setSelectedMethod(method)),
+    [dispatch],
+  );
+  const onDeliveryToggled = useCallback(
+    (on: boolean) => {
+      if (on) {
+        deliverySheet.current?.open();
+        return;
+      }
+      if (selectedDeliveryOption) dispatch(setSelectedDeliveryOption(null));
+      // also a delivery picked while no offers were loaded, which carries no option
+      if (isDeliverySelected) dispatch(setIsDeliverySelected(false));
+    },
+    [selectedDeliveryOption, isDeliverySelected, dispatch],
+  );
+  const goOn = useCallback(() => navigation.navigate('Choose Recipient'), [navigation]);
   const onCityPicked = useCallback(
     (item: CityItem) => {
       dispatch(setSelectedDeliveryOption(item.option ?? null));
@@ -208,13 +216,17 @@ export default function MoneyTransferScreen() {
   const needsRounding =
     isZimbabwe && roundedTo !== null && compareAmounts(roundedTo, shownTo) !== 0;
 
-  const rateText = exchangeRate
-    ? t('Tarvenzo exhange rate...', {
-        originCurrency,
-        rate: formatNumber(exchangeRate.rate, language, 'exact'),
-        destinationCurrency: exchangeRate.destinationCurrency,
-      })
-    : '-';
+  const rateText = useMemo(
+    () =>
+      exchangeRate
+        ? t('Tarvenzo exhange rate...', {
+            originCurrency,
+            rate: formatNumber(exchangeRate.rate, language, 'exact'),
+            destinationCurrency: exchangeRate.destinationCurrency,
+          })
+        : '-',
+    [exchangeRate, originCurrency, language, t],
+  );
 
   const renderAction = () => {
     // Until the rate arrives nothing is priced: Continue waits for it.
@@ -247,9 +259,9 @@ export default function MoneyTransferScreen() {
     // Nothing to send yet.
     const empty = compareAmounts(amountFrom, 0) <= 0;
     return (
-      <Button disabled={empty} onPress={() => navigation.navigate('Choose Recipient')}>
+      <StableButton disabled={empty} onPress={goOn}>
         {t('Continue')}
-      </Button>
+      </StableButton>
     );
   };
 
@@ -279,7 +291,7 @@ export default function MoneyTransferScreen() {
         ) : null}
         <InfoNote text={rateText} />
         <DeliveryMethodTabs
-          methods={selectedDestination?.methods ?? []}
+          methods={selectedDestination?.methods ?? NO_METHODS}
           selectedMethod={selectedMethod}
           onMethodChosen={onMethodChosen}
           isDeliverySelected={isDeliverySelected}
@@ -321,6 +333,11 @@ export default function MoneyTransferScreen() {
     </View>
   );
 }
+
+const NO_METHODS: readonly MtMethod[] = [];
+
+// Continue keeps its look while amounts are typed: drawn again only when it changes.
+const StableButton = memo(Button);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.gray3 },
