@@ -191,6 +191,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       }),
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/app/favicon.png' },
+    // The web export groups the modules its later scripts share by the scripts that need them,
+    // so a screen fetched on its own brings only what it draws (one common script would put
+    // everything any two of them share before the app's first screen). Web exports only: the
+    // setting does nothing for phones and stays out of their projects' fingerprint.
+    ...(webExport ? { experiments: { chunking: { mode: 'granular' as const } } } : {}),
     plugins: [
       'expo-font',
       'expo-localization',

@@ -1,13 +1,11 @@
 const fs = require('fs');
 const path = require('path');
 
-// Each order kind's publishable-key setting, with "_PROD" and "_DEV" (the app's own list,
-// `src/config/orderKindKeys.ts`, must name the same; a test compares them).
-const ORDER_KIND_KEY_SETTINGS = {
-  topup: 'TU_CHECKOUT_KEY',
-  money: 'MT_CHECKOUT_KEY',
-  electricity: 'EL_CHECKOUT_KEY',
-};
+// Each order kind's publishable-key setting, with "_PROD" and "_DEV": the app's own list of
+// kinds, which it reads too (`src/config/orderKindKeys.ts`).
+const KEY_SETTINGS = Object.values(require('./src/config/orderKinds.json')).map(
+  (kind) => kind.publishableKey.setting,
+);
 
 // The build-time settings a build carries, read in Node by app.config.ts (which stamps them
 // into the app's config) and by metro.config.js (which keys its transform cache on them).
@@ -17,7 +15,7 @@ const SETTING_NAMES = [
   'APP_API_URL_DEV',
   'CHECKOUT_TOKEN_API_URL_PROD',
   'CHECKOUT_TOKEN_API_URL_DEV',
-  ...Object.values(ORDER_KIND_KEY_SETTINGS).flatMap((name) => [`${name}_PROD`, `${name}_DEV`]),
+  ...KEY_SETTINGS.flatMap((name) => [`${name}_PROD`, `${name}_DEV`]),
   'SB_API_URL_PROD',
   'SB_API_URL_DEV',
   'WEB_APP_URL',
@@ -55,7 +53,7 @@ const PRODUCTION_RELEASE_SETTINGS = [
   'APP_API_URL_PROD',
   'SB_API_URL_PROD',
   'CHECKOUT_TOKEN_API_URL_PROD',
-  ...Object.values(ORDER_KIND_KEY_SETTINGS).map((name) => `${name}_PROD`),
+  ...KEY_SETTINGS.map((name) => `${name}_PROD`),
   'WEB_APP_URL',
   'SUPPORT_EMAIL',
 ];
@@ -136,7 +134,6 @@ function buildFingerprint(env = process.env) {
 }
 
 module.exports = {
-  ORDER_KIND_KEY_SETTINGS,
   SETTING_NAMES,
   NATIVE_SETTING_NAMES,
   DEPLOYMENT_FILE_SETTING_NAMES,

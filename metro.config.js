@@ -33,7 +33,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
-  return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
+  // Every import in an ES module file is an ES import. With inlined requires Metro loses that
+  // for some of them and resolves them as `require`, which picks a package's CommonJS build:
+  // Redux Toolkit, immer, reselect and redux came twice (ES and CommonJS), 54 KB before the
+  // sign-in screen. Upstream: the import's location no longer matches once the require is
+  // inlined (metro's collectDependencies); drop when both builds no longer show in the export.
+  const inEsModule = context.originModulePath.endsWith('.mjs') && context.isESMImport !== true;
+  return (resolveUpstream ?? context.resolveRequest)(
+    inEsModule ? { ...context, isESMImport: true } : context,
+    moduleName,
+    platform,
+  );
 };
 
 // A module runs when its first binding is used, not when the file naming it loads: "Welcome"

@@ -28,6 +28,8 @@ const EXPO_CLI = join(ROOT, 'node_modules/expo/bin/cli');
 const PROJECT_FILES = [
   'app.config.ts',
   'buildSettings.js',
+  // the kinds of order, whose key settings buildSettings.js reads
+  'src/config/orderKinds.json',
   'legalText.js',
   'deployment',
   'package.json',

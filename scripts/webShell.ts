@@ -47,18 +47,6 @@ export function fontFiles(outputDir: string): string[] {
     .sort();
 }
 
-// The bundler's chunk of modules its later scripts share; the page would make the first script
-// wait for it, though the first screen needs none of it.
-const SHARED_CHUNK = /\s*<script src="([^"]*\/__common-[^"/]*\.js)" defer><\/script>/;
-
-/** Leaves the shared chunk out of the page's scripts; the app fetches it after its first paint. */
-export function deferSharedChunk(html: string): string {
-  const found = SHARED_CHUNK.exec(html);
-  if (!found) return html;
-  const meta = `<meta name="later-script" content="${attribute(found[1])}" />`;
-  return html.replace(found[0], '').replace(/<\/head>/i, `  ${meta}\n  </head>`);
-}
-
 export function finishPage(html: string, policy: string, fonts: string[] = []): string {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${attribute(policy)}" />`;
   const withoutOld = html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>\s*/i, '');
@@ -84,7 +72,7 @@ export function writeWebShell(outputDir: string, env: NodeJS.ProcessEnv = proces
   writeFileSync(
     index,
     finishPage(
-      deferSharedChunk(readFileSync(index, 'utf8')),
+      readFileSync(index, 'utf8'),
       webPolicy(env),
       fontFiles(outputDir).filter((font) => FIRST_SCREEN_FACE.test(font)),
     ),

@@ -82,32 +82,36 @@ registerRootComponent(App);
 `,
 };
 
-/** The blank app, generated into bench/.blank and exported with the project's Expo CLI. */
-export function blankBuild(reuse: boolean): string {
-  const dir = path.join(OUT_DIR, 'blank');
-  if (reuse && existsSync(path.join(dir, 'index.html'))) return dir;
-  console.log('building the blank app …');
+/** Exports `project` with the checkout's Expo CLI into `outDir`, emptied first. */
+export function expoExport(project: string, options: string[], outDir: string): void {
+  rmSync(outDir, { recursive: true, force: true });
+  execFileSync(
+    process.execPath,
+    [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', ...options, '--output-dir', outDir],
+    {
+      cwd: project,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+}
+
+/** The blank app's project, generated into bench/.blank; returns its folder. */
+export function writeBlankProject(): string {
   rmSync(BLANK_PROJECT, { recursive: true, force: true });
   mkdirSync(BLANK_PROJECT, { recursive: true });
   for (const [name, text] of Object.entries(BLANK_FILES)) {
     writeFileSync(path.join(BLANK_PROJECT, name), text);
   }
-  rmSync(dir, { recursive: true, force: true });
-  execFileSync(
-    process.execPath,
-    [
-      path.join(ROOT, 'node_modules/expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      dir,
-    ],
-    {
-      cwd: BLANK_PROJECT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    },
-  );
+  return BLANK_PROJECT;
+}
+
+/** The blank app, generated into bench/.blank and exported with the project's Expo CLI. */
+export function blankBuild(reuse: boolean): string {
+  const dir = path.join(OUT_DIR, 'blank');
+  if (reuse && existsSync(path.join(dir, 'index.html'))) return dir;
+  console.log('building the blank app …');
+  writeBlankProject();
+  expoExport(BLANK_PROJECT, ['--platform', 'web'], dir);
   return dir;
 }

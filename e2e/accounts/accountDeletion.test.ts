@@ -24,8 +24,22 @@ describe('deleting the account', () => {
     await tap(page, 'Yes, delete my account');
 
     await see(page, 'Account deleted', 'account-deleted');
+    // the alert fades out after "Dismiss": what it draws meanwhile is kept here
+    await page.evaluate(() => {
+      const drawn: string[] = [];
+      Object.assign(window, { drawnWhileClosing: drawn });
+      new MutationObserver((changes) => {
+        for (const { target } of changes) drawn.push(target.textContent ?? '');
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await tap(page, 'Dismiss');
     await see(page, 'Welcome', 'welcome-after-deletion');
+    await page.getByText('Account deleted', { exact: true }).waitFor({ state: 'detached' });
+    const drawn = await page.evaluate(
+      () => (window as unknown as { drawnWhileClosing: string[] }).drawnWhileClosing,
+    );
+    // the closing alert still says what it said, never a failure that did not happen
+    expect(drawn.filter((text) => /Unknown Error/.test(text))).toEqual([]);
     expect(await storedToken(page)).toBeNull();
     const stored = await page.evaluate(() => ({ ...localStorage }));
     // the debug mode is off and its log empty: nothing this customer did stays behind

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { field, see, tap } from '../accounts/steps';
+import { ADA, field, see, tap } from '../accounts/steps';
 import { expectScreen, setUpApp } from '../harness/app';
 
 const app = setUpApp();
@@ -18,6 +18,23 @@ function scriptsFetched(page: Page) {
     if (PLAYER_SCRIPT.test(url)) fetched.push('player');
   });
   return fetched;
+}
+
+/** Types into the focused field while the held deferred parts arrive, and five keys after. */
+async function typeWhileArriving(page: Page, letThrough: () => void): Promise<string> {
+  let arrived = false;
+  void page.waitForResponse(DEFERRED_SCRIPT).then(() => {
+    arrived = true;
+  });
+  letThrough();
+  let typed = '';
+  for (let index = 0, after = 0; after < 5; index += 1) {
+    const key = 'adaokafor'[index % 9];
+    await page.keyboard.type(key);
+    typed += key;
+    if (arrived) after += 1;
+  }
+  return typed;
 }
 
 describe('what "Welcome" does not need', () => {
@@ -42,14 +59,20 @@ describe('what "Welcome" does not need', () => {
   });
 
   it('leave the store, the navigator, the HTTP library, the answer checks and the unused React Native Web modules to later scripts', async () => {
-    let scripts: Promise<[string, string]> = Promise.resolve(['', '']);
+    let first: Promise<string> = Promise.resolve('');
+    const later: Promise<string>[] = [];
+    let arrived: Promise<unknown> = Promise.resolve();
     const page = await app.open('/', async (fresh) => {
-      const text = (pattern: RegExp) =>
-        fresh.waitForResponse(pattern).then((answer) => answer.text());
-      scripts = Promise.all([text(FIRST_SCRIPT), text(DEFERRED_SCRIPT)]);
+      first = fresh.waitForResponse(FIRST_SCRIPT).then((answer) => answer.text());
+      fresh.on('response', (answer) => {
+        if (/\.js$/.test(answer.url()) && !FIRST_SCRIPT.test(answer.url())) {
+          later.push(answer.text());
+        }
+      });
+      arrived = fresh.waitForResponse(DEFERRED_SCRIPT);
     });
     await expectScreen(page, 'Welcome', 'welcome');
-    const [first, deferred] = await scripts;
+    await arrived;
     // names only redux, React Navigation, axios, zod and the index of all React Native Web
     // modules carry
     const carries = (code: string) => ({
@@ -60,7 +83,7 @@ describe('what "Welcome" does not need', () => {
       allOfReactNativeWeb: code.includes('"YellowBox"'),
       countryNames: code.includes('Royaume-Uni'),
     });
-    expect(carries(first)).toEqual({
+    expect(carries(await first)).toEqual({
       store: false,
       navigator: false,
       axios: false,
@@ -68,7 +91,12 @@ describe('what "Welcome" does not need', () => {
       allOfReactNativeWeb: false,
       countryNames: false,
     });
-    expect(carries(deferred)).toMatchObject({ axios: true, zod: true, allOfReactNativeWeb: false });
+    const laterCode = (await Promise.all(later)).join('\n');
+    expect(carries(laterCode)).toMatchObject({
+      axios: true,
+      zod: true,
+      allOfReactNativeWeb: false,
+    });
   });
 
   it('leave the sign-in screen, which keeps what is typed and the focus when they arrive', async () => {
@@ -94,20 +122,8 @@ describe('what "Welcome" does not need', () => {
     const firstField = await email.elementHandle();
 
     // typing on while the parts arrive: the screen is not drawn anew
-    let arrived = false;
-    void page.waitForResponse(DEFERRED_SCRIPT).then(() => {
-      arrived = true;
-    });
-    letThrough();
-    let typed = '';
-    let afterArrival = 0;
-    for (let index = 0; afterArrival < 5; index += 1) {
-      const key = 'adaokafor'[index % 9];
-      await page.keyboard.type(key);
-      typed += key;
-      if (arrived) afterArrival += 1;
-    }
-    expect(await firstField!.evaluate((field) => field.isConnected)).toBe(true);
+    const typed = await typeWhileArriving(page, letThrough);
+    expect(await firstField!.evaluate((input) => input.isConnected)).toBe(true);
     expect(await email.inputValue()).toBe(typed);
     expect(await email.evaluate((field) => field === document.activeElement)).toBe(true);
 
@@ -116,6 +132,40 @@ describe('what "Welcome" does not need', () => {
     await see(page, 'Send Login Code', 'login-phone-after-deferred-parts');
     await tap(page, 'Email');
     expect(await email.inputValue()).toBe(typed);
+    expect(app.pageErrors()).toEqual([]);
+  });
+
+  it('leave the password reset form, which keeps what is typed when they arrive and sends it', async () => {
+    let letThrough = () => undefined as void;
+    const held = new Promise<void>((done) => {
+      letThrough = done;
+    });
+    const page = await app.open(
+      '/',
+      async (fresh) => {
+        await fresh.route(DEFERRED_SCRIPT, async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+      'commit',
+    );
+    await page.getByTestId('first-welcome').waitFor({ state: 'detached' });
+    await tap(page, 'I have an account');
+    await tap(page, 'Forgot your password?');
+    await see(page, 'Send Reset Link', 'forgot-password-before-deferred-parts');
+    const email = field(page, 'Enter your email address');
+    await email.click();
+    const firstField = await email.elementHandle();
+
+    const typed = await typeWhileArriving(page, letThrough);
+    expect(await firstField!.evaluate((input) => input.isConnected)).toBe(true);
+    expect(await email.inputValue()).toBe(typed);
+    expect(await email.evaluate((input) => input === document.activeElement)).toBe(true);
+
+    await email.fill(ADA.email);
+    await tap(page, 'Send Reset Link');
+    await see(page, 'Email sent', 'forgot-password-sent-after-deferred-parts');
     expect(app.pageErrors()).toEqual([]);
   });
 

@@ -1,10 +1,9 @@
-import { countryList, recordId, recordsOf, recordWithId, z } from './answerSchemas';
+import { countryList, recordsOf, recordWithId, sessionAnswer } from './answerSchemas';
 import { apiClient } from './client';
 import { getAccountDeletionPath } from '../config/deploymentSettings';
 import { pathSegment } from './pathSegment';
-import type { Country, IdentityRecord, RegistrationRecord, SessionRecord, User } from './types';
+import type { Country, IdentityRecord, RegistrationRecord, User } from './types';
 
-const SessionAnswer = z.looseObject({ id: z.string().check(z.minLength(1)), userId: recordId });
 // the whole record goes back on a profile update, so nothing is dropped
 const UserAnswer = recordWithId;
 const TopUpHistory = recordsOf(recordWithId, 'topUpHistory');
@@ -17,22 +16,22 @@ export const forgotPassword = async (email: string) =>
   apiClient<unknown>({ method: 'POST', url: 'users/reset', data: { email } });
 
 export const login = async (credentials: { email: string; password: string }) =>
-  apiClient<SessionRecord>({
+  apiClient({
     method: 'POST',
     url: 'users/login',
     data: credentials,
-    schema: SessionAnswer,
+    schema: sessionAnswer,
   });
 
 export const requestLoginWithPhoneNumber = async (phone: string) =>
   apiClient<unknown>({ method: 'PUT', url: 'users/requestUserLoginCode', data: { phone } });
 
 export const loginWithCode = async (phone: string, code: string) =>
-  apiClient<SessionRecord>({
+  apiClient({
     method: 'POST',
     url: 'users/loginWithCode',
     data: { code, phone },
-    schema: SessionAnswer,
+    schema: sessionAnswer,
   });
 
 /** @public one of the account calls, kept for its callers although no screen offers it */

@@ -39,10 +39,15 @@ export function recordsOf<T extends z.ZodMiniType>(item: T, list: string) {
   );
 }
 
-/** Country records: the app finds them by name and flag code. */
-export const countryList = recordsOf(
-  z.looseObject({ name: z.string(), slug: z.string() }),
-  'countries',
-);
+/** A session as a sign-in gives it: its token and the customer's id. */
+export const sessionAnswer = z.looseObject({
+  id: z.string().check(z.minLength(1)),
+  userId: recordId,
+});
+
+/** A country record: the app finds it by name and flag code. */
+export const countryRecord = z.looseObject({ name: z.string(), slug: z.string() });
+
+export const countryList = recordsOf(countryRecord, 'countries');
 
 export { z };

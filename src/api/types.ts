@@ -1,3 +1,7 @@
+import type * as z from 'zod/mini';
+
+import type { countryRecord, sessionAnswer } from './answerSchemas';
+
 export type QueryValue = string | number | boolean | null | undefined | object;
 
 /** What the client needs of an answer's schema (a zod schema fits); `Answer` is what it reads. */
@@ -50,7 +54,8 @@ export type User = {
   [field: string]: unknown;
 };
 
-export type SessionRecord = { id: string; userId: number };
+/** The session a sign-in gives, as its schema reads it. */
+export type SessionRecord = z.infer<typeof sessionAnswer>;
 
 export type RegistrationRecord = {
   country: string;
@@ -75,10 +80,9 @@ export type IdentityRecord = {
   phone?: string;
 };
 
-export type Country = {
+/** A country: the fields its schema checks, and those the app reads unchecked. */
+export type Country = z.infer<typeof countryRecord> & {
   id: number;
-  name: string;
-  slug: string;
   code: string;
   icon?: string;
   transferToName?: string;

@@ -15,14 +15,13 @@ import { FIRST_FACES } from './appFonts';
 import { firstScreenFor } from './firstScreen';
 import { startMetrics } from './startMetrics';
 import { FirstWelcome } from './FirstWelcome';
-import { loadLaterScripts } from './laterScripts';
 import { usePressInProgress } from './pressInProgress';
 import { noteFocus, restoreFocus, type Focus } from './carriedFocus';
 import OfflineBanner from './overlays/OfflineBanner';
 
 // The browser draws the first screen from a small script; the navigator, the store and its
 // workers come in a second one, asked for at once, which then takes over in one frame.
-const loadApp = () => loadLaterScripts().then(() => import('./App'));
+const loadApp = () => import('./App');
 let arrival = loadApp();
 
 // the stored language is read before the first frame, so "Welcome" is drawn in it

@@ -4,8 +4,8 @@ import { ORDER_KIND_KEY_SETTINGS } from './orderKindKeys';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the list the build reads in Node
 const build = require('../../buildSettings') as {
-  ORDER_KIND_KEY_SETTINGS: Record<string, string>;
   readBuildSettings: (env: Record<string, string>) => Record<string, string>;
+  missingProductionSettings: (env: Record<string, string>) => string[];
 };
 
 const prod = buildEnvironmentConfig(null, {});
@@ -59,7 +59,8 @@ describe('environment configuration', () => {
 
   it.each(ORDER_KINDS)('carries the publishable key of %s from the build into its field', (kind) => {
     const { field, setting } = ORDER_KIND_KEY_SETTINGS[kind];
-    expect(build.ORDER_KIND_KEY_SETTINGS[kind]).toBe(setting);
+    // a production release without it would keep the placeholder
+    expect(build.missingProductionSettings({})).toContain(`${setting}_PROD`);
     const env = { [`${setting}_PROD`]: `pk_live_${kind}`, [`${setting}_DEV`]: `pk_test_${kind}` };
     const carried = build.readBuildSettings(env);
     expect(buildEnvironmentConfig(null, carried)[field]).toBe(`pk_live_${kind}`);

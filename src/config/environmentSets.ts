@@ -9,14 +9,13 @@ const setting = (name: string, fallback: string, settings: AppSettings) => {
   return typeof value === 'string' && value.trim() !== '' ? value : fallback;
 };
 
-export type EnvironmentConfig = {
-  fbAppId: string;
+type EnvironmentSet = {
   apiUrl: string;
   checkoutTokenApiUrl: string;
   sbApiUrl: string;
 } & Record<KeyField, string>; // each order kind's publishable key
 
-type EnvironmentSet = Omit<EnvironmentConfig, 'fbAppId'>;
+export type EnvironmentConfig = { fbAppId: string } & EnvironmentSet;
 
 // Placeholders of the right form only: a deployment supplies the real hosts and keys
 // through the build-time settings named in SETTING_NAMES.

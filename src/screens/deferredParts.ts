@@ -1,9 +1,6 @@
 // Everything the app fetches after "Welcome", as one set (see navigation/deferredParts.ts).
-// the backend calls of the store's workers (see store/backend.web.ts)
-export * as backendCalls from '../store/backendCalls';
 export { AppAnimation } from '../components/animation/AppAnimation';
 export { default as LanguageSheet } from '../i18n/LanguageSheet';
-export { default as ForgotPasswordScreen } from './auth/ForgotPasswordScreen';
 export { default as ForgotPasswordSuccessScreen } from './auth/ForgotPasswordSuccessScreen';
 export { default as PhoneLoginPanel } from './auth/PhoneLoginPanel';
 export { default as SignUpScreen } from './auth/SignUpScreen';

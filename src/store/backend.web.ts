@@ -1,17 +1,21 @@
 import { CONNECTION_LOST } from '../api/failureTexts';
-import { loadDeferredParts } from '../navigation/deferredParts';
+import { createPartsSet, prefetchDeferredParts } from '../navigation/deferredParts';
 import type * as BackendCalls from './backendCalls';
+import { backendCallsSource } from './backendCallsSource';
 
-// The web build's stand-ins for the backend calls: each fetches the real one with the deferred
-// parts and calls it. No request is possible before then, so a fetch that fails reads as a lost
+// The web build's stand-ins for the backend calls: each fetches the real ones (a set of their
+// own) and calls it. No request is possible before then, so a fetch that fails reads as a lost
 // connection: nothing was sent.
 type Calls = typeof BackendCalls;
+
+const backendCalls = createPartsSet();
+backendCalls.register(backendCallsSource);
 
 function later<Name extends keyof Calls>(name: Name): Calls[Name] {
   const call = async (...args: unknown[]): Promise<unknown> => {
     let calls: Calls;
     try {
-      ({ backendCalls: calls } = await loadDeferredParts<{ backendCalls: Calls }>());
+      calls = await backendCalls.load<Calls>();
     } catch {
       throw CONNECTION_LOST;
     }
@@ -21,6 +25,9 @@ function later<Name extends keyof Calls>(name: Name): Calls[Name] {
   return call as Calls[Name];
 }
 
+/** Fetches the calls when the browser is next idle, so the first request finds them there. */
+export const prefetchBackendCalls = (): (() => void) => prefetchDeferredParts(backendCalls);
+export const forgotPassword = later('forgotPassword');
 export const getRecentMoneyTransfers = later('getRecentMoneyTransfers');
 export const getUserById = later('getUserById');
 export const login = later('login');

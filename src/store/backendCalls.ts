@@ -1,11 +1,13 @@
-// Every backend call the store's workers make. They reach it through `./backend`: on phones this
-// module itself, on the web a stand-in that fetches it with the deferred parts, so the HTTP
-// library and the answer checks are not in the script that draws "Welcome".
+// Every backend call the store's workers (and the forms shown before the deferred parts) make.
+// They reach it through `./backend`: on phones this module itself, on the web a stand-in that
+// fetches it as a script of its own, so the HTTP library and the answer checks are neither in
+// the script that draws "Welcome" nor in what a form needs to be drawn.
 import { ORDER_KIND_ENDPOINTS, type OrderBody } from '../api/orderKindEndpoints';
 import { processOutcome, type PaymentRequest, type ProcessOutcome } from '../api/payments';
 import type { OrderKind } from '../services/orderKind';
 
 export {
+  forgotPassword,
   getCountries,
   getRecentMoneyTransfers,
   getUserById,

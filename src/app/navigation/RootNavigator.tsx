@@ -11,7 +11,7 @@ import AuthStack from '../../screens/auth/AuthStack';
 import { checkForUser } from '../../store/auth/actions';
 import { userDataSelector } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { focusNewScreenTitle } from './focusOnScreenChange';
+import { focusNewScreenTitle, noteFirstScreen } from './focusOnScreenChange';
 import { linking } from './linking';
 import { useSessionKey } from './useSessionKey';
 import { isReadyRef, navigationRef } from '../../navigation/navigationRefs';
@@ -62,6 +62,7 @@ export default function RootNavigator() {
       documentTitle={{ formatter: (options) => pageTitle(options?.title) }}
       onReady={() => {
         isReadyRef.current = true;
+        noteFirstScreen(navigationRef.getRootState());
       }}
       onStateChange={focusNewScreenTitle}
     >

@@ -17,6 +17,11 @@ const shown = (element: HTMLElement) => {
   return top !== null && (top === element || element.contains(top) || top.contains(element));
 };
 
+const placeOf = (element: HTMLElement) => {
+  const box = element.getBoundingClientRect();
+  return `${box.left},${box.top},${box.width},${box.height}`;
+};
+
 /** Whether the focus is still somewhere the customer chose on the screen now shown. */
 const focusKept = () => {
   const active = document.activeElement;
@@ -27,26 +32,73 @@ const focusKept = () => {
   return active.isConnected && shown(active) && active.dataset.screenTitle === undefined;
 };
 
-let pending = 0;
+type State = { index?: number; routes: readonly { name: string; state?: State }[] };
 
-/** Moves the focus to the title of the screen just shown, once it is drawn. */
-export function focusNewScreenTitle(): void {
+/**
+ * Where the screen in front stands: its name and depth in each navigator. Keys would not do: a
+ * navigator may rebuild its state with new keys while the same screen stays in front.
+ */
+export function screenPlace(state: State | undefined): string {
+  const place: string[] = [];
+  for (let at = state; at && at.routes.length > 0;) {
+    const index = at.index ?? at.routes.length - 1;
+    const route = at.routes[index];
+    if (!route) break;
+    place.push(`${route.name}@${index}`);
+    at = route.state;
+  }
+  return place.join('/');
+}
+
+let pending = 0;
+let shownPlace: string | undefined;
+
+/** The screen the app opened on: the focus stays where the page load left it. */
+export function noteFirstScreen(state: State | undefined): void {
+  shownPlace = screenPlace(state);
+}
+
+/**
+ * Moves the focus to the title of the screen just shown, once it is drawn. A change that leaves
+ * the same screen in front (its parameters, a rebuilt state) is no new screen: taking the focus
+ * then would pull it out of the field the customer is in.
+ */
+export function focusNewScreenTitle(state: State | undefined): void {
+  const place = screenPlace(state);
+  if (place === shownPlace) return;
+  shownPlace = place;
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   const run = ++pending;
   const previous = document.activeElement;
   const since = performance.now();
+  let lastPlaces = '';
   const attempt = () => {
     if (run !== pending) return;
     // the customer moved on meanwhile (typed into a field of the new screen)
     if (document.activeElement !== previous && focusKept()) return;
-    const title = Array.from(document.querySelectorAll<HTMLElement>(TITLES)).find(shown);
+    const titles = Array.from(document.querySelectorAll<HTMLElement>(TITLES));
+    // While a screen slides or grows in, the one it covers still answers at its title's place
+    // (a card in motion lets the pointer through): only a still page shows which screen is in front.
+    const places = titles.map(placeOf).join(';');
+    const still = places === lastPlaces;
+    lastPlaces = places;
+    const title = still ? titles.find(shown) : undefined;
     if (title && title !== previous) {
       if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
       title.dataset.screenTitle = '';
       title.focus({ preventScroll: true });
+      // The title found may still be going: a sheet's over the new screen that closes next, or
+      // the new screen hidden a moment while the stack settles. The focus then falls to the
+      // page, and the title shown after it takes it.
+      title.addEventListener('focusout', () => requestAnimationFrame(refind), { once: true });
       return;
     }
     if (performance.now() - since < WAIT_MS) requestAnimationFrame(attempt);
+  };
+  const refind = () => {
+    const active = document.activeElement;
+    if (active !== null && active !== document.body) return;
+    if (run === pending && performance.now() - since < WAIT_MS) attempt();
   };
   if (previous instanceof HTMLElement && previous.getAttribute('role') === 'tab') return;
   // the new screen draws over the old one in the next frames

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { backendRefusalText } from '../../i18n/backendMessages';
@@ -18,7 +19,12 @@ const selectErrorAlert = makeSelectErrorAlert();
 export default function ErrorAlert() {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
-  const alert = useAppSelector(selectErrorAlert);
+  const current = useAppSelector(selectErrorAlert);
+  // The sheet fades out after it is closed: meanwhile it keeps saying what it said, not the
+  // "Unknown Error" of the cleared alert.
+  const [lastShown, setLastShown] = useState(current);
+  if (current.show && current !== lastShown) setLastShown(current);
+  const alert = current.show ? current : lastShown;
   const { title, message, sessionExpired } = errorAlertContent(alert);
   // a refusal whose code the app knows, in the customer's language, unless a screen said otherwise
   const refusal =
@@ -26,7 +32,8 @@ export default function ErrorAlert() {
 
   const handlePress = () => {
     dispatch(setErrorAlert(false));
-    if (!sessionExpired) return;
+    // a closing sheet's button does nothing more
+    if (!current.show || !sessionExpired) return;
     dispatch(logout());
     // give the root stack time to swap to the sign-in branch first
     setTimeout(() => navigate('Auth', { screen: 'Login' }), SESSION_EXPIRED_NAVIGATION_DELAY_MS);
@@ -34,7 +41,7 @@ export default function ErrorAlert() {
 
   return (
     <AlertSheet
-      visible={alert.show}
+      visible={current.show}
       title={translateText(t, title)}
       message={refusal ?? translateText(t, message)}
       onEscape={handlePress}

@@ -6,20 +6,21 @@ import { getHeaderStyles } from '../../components/getHeaderStyles';
 import { LanguagePicker } from '../../i18n/LanguagePicker';
 import { deferredScreen } from '../../navigation/deferredScreen';
 import type { DeferredParts } from '../DeferredParts.types';
-import { signInParts, type SignInParts } from './signInPartsSet';
+import { passwordResetParts, type PasswordResetParts } from './authPartsSets';
+import LoginScreen from './LoginScreen';
 import WelcomeScreen from './WelcomeScreen';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
-// "Welcome" is drawn at start; the forms behind it are fetched when first opened, the sign-in
-// screen on its own.
-const LoginScreen = deferredScreen(
-  (parts: SignInParts) => parts.LoginScreen,
-  undefined,
-  signInParts,
-);
+// "Welcome" is drawn at start, and the sign-in screen (a few KB) comes with it: a visitor's most
+// common next screen waits for no fetch of its own. The forms behind them are fetched when first
+// opened, the password reset form on its own.
 const SignUpScreen = deferredScreen((parts: DeferredParts) => parts.SignUpScreen);
-const ForgotPasswordScreen = deferredScreen((parts: DeferredParts) => parts.ForgotPasswordScreen);
+const ForgotPasswordScreen = deferredScreen(
+  (parts: PasswordResetParts) => parts.ForgotPasswordScreen,
+  undefined,
+  passwordResetParts,
+);
 const ForgotPasswordSuccessScreen = deferredScreen(
   (parts: DeferredParts) => parts.ForgotPasswordSuccessScreen,
 );

@@ -1,21 +1,28 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { forgotPassword } from '../../api/account';
 import type { AuthStackParamList } from '../../navigation/types';
+import { useRouteDraft } from '../../navigation/useRouteDraft';
 import { Button } from '../../components/Button';
 import { InputField } from '../../components/InputField';
 import { CardLayout } from '../../components/layout/CardLayout';
 import { LayoutCard } from '../../components/layout/LayoutCard';
+import { forgotPassword } from '../../store/backend';
 import { isEmailValid } from '../../utils/email';
 
 type Props = StackScreenProps<AuthStackParamList, 'Forgot Password'>;
 
-export default function ForgotPasswordScreen({ navigation }: Props) {
+type Draft = { email: string; error: string | null };
+
+// What was typed and the error shown, per opening of the screen (see useRouteDraft).
+const drafts = new Map<string, Draft>();
+const EMPTY: Draft = { email: '', error: null };
+
+export default function ForgotPasswordScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const [email, setEmail] = useState('');
-  const [error, setError] = useState<string | null>(null);
+  const [{ email, error }, change] = useRouteDraft(drafts, route.key, navigation, EMPTY);
+  const setEmail = (next: string) => change({ email: next });
+  const setError = (next: string | null) => change({ error: next });
 
   const send = async () => {
     // checked as typed: blanks around the address make it invalid

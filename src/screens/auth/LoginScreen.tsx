@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { TranslationKey } from '../../i18n/en';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { TextInputInstance } from 'react-native';
@@ -23,6 +23,7 @@ import {
 } from '../../store/auth/selectors';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { deferredScreen } from '../../navigation/deferredScreen';
+import { useRouteDraft } from '../../navigation/useRouteDraft';
 import type { DeferredParts } from '../DeferredParts.types';
 
 type Props = StackScreenProps<AuthStackParamList, 'Login'>;
@@ -34,10 +35,8 @@ type Mode = 'email' | 'phone';
 
 type Draft = { mode: Mode; email: string; password: string };
 
-// What was typed, per opening of the screen (its route key). In the browser the sign-in screen
-// can be shown before the sheet host arrives, whose arrival draws the screens anew: the same
-// route, which must find its fields as they were. Forgotten when the screen is left or the
-// customer is signed in.
+// What was typed, per opening of the screen (see useRouteDraft); forgotten too once the customer
+// is signed in.
 const drafts = new Map<string, Draft>();
 const EMPTY: Draft = { mode: 'email', email: '', password: '' };
 
@@ -54,22 +53,11 @@ export default function LoginScreen({ navigation, route }: Props) {
   const selectBusy = useMemo(() => makeSelectGlobalLoader(), []);
   const busy = useAppSelector(selectBusy);
   const passwordRef = useRef<TextInputInstance>(null);
-  const [draft, setDraft] = useState(() => drafts.get(route.key) ?? EMPTY);
+  const [draft, change] = useRouteDraft(drafts, route.key, navigation, EMPTY);
   const { mode, email, password } = draft;
-  const change = (changes: Partial<Draft>) =>
-    setDraft((last) => {
-      const next = { ...last, ...changes };
-      drafts.set(route.key, next);
-      return next;
-    });
   const setMode = (next: Mode) => change({ mode: next });
   const setEmail = (next: string) => change({ email: next });
   const setPassword = (next: string) => change({ password: next });
-
-  useEffect(
-    () => navigation.addListener('beforeRemove', () => drafts.delete(route.key)),
-    [navigation, route.key],
-  );
 
   useEffect(() => {
     if (!user) return;

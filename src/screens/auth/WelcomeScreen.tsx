@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { prefetchDeferredParts } from '../../navigation/deferredParts';
 import { takeFirstPress } from '../../navigation/firstPress';
 import type { AuthStackParamList } from '../../navigation/types';
-import { signInParts } from './signInPartsSet';
+import { prefetchBackendCalls } from '../../store/backend';
 import { WelcomeContent } from './WelcomeContent';
 
 type Props = StackScreenProps<AuthStackParamList, 'Welcome'>;
@@ -14,9 +14,13 @@ export default function WelcomeScreen({ navigation }: Props) {
     // a press on the "Welcome" the browser drew before the app arrived
     if (takeFirstPress('Login')) navigation.navigate('Login');
     else if (takeFirstPress('Sign Up')) navigation.navigate('Sign Up');
-    // drawn: fetch what the next screens need while the customer reads, the sign-in screen first
-    void signInParts.load().catch(() => undefined);
-    return prefetchDeferredParts();
+    // drawn: fetch what the next screens need while the customer reads, the backend calls first
+    const stopCalls = prefetchBackendCalls();
+    const stopParts = prefetchDeferredParts();
+    return () => {
+      stopCalls();
+      stopParts();
+    };
   }, [navigation]);
   return <WelcomeContent onChoose={(choice) => navigation.navigate(choice)} />;
 }

@@ -501,6 +501,28 @@ describe('payment result', () => {
     expect(store.getState().auth.errorAlert.show).toBe(false);
   });
 
+  it('keeps a failed look-up on screen while it asks again', async () => {
+    jest.replaceProperty(RESULT_POLLING, 'intervalMs', 50);
+    const readOrder = jest.mocked(ORDER_KIND_ENDPOINTS.money.readOrder);
+    const passThrough = readOrder.getMockImplementation()!;
+    let release = () => undefined as void;
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    readOrder
+      .mockImplementationOnce(passThrough)
+      .mockImplementationOnce((...args) => held.then(() => passThrough(...args)));
+    signedIn();
+    showResult({ origin: 'money', transactionId: '999999' });
+    expect(await screen.findByText('Money transfer was not found.')).toBeTruthy();
+    await waitFor(() => expect(readOrder).toHaveBeenCalledTimes(2), LOOK_UP_WAIT);
+    // the second read is under way: the failure stays, no spinner takes its place
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    expect(screen.getByText('Money transfer was not found.')).toBeTruthy();
+    expect(screen.queryByLabelText('Checking your payment')).toBeNull();
+    release();
+  });
+
   it.each([
     ['an unknown kind', { origin: 'admin', transactionId: '5' }],
     ['an id that is not plain', { origin: 'topup', transactionId: '5/../../users' }],

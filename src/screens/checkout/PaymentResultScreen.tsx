@@ -71,6 +71,8 @@ export default function PaymentResultScreen({ route }: Props) {
     refetchOnMountOrArgChange: true,
   });
   const transaction = look.currentData;
+  // kept while the failed look-up is asked again, so its message does not turn into a spinner
+  const failure = look.error;
   const awaiting = transaction !== undefined && isAwaitingPayment(transaction);
 
   useEffect(() => {
@@ -78,10 +80,14 @@ export default function PaymentResultScreen({ route }: Props) {
     if (pollingSince.current?.key !== requestKey) {
       pollingSince.current = { key: requestKey, at: Date.now() };
     }
-    if (transaction === undefined) return;
     const waited = Date.now() - pollingSince.current.at;
+    // a failed look-up is asked again as long as an unpaid order would be, not for ever
+    if (transaction === undefined) {
+      if (failure !== undefined && waited >= RESULT_POLLING.limitMs) setStoppedFor(requestKey);
+      return;
+    }
     if (!awaiting || waited >= RESULT_POLLING.limitMs) setStoppedFor(requestKey);
-  }, [asked, requestKey, transaction, awaiting, look.fulfilledTimeStamp]);
+  }, [asked, requestKey, transaction, awaiting, failure, look.fulfilledTimeStamp]);
 
   // Asked again whenever the user record is replaced (the refresh on opening ends that way).
   const { refetch } = look;
@@ -101,8 +107,8 @@ export default function PaymentResultScreen({ route }: Props) {
       const paid = receiptOf(origin, { ...transaction, id: transactionId }, i18n.language).total;
       return { ...shown, paid, status: transaction.status };
     }
-    if (transaction === undefined && look.isError) {
-      return { title: OOPS, message: failureMessageOf(look.error), success: false };
+    if (transaction === undefined && failure !== undefined) {
+      return { title: OOPS, message: failureMessageOf(failure), success: false };
     }
     return null;
   }, [
@@ -111,8 +117,7 @@ export default function PaymentResultScreen({ route }: Props) {
     transaction,
     origin,
     transactionId,
-    look.isError,
-    look.error,
+    failure,
     i18n.language,
   ]);
 

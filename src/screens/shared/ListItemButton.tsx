@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { PressableProps } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -19,6 +19,10 @@ export type ListItemButtonProps = Omit<PressableProps, 'style' | 'children'> & {
 
 const NO_LABELS: readonly string[] = [];
 
+// Below this window width labels side by side leave the row's main text (a phone number) too
+// little room and cut it; stacked, they take the width of the longest one.
+const STACK_LABELS_BELOW = 390;
+
 /** A pressable row of the recents, the recent top-ups and the profile menu. */
 export function ListItemButton({
   icon,
@@ -29,6 +33,8 @@ export function ListItemButton({
   accessibilityLabel,
   ...pressableProps
 }: ListItemButtonProps) {
+  const { width } = useWindowDimensions();
+  const stacked = rightLabelArray.length > 1 && width < STACK_LABELS_BELOW;
   return (
     <Pressable
       // without a label of the caller's, the row is named by its texts, as they are seen
@@ -56,13 +62,23 @@ export function ListItemButton({
           </DefaultText>
         ) : null}
       </View>
-      {rightLabelArray.map((label, index) => (
-        // labels may repeat (two equal amounts), so their place is their identity
-        <Fragment key={index}>
-          {index > 0 ? <View style={styles.dot} /> : null}
-          <DefaultText style={styles.rightLabel}>{label}</DefaultText>
-        </Fragment>
-      ))}
+      {stacked ? (
+        <View style={styles.stack}>
+          {rightLabelArray.map((label, index) => (
+            <DefaultText key={index} style={styles.rightLabel}>
+              {label}
+            </DefaultText>
+          ))}
+        </View>
+      ) : (
+        rightLabelArray.map((label, index) => (
+          // labels may repeat (two equal amounts), so their place is their identity
+          <Fragment key={index}>
+            {index > 0 ? <View style={styles.dot} /> : null}
+            <DefaultText style={styles.rightLabel}>{label}</DefaultText>
+          </Fragment>
+        ))
+      )}
       {CHEVRON}
     </Pressable>
   );
@@ -85,6 +101,7 @@ const styles = StyleSheet.create({
   primaryAlone: { fontSize: 16 },
   secondary: { fontSize: 12, color: colors.gray, marginTop: 2 },
   rightLabel: { fontSize: 12, color: colors.gray, flexShrink: 0 },
+  stack: { alignItems: 'flex-end', gap: 2 },
   dot: {
     width: 5,
     height: 4,

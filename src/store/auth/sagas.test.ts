@@ -13,15 +13,17 @@ import {
   writeSession,
   writeToken,
 } from '../../services/sessionStorage';
-import { startRecordingServer, type RecordedRequest } from '../../test/recordingServer';
+import { held, startRecordingServer, type RecordedRequest } from '../../test/recordingServer';
 import { waitForState } from '../../test/waitForState';
 import { createAppStore, type AppStore } from '../store';
 import {
   checkForUser,
   checkNotificationToken,
   loadMisc,
+  loadSelectedRecent,
   login,
   logout,
+  refreshCurrentUser,
   updateUserInfo,
 } from './actions';
 import { registerPushToken } from './pushTokenSaga';
@@ -48,7 +50,9 @@ const RECENTS = [{ id: 3 }, { id: 2 }, { id: 1 }];
 
 type Route = (
   request: RecordedRequest,
-) => { status?: number; body?: unknown; delayMs?: number; drop?: boolean } | undefined;
+) =>
+  | { status?: number; body?: unknown; delayMs?: number; drop?: boolean; until?: Promise<void> }
+  | undefined;
 let routes: Route[] = [];
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
 let store: AppStore;
@@ -438,6 +442,32 @@ describe('sign-out', () => {
     ]);
     store.dispatch(logout());
     expect(store.getState().records.queries).toEqual({});
+  });
+
+  it.each([
+    ['the customer', refreshCurrentUser(), 'GET /api/users/7'],
+    ['a recent top-up', loadSelectedRecent(3), 'GET /api/users/7/transactions/3'],
+  ])('ends a read of %s that it cut short without an alert', async (_case, action, path) => {
+    store.dispatch(login('ada@example.com', 'pw'));
+    await waitForState(store, (s) => s.auth.recents.length > 0);
+    const answer = held();
+    let cutShort: RecordedRequest | undefined;
+    routes = [
+      (r) => {
+        if (`${r.method} ${r.url.split('?')[0]}` !== path) return undefined;
+        cutShort = r;
+        return { body: { id: 3 }, until: answer.until };
+      },
+    ];
+    store.dispatch(action);
+    await waitFor(() => expect(cutShort).toBeDefined());
+    store.dispatch(logout());
+    answer.release();
+    await server.answered((r) => r === cutShort);
+    expect(store.getState().auth).toMatchObject({
+      errorAlert: { show: false },
+      globalLoader: false,
+    });
   });
 
   it('turns the debug mode off and empties its log', async () => {

@@ -1,6 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, cancel, put } from 'redux-saga/effects';
 
 /** What starting an endpoint of the records layer hands back. */
 type StartedRead<T> = { unwrap: () => Promise<T>; unsubscribe: () => void };
@@ -17,9 +17,23 @@ export function* readThrough<T>(start: StartRead<T>): SagaIterator<T> {
   const started = (yield put(start as unknown as Action)) as StartedRead<T>;
   try {
     return (yield call(started.unwrap)) as T;
+  } catch (failure) {
+    // the sign-out emptied the layer under this read: its worker ends as a cancelled one,
+    // with nothing to tell the next customer
+    if (isDroppedRead(failure)) yield cancel();
+    throw failure;
   } finally {
     started.unsubscribe();
   }
+}
+
+/** How the layer ends a read whose record was dropped meanwhile (`resetApiState`). */
+function isDroppedRead(failure: unknown): boolean {
+  return (
+    typeof failure === 'object' &&
+    failure !== null &&
+    (failure as { name?: unknown }).name === 'AbortError'
+  );
 }
 
 /** The same from a screen's handler, with the store's dispatch. */

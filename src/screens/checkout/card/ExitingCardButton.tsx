@@ -37,6 +37,11 @@ export function ExitingCardButton({
   // a narrow row breaks before "ending", never between it and the digits
   const shownLabel = `${card.paymentMethod} ${t('ending')}\u00a0${card.last4}`;
 
+  const choose = () => {
+    onCvvChange('');
+    onSelect(card);
+  };
+
   // The code box lies over the row rather than inside it: a text box within a button is a
   // control in a control, which screen readers and browsers cannot reach properly.
   return (
@@ -48,9 +53,12 @@ export function ExitingCardButton({
         accessibilityLabel={label}
         accessibilityState={{ checked: selected }}
         aria-checked={selected}
-        onPress={() => {
-          onCvvChange('');
-          onSelect(card);
+        onPress={choose}
+        // a browser presses only buttons by Space; a radio is checked by it
+        onKeyDown={(event: { key?: string; preventDefault(): void }) => {
+          if (event.key !== ' ') return;
+          event.preventDefault();
+          if (!selected) choose();
         }}
       >
         <View style={[styles.mark, selected ? styles.markOn : styles.markOff]} />

@@ -1,0 +1,2 @@
+// The browser fetches these forms as scripts of their own.
+export const passwordResetPartsSource = { load: () => import('./passwordResetParts') };
