@@ -7,13 +7,11 @@ import { ProfileTabIcon } from '../../components/icons/ProfileTabIcon';
 import { RecentsIcon } from '../../components/icons/RecentsIcon';
 import { TopUpIcon } from '../../components/icons/TopUpIcon';
 import { CardLayout } from '../../components/layout/CardLayout';
-import { sheetLibrary } from '../../components/sheetLibrarySet';
 import ElectricityStack from '../../screens/electricity/ElectricityStack';
 import MoneyTransferStack from '../../screens/moneyTransfer/MoneyTransferStack';
 import ProfileStack from '../../screens/profile/ProfileStack';
 import RecentsStack from '../../screens/recents/RecentsStack';
 import TopUpStack from '../../screens/topUp/TopUpStack';
-import { prefetchDeferredParts } from '../../navigation/deferredParts';
 import { tabNavigationRef } from '../../navigation/navigationRefs';
 import type { MainTabParamList } from '../../navigation/types';
 import { TabBar } from './TabBar';
@@ -21,8 +19,6 @@ import { TabBar } from './TabBar';
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 export default function MainTabs() {
-  // the tabs show no sheet until one is opened; its library comes when the browser is idle
-  useEffect(() => prefetchDeferredParts(sheetLibrary), []);
   useEffect(() => {
     tabNavigationRef.current = true;
     return () => {

@@ -6,12 +6,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { InfoNote } from '../../components/InfoNote';
+import { sheetLibrary } from '../../components/sheetLibrarySet';
 import type { SelectSheetHandle } from '../../components/SelectSheet';
 import { TableHeader } from '../../components/TableHeader';
 import { TableRow } from '../../components/TableRow';
 import { colors } from '../../components/theme/colors';
 import { BodyB3Text } from '../../components/theme/TextStyles';
 import { WhiteWrapper } from '../../components/WhiteWrapper';
+import { prefetchDeferredParts } from '../../navigation/deferredParts';
 import type { MoneyTransferStackParamList } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
@@ -90,6 +92,11 @@ export default function MoneyTransferScreen() {
   useEffect(() => {
     dispatch(getCommonData());
   }, [dispatch]);
+  // The screen shows no sheet until one is opened: the sheets' library comes once the rates are
+  // in, so that it does not hold up the rate line on a slow network (a sheet opened before then
+  // waits for it).
+  const ratesLoaded = !ratesLoading;
+  useEffect(() => (ratesLoaded ? prefetchDeferredParts(sheetLibrary) : undefined), [ratesLoaded]);
 
   // A code applied on the summary belongs to the transfer priced there: back here the customer
   // changes it or, after paying, starts the next one, which must not inherit a used promotion.
