@@ -99,6 +99,31 @@ describe('what "Welcome" does not need', () => {
     });
   });
 
+  it('leave nothing the sign-in screen needs: it comes with the app, a press on "Welcome" waits for no later script', async () => {
+    let deferredRefused = () => undefined as void;
+    const deferredAsked = new Promise<void>((done) => {
+      deferredRefused = done;
+    });
+    const page = await app.open('/', async (fresh) => {
+      await fresh.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
+        const url = route.request().url();
+        if (/\/(__expo-metro-runtime|index|App)-[^/]*\.js$/.test(url)) return route.continue();
+        if (DEFERRED_SCRIPT.test(url)) deferredRefused();
+        return route.abort('internetdisconnected');
+      });
+    });
+    await expectScreen(page, 'Welcome', 'welcome-without-later-scripts');
+    await tap(page, 'I have an account');
+    const email = field(page, 'Email');
+    await email.fill(ADA.email);
+    expect(await email.inputValue()).toBe(ADA.email);
+    await see(page, 'Forgot your password?', 'login-without-later-scripts');
+    // the later scripts are asked for, and refused, while the sign-in screen shows
+    await deferredAsked;
+    expect(await email.inputValue()).toBe(ADA.email);
+    expect(app.pageErrors()).toEqual([]);
+  });
+
   it('leave the sign-in screen, which keeps what is typed and the focus when they arrive', async () => {
     let letThrough = () => undefined as void;
     const held = new Promise<void>((done) => {

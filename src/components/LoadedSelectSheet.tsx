@@ -13,6 +13,7 @@ import {
   useContext,
   useDeferredValue,
   useEffect,
+  useId,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
@@ -27,6 +28,14 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { focusCandidates } from './focusMemory';
 import { holdInert } from './inertHolds';
+import {
+  holdTypedKeys,
+  isReachable,
+  sheetFocusTarget,
+  sheetRootOf,
+  shownScreenTitle,
+} from './sheetFocus';
+import type { TypedKeys } from './sheetFocus';
 import { BackArrowIcon } from './icons/BackArrowIcon';
 import { SearchIcon } from './icons/SearchIcon';
 import { SheetBackground, SheetHandle } from './SheetParts';
@@ -52,9 +61,22 @@ const SHEET_TEXT_INPUT =
   Platform.OS === 'web' ? null : (BottomSheetTextInput as unknown as typeof TextInput);
 const EMPTY: readonly never[] = [];
 const IS_WEB = Platform.OS === 'web';
-const FOCUSABLE = 'button, input, textarea, a[href], [tabindex="0"]';
 // the sheets open now, the last opened last
-const openSheets: { close: () => void }[] = [];
+const openSheets: object[] = [];
+// frames a closed sheet waits for its opener to come back into reach (a loader above it going)
+const GIVE_BACK_FRAMES = 60;
+// and an opening sheet for the layer above it to leave
+const ENTER_FRAMES = 120;
+
+/** Web: one showing of a sheet, from `open()` to the start of its closing. */
+type Visit = {
+  /** the control that opened the sheet */
+  opener: HTMLElement | undefined;
+  keys: TypedKeys;
+  /** the focus has been put inside */
+  entered: boolean;
+  end: () => void;
+};
 const LIST_LOADING = <DelayedSpinner />;
 
 /** The sheet itself, drawn once the sheet host is there (see SheetHost). */
@@ -92,6 +114,8 @@ function SheetBody<T extends SelectSheetItem>({
   // Asked to open but not yet reported open: a close during the opening slide still ends in
   // onClose, so the caller never waits for a closing that has already happened.
   const openingRef = useRef(false);
+  // closed while it was still coming up
+  const closeWhenShown = useRef(false);
   const [isOpen, setIsOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   // A new search box on every opening starts empty.
@@ -126,43 +150,173 @@ function SheetBody<T extends SelectSheetItem>({
   }, []);
   useEffect(() => releaseCovered, [releaseCovered]);
 
+  // In a browser the opening sheet takes the keyboard's focus as soon as its content is on the
+  // page (the field it is for, else its first control), keys typed before that go there too, and
+  // Escape closes it (only the top one of stacked sheets). As it starts to close, it leaves the
+  // keyboard's reach and the focus goes back to what opened it.
+  const visit = useRef<Visit | null>(null);
+  const headerNode = useRef<HTMLElement | null>(null);
+  const sheetInert = useRef<(() => void) | null>(null);
+  const titleId = useId();
+  const closeRef = useRef<() => void>(() => undefined);
+
+  const releaseSheet = useCallback(() => {
+    sheetInert.current?.();
+    sheetInert.current = null;
+  }, []);
+
+  const startVisit = useCallback(() => {
+    if (!IS_WEB || visit.current) return;
+    releaseSheet();
+    // a sheet drawn in place is on the page already, with what had the focus in it last time
+    const header = headerNode.current;
+    const own = header?.isConnected ? sheetRootOf(header, backdropNode.current) : null;
+    const opener = focusCandidates().find((control) => !own?.contains(control));
+    const keys = holdTypedKeys();
+    const entry = {};
+    openSheets.push(entry);
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.isComposing) return;
+      if (openSheets[openSheets.length - 1] !== entry) return;
+      // an alert above the sheet takes its own Escape
+      if (document.querySelector('[role="dialog"][aria-modal="true"]:not([data-sheet])')) return;
+      event.preventDefault();
+      closeRef.current();
+    };
+    // before the page's own handlers: a text field keeps its keys from the rest of the page
+    document.addEventListener('keydown', onKey, true);
+    visit.current = {
+      opener,
+      keys,
+      entered: false,
+      end: () => {
+        document.removeEventListener('keydown', onKey, true);
+        openSheets.splice(openSheets.indexOf(entry), 1);
+        keys.deliverTo(null);
+      },
+    };
+  }, [releaseSheet]);
+
+  const enterSheet = useCallback(() => {
+    const current = visit.current;
+    if (!current || current.entered) return;
+    let frames = 0;
+    const attempt = () => {
+      const header = headerNode.current;
+      if (visit.current !== current || !header?.isConnected) return;
+      const sheet = sheetRootOf(header, backdropNode.current);
+      const active = document.activeElement;
+      if (!(active instanceof Node && sheet.contains(active))) {
+        sheetFocusTarget(sheet, header)?.focus({ preventScroll: true });
+      }
+      const now = document.activeElement;
+      if (now instanceof Node && sheet.contains(now)) {
+        current.entered = true;
+        current.keys.deliverTo(now);
+      } else if (++frames < ENTER_FRAMES) {
+        // still inert under a loader that is leaving
+        requestAnimationFrame(attempt);
+      }
+    };
+    attempt();
+  }, []);
+
+  const leaveSheet = useCallback(() => {
+    const current = visit.current;
+    if (!current) return;
+    visit.current = null;
+    current.end();
+    const header = headerNode.current;
+    const sheet = header?.isConnected ? sheetRootOf(header, backdropNode.current) : null;
+    const active = document.activeElement;
+    const focusInside =
+      active === null || active === document.body || (sheet !== null && sheet.contains(active));
+    // what the sheet covered is live again while it slides away; the sheet itself is not
+    releaseCovered();
+    if (focusInside) giveFocusBack(current.opener, sheet);
+    if (sheet) {
+      releaseSheet();
+      sheetInert.current = holdInert(sheet);
+    }
+  }, [releaseCovered, releaseSheet]);
+  useEffect(
+    () => () => {
+      leaveSheet();
+      releaseSheet();
+    },
+    [leaveSheet, releaseSheet],
+  );
+
+  const attachHeader = useCallback(
+    (node: ViewInstance | null) => {
+      if (!IS_WEB) return;
+      const header = node as unknown as HTMLElement | null;
+      headerNode.current = header;
+      if (!header) return;
+      const sheet = sheetRootOf(header, backdropNode.current);
+      // a dialog named by its title
+      sheet.setAttribute('role', 'dialog');
+      sheet.setAttribute('aria-modal', 'true');
+      sheet.setAttribute('aria-labelledby', titleId);
+      sheet.dataset.sheet = '';
+      enterSheet();
+    },
+    [titleId, enterSheet],
+  );
+
   const open = useCallback(() => {
     openingRef.current = true;
+    closeWhenShown.current = false;
     setSearchText('');
     setOpenings((count) => count + 1);
+    startVisit();
     if (withotPortal) {
       const host = backdropNode.current?.parentElement;
       if (host) {
         releaseCovered();
         covered.current = takeOutOfReachBehind(host);
       }
+      // drawn in place, the content is on the page already
+      enterSheet();
       inPlaceRef.current?.snapToIndex(0);
     } else {
       modalRef.current?.present();
     }
-  }, [withotPortal, releaseCovered]);
+  }, [withotPortal, releaseCovered, startVisit, enterSheet]);
 
   const handleClosed = useCallback(() => {
     if (withotPortal) releaseCovered();
+    leaveSheet();
+    // a sheet drawn in place stays on the page, out of reach until it opens again
+    if (!withotPortal) releaseSheet();
     if (!openRef.current && !openingRef.current) return;
     openRef.current = false;
     openingRef.current = false;
     setIsOpen(false);
     callbacks.current.onClose?.();
-  }, [withotPortal, releaseCovered]);
+  }, [withotPortal, releaseCovered, leaveSheet, releaseSheet]);
 
   const close = useCallback(() => {
     // Dismissing a modal that was never presented leaves the library unable to present it.
     if (!openRef.current && !openingRef.current) return;
+    leaveSheet();
+    const stillOpening = openingRef.current && !openRef.current;
     if (withotPortal) {
       releaseCovered();
       inPlaceRef.current?.close();
+    } else if (stillOpening) {
+      // A modal still coming up may ignore a dismissal (before its layout is known) and then
+      // come up all the same: it goes back down once up, already out of reach meanwhile.
+      closeWhenShown.current = true;
     } else {
       modalRef.current?.dismiss();
     }
     // stopped before it ever showed, the sheet may report no change of its own
-    if (openingRef.current && !openRef.current) handleClosed();
-  }, [withotPortal, releaseCovered, handleClosed]);
+    if (stillOpening) handleClosed();
+  }, [withotPortal, releaseCovered, handleClosed, leaveSheet]);
+  useLayoutEffect(() => {
+    closeRef.current = close;
+  }, [close]);
 
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
@@ -170,6 +324,10 @@ function SheetBody<T extends SelectSheetItem>({
     (index: number) => {
       if (index < 0) {
         handleClosed();
+      } else if (closeWhenShown.current) {
+        closeWhenShown.current = false;
+        if (withotPortal) inPlaceRef.current?.close();
+        else modalRef.current?.dismiss();
       } else if (!openRef.current) {
         openRef.current = true;
         openingRef.current = false;
@@ -177,49 +335,18 @@ function SheetBody<T extends SelectSheetItem>({
         callbacks.current.onOpen?.();
       }
     },
-    [handleClosed],
+    [handleClosed, withotPortal],
+  );
+
+  // a drag or a tap outside closes the sheet without `close()`
+  const handleAnimate = useCallback(
+    (_from: number, to: number) => {
+      if (to < 0) leaveSheet();
+    },
+    [leaveSheet],
   );
 
   useScreenReaderCover(isOpen);
-
-  // In a browser the open sheet takes the keyboard's focus on its first control, and Escape
-  // closes it (only the top one of stacked sheets).
-  const headerNode = useRef<ViewInstance>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web' || !isOpen) return undefined;
-    const header = headerNode.current as unknown as HTMLElement | null;
-    const active = document.activeElement;
-    const sheet = header?.parentElement;
-    const opener = focusCandidates().find((control) => !sheet?.contains(control));
-    if (header && !(active instanceof Node && sheet?.contains(active))) {
-      header.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
-    }
-    const entry = { close };
-    openSheets.push(entry);
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || openSheets[openSheets.length - 1] !== entry) return;
-      // an alert above the sheet takes its own Escape
-      if (document.querySelector('[role="dialog"][aria-modal="true"]')) return;
-      event.preventDefault();
-      close();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => {
-      document.removeEventListener('keydown', onKey);
-      openSheets.splice(openSheets.indexOf(entry), 1);
-      // closed: the focus goes back to what opened the sheet, once that is live again (the sheet
-      // gives back what it covered at the end of its closing slide)
-      let frames = 0;
-      const giveBack = () => {
-        const now = document.activeElement;
-        const lost = now === null || now === document.body || !now.isConnected;
-        if (!opener?.isConnected || !(lost || sheet?.contains(now))) return;
-        if (!opener.closest('[inert]')) opener.focus({ preventScroll: true });
-        else if (++frames < 60) requestAnimationFrame(giveBack);
-      };
-      requestAnimationFrame(giveBack);
-    };
-  }, [isOpen, close]);
 
   // The sheet library leaves the system back action to the app.
   useEffect(() => {
@@ -245,7 +372,8 @@ function SheetBody<T extends SelectSheetItem>({
       backdropNode.current = cover as unknown as HTMLElement | null;
       if (withotPortal) return;
       releaseCovered();
-      if (backdropNode.current !== null) {
+      // a backdrop still fading out covers nothing
+      if (backdropNode.current !== null && visit.current) {
         covered.current = takeOutOfReachBehind(backdropNode.current);
       }
     },
@@ -288,7 +416,7 @@ function SheetBody<T extends SelectSheetItem>({
   const bottomPadding = useMemo(() => ({ paddingBottom: 20 + bottomInset }), [bottomInset]);
 
   const header = (
-    <View ref={headerNode} style={[styles.header, { paddingTop: fullScreen ? 50 : 20 }]}>
+    <View ref={attachHeader} style={[styles.header, { paddingTop: fullScreen ? 50 : 20 }]}>
       <View style={styles.titleRow}>
         <Pressable
           onPress={close}
@@ -298,7 +426,7 @@ function SheetBody<T extends SelectSheetItem>({
         >
           <BackArrowIcon color={colors.pink} />
         </Pressable>
-        <H4Text style={styles.title} accessibilityRole="header">
+        <H4Text style={styles.title} accessibilityRole="header" nativeID={titleId}>
           {title}
         </H4Text>
       </View>
@@ -374,6 +502,7 @@ function SheetBody<T extends SelectSheetItem>({
     keyboardBlurBehavior: 'restore',
     android_keyboardInputMode: 'adjustResize',
     onChange: handleChange,
+    onAnimate: handleAnimate,
     // the sheet's own label and "adjustable" role would hide its rows from screen readers; null,
     // unlike undefined, keeps the library's defaults off
     accessible: false,
@@ -459,6 +588,32 @@ const SearchBox = memo(function SearchBox({ placeholder, onChangeText }: SearchB
     </View>
   );
 });
+
+/**
+ * Web: gives the focus back to the control that opened a sheet, or to the screen's title when that
+ * control has gone, once it is in reach (a loader above it may still be leaving). Nothing moves if
+ * the focus has gone somewhere else meanwhile.
+ */
+function giveFocusBack(opener: HTMLElement | undefined, sheet: HTMLElement | null) {
+  let frames = 0;
+  const attempt = () => {
+    const now = document.activeElement;
+    const lost =
+      now === null || now === document.body || !now.isConnected || (sheet?.contains(now) ?? false);
+    if (!lost) return;
+    const gone =
+      opener === undefined ||
+      (sheet?.contains(opener) ?? false) ||
+      (!isReachable(opener) && !opener.closest('[inert]'));
+    const target = gone ? shownScreenTitle() : opener;
+    if (target && !target.closest('[inert]')) {
+      target.focus({ preventScroll: true });
+      if (document.activeElement === target) return;
+    }
+    if (++frames < GIVE_BACK_FRAMES) requestAnimationFrame(attempt);
+  };
+  attempt();
+}
 
 /**
  * Makes inert what was drawn before this element in its layer (the screens and any sheet opened

@@ -124,6 +124,31 @@ describe('summary tables of the recent orders', () => {
     expect(valueOf(lines, 'Delivery city') ?? valueOf(lines, 'Pickup city')).toEqual(line);
   });
 
+  it('shows the delivery fee of a home delivery, so its lines add up to the total: 80 + 2.99 + 6 is 88.99', () => {
+    const lines = moneyTransferSummary(
+      {
+        id: 17,
+        homeDelivery: true,
+        deliveryCity: 'Bulawayo',
+        originAmount: 80,
+        serviceFee: 2.99,
+        deliveryFee: 6,
+        price: 88.99,
+        originCurrency: 'GBP',
+        amount: 100,
+        destinationCurrency: 'USD',
+      },
+      'en',
+    );
+    const labels = lines.map((line) => (line === 'divider' ? line : line.label));
+    expect(labels.slice(labels.indexOf('Order fee'), labels.indexOf('Order fee') + 2)).toEqual([
+      'Order fee',
+      'Delivery',
+    ]);
+    expect(valueOf(lines, 'Delivery')).toEqual({ label: 'Delivery', value: '6 GBP' });
+    expect(valueOf(lines, 'Total')).toEqual({ label: 'Total', value: '88.99 GBP', large: true });
+  });
+
   it('totals an electricity order as charged: price 25.00 + fee 0.35 - discount 0.21 is 25.14', () => {
     const lines = electricitySummary(
       { id: 4, price: 25, fee: 0.35, discount: 0.21, total: 25.14, currencyCode: 'GBP' },

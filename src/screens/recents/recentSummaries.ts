@@ -57,12 +57,23 @@ export function topUpSummary(
   ];
 }
 
+const isHomeDelivery = (record: RecentMoneyTransfer) =>
+  record.homeDelivery === true || (record.deliveryId ?? '') !== '';
+
 /** Where a transfer is paid out: the pickup city, or a home delivery's city. */
 function payoutCity(record: RecentMoneyTransfer): SummaryLine[] {
-  const homeDelivery = record.homeDelivery === true || (record.deliveryId ?? '') !== '';
+  const homeDelivery = isHomeDelivery(record);
   const city = homeDelivery ? record.deliveryCity : record.receiverAddress;
   if (city == null || city === '') return [];
   return [{ label: payoutCityLabel(record.method, homeDelivery), value: city }];
+}
+
+// a home delivery's fee is part of the total below: without its line the figures do not add up
+function deliveryLine(record: RecentMoneyTransfer, language: string): SummaryLine[] {
+  if (!isHomeDelivery(record) && isZero(record.deliveryFee as AmountLike)) return [];
+  return [
+    { label: 'Delivery', value: money(record.deliveryFee ?? 0, record.originCurrency, language) },
+  ];
 }
 
 export function moneyTransferSummary(
@@ -77,6 +88,7 @@ export function moneyTransferSummary(
     { label: "Recipient's phone", value: shown(record.msisdn) },
     ...payoutCity(record),
     { label: 'Order fee', value: money(record.serviceFee, currency, language) },
+    ...deliveryLine(record, language),
     { label: 'Date', value: formatDetailDate(record.created, language) },
     {
       label: 'Rate',
