@@ -5,6 +5,13 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// A sheet waits for the host the app draws beside its screens; the sheet library's stand-in
+// (__mocks__/@gorhom/bottom-sheet.tsx) needs none, so a sheet drawn alone in a test draws at once.
+jest.mock('./src/components/SheetHost', () => ({
+  ...jest.requireActual('./src/components/SheetHost'),
+  HostedSheet: ({ children }: { children: React.ReactNode }) => children,
+}));
+
 // The keychain is not there under jest: keep secure items in memory, per test file.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();

@@ -2,6 +2,8 @@
  * The app's own endpoint functions against the sandbox: if either side drifts from the
  * wire contract, these fail.
  */
+import axios from 'axios';
+
 import * as account from '../src/api/account';
 import {
   buildCardTokenRequest,
@@ -274,6 +276,46 @@ describe('a top-up through the app functions', () => {
     expect((await processTransaction(third.id, paypalPayment())).approvalUrl).toEqual(
       expect.stringContaining('/sandbox/paypal/'),
     );
+  });
+
+  it('names the saved card that paid through 3-D Secure, as it names a new one', async () => {
+    const user = await signIn();
+    const completeBankStep = async (answer: unknown) => {
+      const page = threeDSecureUrl(answer as Parameters<typeof threeDSecureUrl>[0]);
+      const done = await axios.post(`${page}/complete`, undefined, {
+        maxRedirects: 0,
+        validateStatus: () => true,
+      });
+      expect(done.status).toBe(303);
+    };
+    const first = await orderTopUp(user);
+    const token = tokenOf(await getCardToken('topup', card('4000000000003220')));
+    await completeBankStep(
+      await processTransaction(
+        first.id,
+        newCardPayment(token, true, `tarvenzo-native://transaction/checkout/topup/${first.id}`),
+      ),
+    );
+    const saved = (await account.getUserById(user.id)).checkoutCards!.find(
+      (savedCard) => savedCard.last4 === '3220',
+    )!;
+    const second = await orderTopUp(user);
+    await completeBankStep(
+      await processTransaction(
+        second.id,
+        savedCardPayment(
+          saved.id,
+          '123',
+          `tarvenzo-native://transaction/checkout/topup/${second.id}`,
+        ),
+      ),
+    );
+    for (const order of [first, second]) {
+      expect(await account.getTransactionById(user.id, order.id)).toMatchObject({
+        status: 'success',
+        cardLast4: '3220',
+      });
+    }
   });
 
   it('checks promotions of the three kinds', async () => {

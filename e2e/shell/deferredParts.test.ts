@@ -20,6 +20,23 @@ function scriptsFetched(page: Page) {
   return fetched;
 }
 
+/** Types into the focused field while the held deferred parts arrive, and five keys after. */
+async function typeWhileArriving(page: Page, letThrough: () => void): Promise<string> {
+  let arrived = false;
+  void page.waitForResponse(DEFERRED_SCRIPT).then(() => {
+    arrived = true;
+  });
+  letThrough();
+  let typed = '';
+  for (let index = 0, after = 0; after < 5; index += 1) {
+    const key = 'adaokafor'[index % 9];
+    await page.keyboard.type(key);
+    typed += key;
+    if (arrived) after += 1;
+  }
+  return typed;
+}
+
 describe('what "Welcome" does not need', () => {
   it('is fetched once "Welcome" is drawn, before any tap, so the language sheet opens from it', async () => {
     let fetched: string[] = [];
@@ -129,18 +146,9 @@ describe('what "Welcome" does not need', () => {
     await email.click();
     const firstField = await email.elementHandle();
 
-    // typing on while the parts arrive and the screens are drawn anew around the sheet host
-    letThrough();
-    let typed = '';
-    let afterRedraw = 0;
-    for (let index = 0; afterRedraw < 5; index += 1) {
-      const key = 'adaokafor'[index % 9];
-      await page.keyboard.type(key);
-      typed += key;
-      if (afterRedraw > 0 || !(await firstField!.evaluate((field) => field.isConnected))) {
-        afterRedraw += 1;
-      }
-    }
+    // typing on while the parts arrive: the screen is not drawn anew
+    const typed = await typeWhileArriving(page, letThrough);
+    expect(await firstField!.evaluate((input) => input.isConnected)).toBe(true);
     expect(await email.inputValue()).toBe(typed);
     expect(await email.evaluate((field) => field === document.activeElement)).toBe(true);
 
@@ -175,17 +183,8 @@ describe('what "Welcome" does not need', () => {
     await email.click();
     const firstField = await email.elementHandle();
 
-    letThrough();
-    let typed = '';
-    let afterRedraw = 0;
-    for (let index = 0; afterRedraw < 5; index += 1) {
-      const key = 'adaokafor'[index % 9];
-      await page.keyboard.type(key);
-      typed += key;
-      if (afterRedraw > 0 || !(await firstField!.evaluate((input) => input.isConnected))) {
-        afterRedraw += 1;
-      }
-    }
+    const typed = await typeWhileArriving(page, letThrough);
+    expect(await firstField!.evaluate((input) => input.isConnected)).toBe(true);
     expect(await email.inputValue()).toBe(typed);
     expect(await email.evaluate((input) => input === document.activeElement)).toBe(true);
 

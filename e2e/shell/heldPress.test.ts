@@ -5,7 +5,7 @@ import { setUpApp } from '../harness/app';
 const app = setUpApp();
 
 // The scripts of the app behind the first screen (the bundler's shared chunk and the app's own),
-// and the deferred parts, whose arrival brings the sheet host around the screens.
+// and the deferred parts, which arrive while a press may be under way.
 const APP_SCRIPTS = /\/_expo\/static\/js\/web\/(__common|App)-[^/]*\.js$/;
 const DEFERRED_SCRIPT = /\/deferredAppParts-[^/]*\.js$/;
 
@@ -118,7 +118,7 @@ describe('a press held on "Welcome" while the app takes over', () => {
   );
 });
 
-describe('a press held on "Welcome" while the sheet host arrives', () => {
+describe('a press held on "Welcome" while the deferred parts arrive', () => {
   it.each([...moments('loopback', 10, 40), ...moments('slow 4G, 4× CPU', 6, 400)])(
     '%s, pressed %i ms after the deferred parts are let through: opens the sign-in screen once',
     async (network, moment) => {

@@ -74,16 +74,11 @@ const type = async (page: Page, textbox: string, text: string) => {
   await page.keyboard.type(text);
 };
 
-/** Waits until an opened sheet has the focus on its first control, its close arrow. */
-async function expectSheetOpen(page: Page, shot: string) {
-  await page
-    .waitForFunction(focusedName, 'button: Close', { timeout: 10_000 })
-    .catch(() => undefined);
+/** Waits until an opened sheet has the focus on its first control (its close arrow) or field. */
+async function expectSheetOpen(page: Page, shot: string, first = 'button: Close') {
+  await page.waitForFunction(focusedName, first, { timeout: 10_000 }).catch(() => undefined);
   await screenshot(page, shot);
-  expect({ after: shot, focus: await focused(page) }).toEqual({
-    after: shot,
-    focus: 'button: Close',
-  });
+  expect({ after: shot, focus: await focused(page) }).toEqual({ after: shot, focus: first });
 }
 
 /** Picks an entry of an open sheet by Enter; the focus goes back to what opened it. */
@@ -169,7 +164,8 @@ const WALKS: Walk[] = [
       // home delivery by arrow keys, its city from the sheet
       await tabTo(page, 'tab: Cash Pickup');
       await page.keyboard.press('ArrowRight');
-      await expectSheetOpen(page, 'walk-delivery-sheet');
+      // a sheet with a search box opens on it
+      await expectSheetOpen(page, 'walk-delivery-sheet', 'textbox: Search');
       await type(page, 'Search', 'Bula');
       await chooseInSheet(page, 'Bulawayo, 6.00 GBP', 'tab: Home delivery', 'walk-delivery-chosen');
       await type(page, 'Sending to Zimbabwe', '100');

@@ -152,7 +152,7 @@ function resolveCard(
   kind: OrderKind,
   user: UserRow,
   info: PaymentInput['paymentInfo'],
-): { outcome: CardOutcome; token?: TokenRow; last4: string; scheme: string } {
+): { outcome: CardOutcome; token?: TokenRow; savedCardId?: string; last4: string; scheme: string } {
   const token = info.token === null || info.token === undefined ? '' : String(info.token);
   if (info.existingCard) {
     const card = token === '' ? undefined : findSavedCard(db, user.id, token);
@@ -161,7 +161,7 @@ function resolveCard(
     if (!/^\d{3,4}$/.test(cvv)) {
       throw invalid('Enter the security code of the saved card.', { code: 'CVV_REQUIRED' });
     }
-    return { outcome: card.outcome, last4: card.last4, scheme: card.scheme };
+    return { outcome: card.outcome, savedCardId: card.id, last4: card.last4, scheme: card.scheme };
   }
   if (token === '') {
     throw invalid('The card could not be read. Check the card details and try again.', {
@@ -255,7 +255,8 @@ function processWithin(
   if (card.outcome === 'challenge') {
     const ref = openStep(db, order, '3ds', returnUrl, {
       saveCard: wantsSave,
-      cardToken: card.token?.token,
+      // a saved card has no token: the step keeps its id, so that the receipt can name it
+      cardToken: card.token?.token ?? card.savedCardId,
     });
     return {
       ...order,
@@ -412,6 +413,8 @@ function finishWithin(ctx: SandboxContext, step: StepRow, success: boolean): str
   }
   const token = step.card_token ? findToken(db, step.card_token) : undefined;
   if (step.save_card && token) saveCard(db, order.userId, token);
-  settle(ctx, kind, order, 'paid', 'card', token);
+  const savedCard =
+    token || !step.card_token ? undefined : findSavedCard(db, order.userId, step.card_token);
+  settle(ctx, kind, order, 'paid', 'card', token ?? savedCard);
   return step.return_url;
 }

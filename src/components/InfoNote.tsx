@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from './theme/colors';
@@ -9,13 +10,13 @@ export type InfoNoteProps = {
 };
 
 /** A short notice across the width: a rate, a limit, a rule of the destination. */
-export function InfoNote({ text }: InfoNoteProps) {
+export const InfoNote = memo(function InfoNote({ text }: InfoNoteProps) {
   return (
     <View style={styles.note}>
       <BodyB3Text style={styles.text}>{text}</BodyB3Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   note: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,7 +16,7 @@ export type TableRowProps = {
  * One label/value line of a summary; a long value stays on one line, cut at the end. A total is
  * never cut: on a narrow window it takes a second line.
  */
-export function TableRow({ label, value, large = false }: TableRowProps) {
+export const TableRow = memo(function TableRow({ label, value, large = false }: TableRowProps) {
   return (
     <View style={styles.row}>
       <BodyB3Text style={[styles.label, large && styles.largeLabel]}>{label}</BodyB3Text>
@@ -28,7 +29,7 @@ export function TableRow({ label, value, large = false }: TableRowProps) {
       </BodyB3Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -363,6 +363,7 @@ const en = {
   'Check your connection and try again.': 'Check your connection and try again.',
   'Try again': 'Try again',
   'Could not load this screen': 'Could not load this screen',
+  'Could not load this list': 'Could not load this list',
   'You are offline': 'You are offline',
   'Connect to the internet to pay': 'Connect to the internet to pay',
   Loading: 'Loading',

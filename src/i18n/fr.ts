@@ -371,6 +371,7 @@ const texts: Record<TranslationKey, string> = {
   'Check your connection and try again.': 'Vérifiez votre connexion et réessayez.',
   'Try again': 'Réessayer',
   'Could not load this screen': 'Impossible de charger cet écran',
+  'Could not load this list': 'Impossible de charger cette liste',
   'You are offline': 'Vous êtes hors ligne',
   'Connect to the internet to pay': 'Connectez-vous à Internet pour payer',
   Loading: 'Chargement',

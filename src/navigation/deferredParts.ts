@@ -1,61 +1,11 @@
-import { useSyncExternalStore } from 'react';
+import { createPartsSet, type PartsSet } from '../utils/partsSet';
 
-// What "Welcome" does not need comes in module sets, each registered once: bundled on phones,
-// fetched by the browser as a script of its own when first asked for. The main set holds the
-// other screens, the sheets and their animation libraries, the checkout and the animation
-// player; a small one holds the sign-in screen, so that it waits for none of those.
-type Source = { parts: unknown } | { load: () => Promise<unknown> };
+export { createPartsSet, type PartsSet };
 
-/** One set of modules fetched when first asked for (see above). */
-export type PartsSet = {
-  /** Called once, with the parts themselves or with what fetches them. */
-  register(source: Source): void;
-  /** The parts once they are there, else null. */
-  get<T>(): T | null;
-  /** The parts, fetched on the first call; a failed fetch is tried again on the next call. */
-  load<T>(): Promise<T>;
-  /** The parts once they are there, else null; redraws when they arrive. */
-  use<T>(): T | null;
-};
-
-export function createPartsSet(): PartsSet {
-  let loader: (() => Promise<unknown>) | null = null;
-  let parts: unknown = null;
-  let loading: Promise<unknown> | null = null;
-  const listeners = new Set<() => void>();
-
-  const arrived = (module: unknown): unknown => {
-    parts = module;
-    listeners.forEach((listener) => listener());
-    return module;
-  };
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
-  const current = () => parts;
-
-  return {
-    register(source) {
-      if ('parts' in source) arrived(source.parts);
-      else loader = source.load;
-    },
-    get: <T>() => parts as T | null,
-    load<T>() {
-      if (parts) return Promise.resolve(parts as T);
-      if (!loader) return Promise.reject(new Error('deferred parts not registered'));
-      const load = loader;
-      loading ??= load().then(arrived, (failure: unknown) => {
-        loading = null;
-        throw failure;
-      });
-      return loading as Promise<T>;
-    },
-    use: <T>() => useSyncExternalStore(subscribe, current, current) as T | null,
-  };
-}
+// What "Welcome" does not need comes in module sets (utils/partsSet.ts). The main set holds the
+// other screens, the checkout and the animation player; a small one holds the sign-in screen, so
+// that it waits for none of those, and the sheet library with its animation and gesture engines
+// is one of its own (components/sheetLibrarySet.ts), fetched when a sheet first opens.
 
 /** The main set. */
 export const deferredParts = createPartsSet();

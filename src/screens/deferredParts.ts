@@ -1,7 +1,6 @@
 // Everything the app fetches after "Welcome", as one set (see navigation/deferredParts.ts).
 export { AppAnimation } from '../components/animation/AppAnimation';
 export { default as LanguageSheet } from '../i18n/LanguageSheet';
-export { SheetProvider } from '../navigation/SheetProvider';
 export { default as ForgotPasswordSuccessScreen } from './auth/ForgotPasswordSuccessScreen';
 export { default as PhoneLoginPanel } from './auth/PhoneLoginPanel';
 export { default as SignUpScreen } from './auth/SignUpScreen';

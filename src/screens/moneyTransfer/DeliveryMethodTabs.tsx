@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TranslationKey } from '../../i18n/en';
 import { StyleSheet, View } from 'react-native';
@@ -21,7 +22,7 @@ export type DeliveryMethodTabsProps = {
 type TabSpec = { label: TranslationKey; shown: boolean; active: boolean; press: () => void };
 
 /** The delivery methods the destination offers; in Zimbabwe a cash pickup can come home. */
-export function DeliveryMethodTabs({
+export const DeliveryMethodTabs = memo(function DeliveryMethodTabs({
   methods,
   selectedMethod,
   onMethodChosen,
@@ -80,7 +81,7 @@ export function DeliveryMethodTabs({
       </TabsWrapper>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { marginVertical: 10 },

@@ -1,17 +1,19 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { InfoNote } from '../../components/InfoNote';
+import { sheetLibrary } from '../../components/sheetLibrarySet';
 import type { SelectSheetHandle } from '../../components/SelectSheet';
 import { TableHeader } from '../../components/TableHeader';
 import { TableRow } from '../../components/TableRow';
 import { colors } from '../../components/theme/colors';
 import { BodyB3Text } from '../../components/theme/TextStyles';
 import { WhiteWrapper } from '../../components/WhiteWrapper';
+import { prefetchDeferredParts } from '../../navigation/deferredParts';
 import type { MoneyTransferStackParamList } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
@@ -90,6 +92,11 @@ export default function MoneyTransferScreen() {
   useEffect(() => {
     dispatch(getCommonData());
   }, [dispatch]);
+  // The screen shows no sheet until one is opened: the sheets' library comes once the rates are
+  // in, so that it does not hold up the rate line on a slow network (a sheet opened before then
+  // waits for it).
+  const ratesLoaded = !ratesLoading;
+  useEffect(() => (ratesLoaded ? prefetchDeferredParts(sheetLibrary) : undefined), [ratesLoaded]);
 
   // A code applied on the summary belongs to the transfer priced there: back here the customer
   // changes it or, after paying, starts the next one, which must not inherit a used promotion.
@@ -162,16 +169,24 @@ export default function MoneyTransferScreen() {
     [dispatch],
   );
 
-  const onMethodChosen = (method: MtMethod) => dispatch(setSelectedMethod(method));
-  const onDeliveryToggled = (on: boolean) => {
-    if (on) {
-      deliverySheet.current?.open();
-      return;
-    }
-    if (selectedDeliveryOption) dispatch(setSelectedDeliveryOption(null));
-    // also a delivery picked while no offers were loaded, which carries no option
-    if (isDeliverySelected) dispatch(setIsDeliverySelected(false));
-  };
+  // Stable, as the other handlers: a keystroke redraws only what shows the amounts.
+  const onMethodChosen = useCallback(
+    (method: MtMethod) => dispatch(setSelectedMethod(method)),
+    [dispatch],
+  );
+  const onDeliveryToggled = useCallback(
+    (on: boolean) => {
+      if (on) {
+        deliverySheet.current?.open();
+        return;
+      }
+      if (selectedDeliveryOption) dispatch(setSelectedDeliveryOption(null));
+      // also a delivery picked while no offers were loaded, which carries no option
+      if (isDeliverySelected) dispatch(setIsDeliverySelected(false));
+    },
+    [selectedDeliveryOption, isDeliverySelected, dispatch],
+  );
+  const goOn = useCallback(() => navigation.navigate('Choose Recipient'), [navigation]);
   const onCityPicked = useCallback(
     (item: CityItem) => {
       dispatch(setSelectedDeliveryOption(item.option ?? null));
@@ -208,13 +223,17 @@ export default function MoneyTransferScreen() {
   const needsRounding =
     isZimbabwe && roundedTo !== null && compareAmounts(roundedTo, shownTo) !== 0;
 
-  const rateText = exchangeRate
-    ? t('Tarvenzo exhange rate...', {
-        originCurrency,
-        rate: formatNumber(exchangeRate.rate, language, 'exact'),
-        destinationCurrency: exchangeRate.destinationCurrency,
-      })
-    : '-';
+  const rateText = useMemo(
+    () =>
+      exchangeRate
+        ? t('Tarvenzo exhange rate...', {
+            originCurrency,
+            rate: formatNumber(exchangeRate.rate, language, 'exact'),
+            destinationCurrency: exchangeRate.destinationCurrency,
+          })
+        : '-',
+    [exchangeRate, originCurrency, language, t],
+  );
 
   const renderAction = () => {
     // Until the rate arrives nothing is priced: Continue waits for it.
@@ -247,9 +266,9 @@ export default function MoneyTransferScreen() {
     // Nothing to send yet.
     const empty = compareAmounts(amountFrom, 0) <= 0;
     return (
-      <Button disabled={empty} onPress={() => navigation.navigate('Choose Recipient')}>
+      <StableButton disabled={empty} onPress={goOn}>
         {t('Continue')}
-      </Button>
+      </StableButton>
     );
   };
 
@@ -279,7 +298,7 @@ export default function MoneyTransferScreen() {
         ) : null}
         <InfoNote text={rateText} />
         <DeliveryMethodTabs
-          methods={selectedDestination?.methods ?? []}
+          methods={selectedDestination?.methods ?? NO_METHODS}
           selectedMethod={selectedMethod}
           onMethodChosen={onMethodChosen}
           isDeliverySelected={isDeliverySelected}
@@ -321,6 +340,11 @@ export default function MoneyTransferScreen() {
     </View>
   );
 }
+
+const NO_METHODS: readonly MtMethod[] = [];
+
+// Continue keeps its look while amounts are typed: drawn again only when it changes.
+const StableButton = memo(Button);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.gray3 },

@@ -84,28 +84,42 @@ export const AmountSelector = memo(function AmountSelector({
     [destinations, i18n.language],
   );
 
-  const openSheet = (which: SheetFor) => {
-    setSheetFor(which);
+  const openOrigins = useCallback(() => {
+    setSheetFor('origins');
     sheet.current?.open();
-  };
+  }, []);
+  const openDestinations = useCallback(() => {
+    setSheetFor('destinations');
+    sheet.current?.open();
+  }, []);
 
   const shownFrom = formatAmountField(amountFrom, i18n.language);
   const shownTo = formatAmountField(amountTo, i18n.language);
-  const fromLabel = t('Sending from...', {
-    country: countryName(selectedOrigin?.countryCode, selectedOrigin?.name, i18n.language),
-  });
-  const toLabel = t('Sending to...', {
-    country: countryName(
-      selectedDestination?.countryCode,
-      selectedDestination?.name,
-      i18n.language,
-    ),
-  });
+  // what names the fields and buttons changes with the countries, not with each keystroke
+  const language = i18n.language;
+  const [fromLabel, fromButtonLabel] = useMemo(
+    () => [
+      t('Sending from...', {
+        country: countryName(selectedOrigin?.countryCode, selectedOrigin?.name, language),
+      }),
+      [t('Sending from'), selectedOrigin?.currency].filter(Boolean).join(', '),
+    ],
+    [t, selectedOrigin, language],
+  );
+  const [toLabel, toButtonLabel] = useMemo(
+    () => [
+      t('Sending to...', {
+        country: countryName(selectedDestination?.countryCode, selectedDestination?.name, language),
+      }),
+      [t('Sending to'), selectedDestination?.destinationCurrency].filter(Boolean).join(', '),
+    ],
+    [t, selectedDestination, language],
+  );
 
   return (
     <View style={amountSelectorStyles.frame}>
       <View style={amountSelectorStyles.top}>
-        <BodyB3Text style={amountSelectorStyles.topLabel}>{fromLabel}</BodyB3Text>
+        <FieldLabel style={amountSelectorStyles.topLabel}>{fromLabel}</FieldLabel>
         <View style={amountSelectorStyles.row}>
           <TextInput
             value={shownFrom}
@@ -122,25 +136,18 @@ export const AmountSelector = memo(function AmountSelector({
               shownFrom.length > LONG_TEXT && amountSelectorStyles.longAmount,
             ]}
           />
-          <Pressable
-            onPress={() => openSheet('origins')}
-            accessibilityRole="button"
-            accessibilityLabel={[t('Sending from'), selectedOrigin?.currency]
-              .filter(Boolean)
-              .join(', ')}
-            style={amountSelectorStyles.country}
-          >
-            <CountryFlag code={selectedOrigin?.code} />
-            <DefaultText style={amountSelectorStyles.topCurrency}>
-              {selectedOrigin?.currency ?? ''}
-            </DefaultText>
-            <ArrowIcon color={colors.white} />
-          </Pressable>
+          <CountryButton
+            onPress={openOrigins}
+            accessibilityLabel={fromButtonLabel}
+            flag={selectedOrigin?.code}
+            currency={selectedOrigin?.currency}
+            top
+          />
         </View>
       </View>
 
       <View style={amountSelectorStyles.bottom}>
-        <BodyB3Text style={amountSelectorStyles.bottomLabel}>{toLabel}</BodyB3Text>
+        <FieldLabel style={amountSelectorStyles.bottomLabel}>{toLabel}</FieldLabel>
         <View style={amountSelectorStyles.row}>
           <TextInput
             value={shownTo}
@@ -157,20 +164,13 @@ export const AmountSelector = memo(function AmountSelector({
               shownTo.length > LONG_TEXT && amountSelectorStyles.longAmount,
             ]}
           />
-          <Pressable
-            onPress={() => openSheet('destinations')}
-            accessibilityRole="button"
-            accessibilityLabel={[t('Sending to'), selectedDestination?.destinationCurrency]
-              .filter(Boolean)
-              .join(', ')}
-            style={amountSelectorStyles.country}
-          >
-            <CountryFlag code={selectedDestination?.countryCode} />
-            <DefaultText style={amountSelectorStyles.bottomCurrency}>
-              {selectedDestination?.destinationCurrency ?? ''}
-            </DefaultText>
-            <ArrowIcon color={colors.gray} />
-          </Pressable>
+          <CountryButton
+            onPress={openDestinations}
+            accessibilityLabel={toButtonLabel}
+            flag={selectedDestination?.countryCode}
+            currency={selectedDestination?.destinationCurrency}
+            top={false}
+          />
         </View>
       </View>
 
@@ -185,6 +185,43 @@ export const AmountSelector = memo(function AmountSelector({
         loading={countriesLoading}
       />
     </View>
+  );
+});
+
+// The labels and country buttons stay as they are while an amount is typed.
+const FieldLabel = memo(BodyB3Text);
+
+type CountryButtonProps = {
+  onPress: () => void;
+  accessibilityLabel: string;
+  flag: string | undefined;
+  currency: string | undefined;
+  /** on the purple half: white text and arrow */
+  top: boolean;
+};
+
+const CountryButton = memo(function CountryButton({
+  onPress,
+  accessibilityLabel,
+  flag,
+  currency,
+  top,
+}: CountryButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={amountSelectorStyles.country}
+    >
+      <CountryFlag code={flag} />
+      <DefaultText
+        style={top ? amountSelectorStyles.topCurrency : amountSelectorStyles.bottomCurrency}
+      >
+        {currency ?? ''}
+      </DefaultText>
+      <ArrowIcon color={top ? colors.white : colors.gray} />
+    </Pressable>
   );
 });
 

@@ -93,7 +93,9 @@ const sameRate = (a: MtRate | null | undefined, b: MtRate | null | undefined) =>
 
 function* lookUpFee(): SagaIterator {
   const mt: MoneyTransferState = yield select(mtStateSelector);
-  yield put(setCurrentFee(findFeeBand(mt)));
+  const band = findFeeBand(mt);
+  // most keystrokes stay in the band found before: nothing to store, no second redraw
+  if (band !== mt.currentFee) yield put(setCurrentFee(band));
 }
 
 export function* mtRatesWorker({ payload }: ReturnType<typeof getRates>): SagaIterator {
