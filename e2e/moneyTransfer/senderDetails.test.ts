@@ -49,6 +49,20 @@ describe('a customer without identity details', () => {
     await tap(page, 'Save');
 
     await see(page, 'Pay with card', 'summary-after-sender-details');
+    // the button that opened the form has gone: the keyboard starts again from the screen's title
+    await page
+      .waitForFunction(
+        () => document.activeElement?.textContent === 'Transfer Summary',
+        undefined,
+        { timeout: 5_000 },
+      )
+      .catch(() => undefined);
+    expect(
+      await page.evaluate(() => {
+        const element = document.activeElement;
+        return `${element?.getAttribute('role')}: ${element?.textContent}`;
+      }),
+    ).toBe('heading: Transfer Summary');
     const kyc = (await requestLog()).filter((entry) => entry.path.endsWith('/submit-kyc'));
     expect(kyc.map((entry) => JSON.parse(entry.body) as unknown)).toEqual([
       {

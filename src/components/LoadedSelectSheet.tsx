@@ -63,8 +63,9 @@ const EMPTY: readonly never[] = [];
 const IS_WEB = Platform.OS === 'web';
 // the sheets open now, the last opened last
 const openSheets: object[] = [];
-// frames a closed sheet waits for its opener to come back into reach (a loader above it going)
-const GIVE_BACK_FRAMES = 60;
+// how long a closed sheet waits for its opener (or the screen's title) to come back into reach:
+// a loader above it may still be leaving, on a busy phone for seconds
+const GIVE_BACK_MS = 5000;
 // and an opening sheet for the layer above it to leave
 const ENTER_FRAMES = 120;
 
@@ -159,6 +160,8 @@ function SheetBody<T extends SelectSheetItem>({
   const sheetInert = useRef<(() => void) | null>(null);
   const titleId = useId();
   const closeRef = useRef<() => void>(() => undefined);
+  // what opened the sheet last, for the end of its closing slide
+  const lastOpener = useRef<HTMLElement | undefined>(undefined);
 
   const releaseSheet = useCallback(() => {
     sheetInert.current?.();
@@ -226,6 +229,7 @@ function SheetBody<T extends SelectSheetItem>({
     if (!current) return;
     visit.current = null;
     current.end();
+    lastOpener.current = current.opener;
     const header = headerNode.current;
     const sheet = header?.isConnected ? sheetRootOf(header, backdropNode.current) : null;
     const active = document.activeElement;
@@ -287,6 +291,13 @@ function SheetBody<T extends SelectSheetItem>({
   const handleClosed = useCallback(() => {
     if (withotPortal) releaseCovered();
     leaveSheet();
+    // the opener may have gone while the sheet slid away (its choice changed the screen)
+    if (IS_WEB && lastOpener.current) {
+      const header = headerNode.current;
+      const sheet = header?.isConnected ? sheetRootOf(header, backdropNode.current) : null;
+      giveFocusBack(lastOpener.current, sheet);
+      lastOpener.current = undefined;
+    }
     // a sheet drawn in place stays on the page, out of reach until it opens again
     if (!withotPortal) releaseSheet();
     if (!openRef.current && !openingRef.current) return;
@@ -595,7 +606,7 @@ const SearchBox = memo(function SearchBox({ placeholder, onChangeText }: SearchB
  * the focus has gone somewhere else meanwhile.
  */
 function giveFocusBack(opener: HTMLElement | undefined, sheet: HTMLElement | null) {
-  let frames = 0;
+  const since = performance.now();
   const attempt = () => {
     const now = document.activeElement;
     const lost =
@@ -610,7 +621,7 @@ function giveFocusBack(opener: HTMLElement | undefined, sheet: HTMLElement | nul
       target.focus({ preventScroll: true });
       if (document.activeElement === target) return;
     }
-    if (++frames < GIVE_BACK_FRAMES) requestAnimationFrame(attempt);
+    if (performance.now() - since < GIVE_BACK_MS) requestAnimationFrame(attempt);
   };
   attempt();
 }
