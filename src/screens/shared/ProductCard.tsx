@@ -32,7 +32,7 @@ export function ProductCard({
 }: Props) {
   const { i18n } = useTranslation();
   const column = index % PRODUCTS_PER_ROW;
-  const receives = `${receivedCurrency} ${formatNumber(product.localInfoAmount, i18n.language, 'given')}`;
+  const amount = formatNumber(product.localInfoAmount, i18n.language, 'given');
   // the price as received, not rounded
   const price = `${priceCurrency} ${formatNumber(product.retailPrice, i18n.language, 'given')}`;
   return (
@@ -54,7 +54,12 @@ export function ProductCard({
           <StarIcon />
         </View>
       ) : null}
-      <DefaultText style={styles.receives}>{receives}</DefaultText>
+      {/* the currency code smaller, so that a long amount ("1 000,00") still fits a narrow card;
+          where it cannot, the line breaks after the code, never inside the amount */}
+      <DefaultText style={styles.receives}>
+        <DefaultText style={styles.receivedCurrency}>{`${receivedCurrency} `}</DefaultText>
+        <DefaultText style={styles.amount}>{amount}</DefaultText>
+      </DefaultText>
       <DefaultText style={styles.price}>{price}</DefaultText>
     </Pressable>
   );
@@ -65,7 +70,7 @@ const styles = StyleSheet.create({
     width: '29.33%',
     marginTop: 20,
     paddingVertical: 16,
-    paddingHorizontal: 6,
+    paddingHorizontal: 4,
     borderRadius: 7,
     borderWidth: 1,
     borderColor: colors.white,
@@ -94,5 +99,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.roboto.medium,
     textAlign: 'center',
   },
+  receivedCurrency: { fontSize: 11, color: colors.black, fontFamily: fonts.roboto.medium },
+  amount: { fontSize: 14, color: colors.black, fontFamily: fonts.roboto.medium },
   price: { fontSize: 12, color: colors.pinkText, marginTop: 4, textAlign: 'center' },
 });
