@@ -116,6 +116,37 @@ describe('"Welcome" before the app has arrived', () => {
     expect(app.pageErrors()).toEqual([]);
   });
 
+  it('is drawn before the app takes over, even when the app has arrived before it could be', async () => {
+    // the faces the first screen waits for come only once the app's script is in
+    let appIn = () => undefined as void;
+    const appArrived = new Promise<void>((done) => {
+      appIn = done;
+    });
+    const page = await app.open(
+      '/',
+      async (fresh) => {
+        await fresh.addInitScript({
+          content: `new MutationObserver(() => {
+            if (document.querySelector('[data-testid="first-welcome"]')) window.__firstDrawn = true;
+          }).observe(document, { childList: true, subtree: true });`,
+        });
+        fresh.on('requestfinished', (request) => {
+          if (APP_SCRIPTS.test(request.url())) appIn();
+        });
+        await fresh.route(/\.woff2$/, async (route: Route) => {
+          await appArrived;
+          await route.continue();
+        });
+      },
+      'commit',
+    );
+    await expectScreen(page, 'Welcome', 'welcome-app-first');
+    await firstWelcome(page).waitFor({ state: 'detached' });
+    expect(await page.evaluate('window.__firstDrawn')).toBe(true);
+    expect(await page.getByText('Welcome', { exact: true }).count()).toBe(1);
+    expect(app.pageErrors()).toEqual([]);
+  });
+
   it('is drawn in the language the visitor chose, from its first frame', async () => {
     const page = await app.open(
       '/',

@@ -40,6 +40,21 @@ export default function AppEntry() {
   // set once the app has taken over, with the control that had the focus then
   const [handedOver, setHandedOver] = useState<{ focus: Focus | null } | null>(null);
   const pressing = usePressInProgress();
+  // "Welcome" from this script is on the screen: an app that arrives sooner (a fast connection)
+  // would otherwise be drawn first, and the first paint would wait for its much longer frame
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  const drawing = fontsLoaded && FIRST === 'welcome';
+  useEffect(() => {
+    if (!drawing) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setFirstDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawing]);
 
   useEffect(() => {
     let current = true;
@@ -65,7 +80,7 @@ export default function AppEntry() {
   });
   // A press under way on the first screen ends there first: replaced under it, it would be lost.
   const appArrived = loaded !== null && loaded !== 'failed';
-  if (appArrived && !handedOver && !pressing) {
+  if (appArrived && !handedOver && !pressing && (firstDrawn || FIRST !== 'welcome')) {
     setHandedOver({ focus: noteFocus() });
   }
   useEffect(() => {

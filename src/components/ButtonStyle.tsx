@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { useCallback } from 'react';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
 
 import { boxSpacing } from './boxSpacing';
@@ -12,6 +13,11 @@ export type ButtonStyleProps = Omit<PressableProps, 'style'> & {
   margin?: BoxSpacing;
   loading?: boolean;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The id of the text that says why the button is disabled: while it is, the button stays in
+   * the keyboard's reach (not pressable, `aria-disabled`) and is described by that text.
+   */
+  disabledReasonId?: string;
 };
 
 /**
@@ -24,12 +30,39 @@ export function ButtonStyle({
   loading = false,
   style,
   children,
+  disabledReasonId,
   ...pressableProps
 }: ButtonStyleProps) {
+  // A disabled button drops out of the Tab order (the browser's disabled button takes no focus),
+  // and its reason with it: one that says why stays reachable, only its presses are off. Its
+  // `aria-disabled` is set on the element itself, where the web renderer does not turn it into
+  // the native `disabled`.
+  // (a phone's screen reader reaches a disabled button as it is)
+  const held =
+    Platform.OS === 'web' && !!pressableProps.disabled && disabledReasonId !== undefined;
+  const markDisabled = useCallback(
+    (node: unknown) => {
+      if (Platform.OS !== 'web' || !(node instanceof HTMLElement)) return;
+      if (held) node.setAttribute('aria-disabled', 'true');
+      else node.removeAttribute('aria-disabled');
+    },
+    [held],
+  );
+  const reason = held
+    ? ({
+        disabled: false,
+        onPress: undefined,
+        onPressIn: undefined,
+        onLongPress: undefined,
+        'aria-describedby': disabledReasonId,
+      } as object)
+    : null;
   return (
     <Pressable
       accessibilityRole="button"
       {...pressableProps}
+      {...reason}
+      ref={markDisabled}
       style={({ pressed }) => [
         styles.frame,
         looks[type],

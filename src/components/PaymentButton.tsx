@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useId } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { PressableProps } from 'react-native';
 
 import { ButtonStyle } from './ButtonStyle';
@@ -17,6 +18,8 @@ export type PaymentButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   hint?: string;
 };
 
+const IS_WEB = Platform.OS === 'web';
+
 function PaymentMark({ paymentIcon }: { paymentIcon?: string }) {
   if (paymentIcon === 'paypal') return <PayPalMarkIcon />;
   if (paymentIcon === 'wallet') return <WalletMarkIcon />;
@@ -30,11 +33,17 @@ export function PaymentButton({
   accessibilityLabel,
   ...pressableProps
 }: PaymentButtonProps) {
+  const hintId = useId();
   return (
     <ButtonStyle
       type="payment"
       margin="0 0 15px"
-      accessibilityLabel={accessibilityLabel ?? (hint ? `${label}, ${hint}` : label)}
+      // in a browser a name that leaves out a text shown in the button misleads voice control:
+      // named by its content there, the hidden hint left out
+      accessibilityLabel={accessibilityLabel ?? (hint && IS_WEB ? undefined : label)}
+      // a phone's screen reader reads the hint after the name; a browser's, the description
+      accessibilityHint={hint}
+      disabledReasonId={hint ? hintId : undefined}
       accessibilityState={{ disabled: !!pressableProps.disabled }}
       aria-disabled={!!pressableProps.disabled}
       {...pressableProps}
@@ -44,7 +53,8 @@ export function PaymentButton({
           {label}
         </BodyB3Text>
         {hint ? (
-          <BodyB3Text style={styles.hint} numberOfLines={1}>
+          // the button's description, not part of its name
+          <BodyB3Text nativeID={hintId} aria-hidden={IS_WEB} style={styles.hint} numberOfLines={1}>
             {hint}
           </BodyB3Text>
         ) : null}

@@ -82,14 +82,15 @@ export function focusNewScreenTitle(state: State | undefined): void {
     const places = titles.map(placeOf).join(';');
     const still = places === lastPlaces;
     lastPlaces = places;
-    const title = still ? titles.find(shown) : undefined;
+    // a sheet or an alert over the screen gives the focus its own way
+    const title = still ? titles.find((t) => shown(t) && !t.closest('[role="dialog"]')) : undefined;
     if (title && title !== previous) {
       if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
       title.dataset.screenTitle = '';
       title.focus({ preventScroll: true });
-      // The title found may still be going: a sheet's over the new screen that closes next, or
-      // the new screen hidden a moment while the stack settles. The focus then falls to the
-      // page, and the title shown after it takes it.
+      // The title found may still be going: the new screen hidden a moment while the stack
+      // settles, the old one still drawn. The focus then falls to the page, and the title shown
+      // after it takes it.
       title.addEventListener('focusout', () => requestAnimationFrame(refind), { once: true });
       return;
     }

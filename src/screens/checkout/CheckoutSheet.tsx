@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ViewInstance } from 'react-native';
@@ -45,6 +45,7 @@ export default function CheckoutSheet() {
   const total = useAppSelector(selectPendingOrderTotal);
   const payment = useCardPayment();
   const payWhenOnline = usePayWhenOnline();
+  const offlineHintId = useId();
 
   const sheet = useRef<SelectSheetHandle>(null);
   const cardForm = useRef<CardEntryHandle>(null);
@@ -131,12 +132,17 @@ export default function CheckoutSheet() {
         margin="15px 0 5px"
         loading={payment.submitting}
         disabled={payWhenOnline.disabled}
+        disabledReasonId={payWhenOnline.hint ? offlineHintId : undefined}
         onPress={submit}
       >
         {t('Checkout')}
       </Button>
       {payWhenOnline.hint ? (
-        <BodyB3Text style={styles.offline} accessibilityLiveRegion="polite">
+        <BodyB3Text
+          nativeID={offlineHintId}
+          style={styles.offline}
+          accessibilityLiveRegion="polite"
+        >
           {payWhenOnline.hint}
         </BodyB3Text>
       ) : null}

@@ -60,7 +60,9 @@ describe('Top Up Summary offline', () => {
     setPhoneOnline(false);
     const methods = ['Pay with card', 'Pay with Paypal', WALLET_500];
     for (const method of methods) {
-      expect(screen.getByLabelText(`${method}, Connect to the internet to pay`)).toBeDisabled();
+      const button = screen.getByLabelText(method);
+      expect(button).toBeDisabled();
+      expect(button.props.accessibilityHint).toBe('Connect to the internet to pay');
       fireEvent.press(screen.getByText(method));
     }
     expect(screen.getAllByText('Connect to the internet to pay')).toHaveLength(3);
