@@ -184,7 +184,11 @@ describe('receipts', () => {
     const id = await transactionIdShown(page);
 
     await tap(page, 'View receipt');
-    expect(withDate(await receiptLines(page))).toEqual([
+    // the code the meter takes is the sandbox's own, twenty digits in fours
+    const lines = (await receiptLines(page)).map((line) =>
+      /^\d{4}( \d{4}){4}$/.test(line) ? '<meter code>' : line,
+    );
+    expect(withDate(lines)).toEqual([
       'Tarvenzo',
       'Receipt',
       'Transaction ID',
@@ -197,6 +201,8 @@ describe('receipts', () => {
       'Tendai Moyo',
       'Phone number',
       '+263771234567',
+      'Electricity token',
+      '<meter code>',
       'Sender',
       'Ada Okafor',
       'Paid with',

@@ -351,6 +351,7 @@ const en = {
   PayPal: 'PayPal',
   'Tarvenzo wallet': 'Tarvenzo wallet',
   'Meter owner': 'Meter owner',
+  'Electricity token': 'Electricity token',
   Address: 'Address',
   'Use a point for decimals, as in 20.50': 'Use a point for decimals, as in 20.50',
   'Paid with': 'Paid with',

@@ -359,6 +359,7 @@ const texts: Record<TranslationKey, string> = {
   PayPal: 'PayPal',
   'Tarvenzo wallet': 'Portefeuille Tarvenzo',
   'Meter owner': 'Titulaire du compteur',
+  'Electricity token': 'Code de recharge',
   Address: 'Adresse',
   'Use a point for decimals, as in 20.50': 'Utilisez un point pour les décimales, comme 20.50',
   'Paid with': 'Payé avec',

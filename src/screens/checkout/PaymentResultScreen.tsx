@@ -111,15 +111,7 @@ export default function PaymentResultScreen({ route }: Props) {
       return { title: OOPS, message: failureMessageOf(failure), success: false };
     }
     return null;
-  }, [
-    asked,
-    settledAnswer,
-    transaction,
-    origin,
-    transactionId,
-    failure,
-    i18n.language,
-  ]);
+  }, [asked, settledAnswer, transaction, origin, transactionId, failure, i18n.language]);
 
   // what the payment changed: its kind's history is read again by whoever shows it
   useEffect(() => {

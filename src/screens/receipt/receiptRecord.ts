@@ -7,6 +7,7 @@ import type {
   RecentTopUpDetail,
 } from '../recents/recentRecords';
 import { chargedText } from '../shared/orderCharged';
+import { tokenLine } from '../recents/recentSummaries';
 import { payoutCityLabel, payoutMethodKey } from '../shared/payout';
 
 /** One line of a receipt: a catalogue key, and the value as shown (or a key to translate). */
@@ -146,7 +147,7 @@ function electricityParts(
   ];
   if (given(record.customerName))
     paidFor.push({ label: 'Meter owner', value: shown(record.customerName) });
-  paidFor.push({ label: 'Phone number', value: shown(record.phone) });
+  paidFor.push({ label: 'Phone number', value: shown(record.phone) }, ...tokenLine(record));
   return {
     origin: 'electricity',
     reference: shown(record.id),

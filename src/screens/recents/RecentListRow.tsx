@@ -49,20 +49,13 @@ function RecentListRowView({ kind, item, language, onOpen }: RecentListRowProps)
 
 export const RecentListRow = memo(RecentListRowView, sameRow);
 
-type CellProps = ComponentProps<
-  NonNullable<FlatListProps<HistoryRecord>['CellRendererComponent']>
->;
+type CellProps = ComponentProps<NonNullable<FlatListProps<HistoryRecord>['CellRendererComponent']>>;
 
 /**
  * The list's cell around each row (its `CellRendererComponent`), made the row's fixed-height slot:
  * one view per row fewer to mount while scrolling.
  */
-export function RecentRowSlot({
-  style,
-  onFocusCapture,
-  onLayout,
-  children,
-}: CellProps) {
+export function RecentRowSlot({ style, onFocusCapture, onLayout, children }: CellProps) {
   // the list follows the focused cell through `onFocusCapture`, which View's types leave out
   const focus = { onFocusCapture } as ViewProps;
   return (

@@ -52,6 +52,8 @@ export type RecentElectricity = HistoryRecord & {
   amount?: Amount;
   destinationCurrency?: string;
   phone?: string;
+  /** the prepaid code the meter takes, once the order is paid */
+  token?: string | number | null;
 };
 
 /** A top-up transaction as the detail loader stores it. */

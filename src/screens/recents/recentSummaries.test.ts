@@ -157,6 +157,21 @@ describe('summary tables of the recent orders', () => {
     expect(valueOf(lines, 'Total')).toEqual({ label: 'Total', value: '25.14 GBP', large: true });
   });
 
+  it.each([
+    [
+      'a paid order',
+      '1234 5678 9012 3456 7890',
+      ['Phone number', 'Electricity token', 'Order fee'],
+    ],
+    ['one not paid yet', null, ['Phone number', 'Order fee']],
+    ['one with an empty code', ' ', ['Phone number', 'Order fee']],
+  ])('gives the meter code of %s after the phone number', (_case, token, labels) => {
+    const lines = electricitySummary({ id: 5, phone: '+263771234567', fee: 0.35, token }, 'en');
+    const named = lines.map((line) => (line === 'divider' ? line : line.label));
+    expect(named.slice(1, 1 + labels.length)).toEqual(labels);
+    if (token?.trim()) expect(valueOf(lines, 'Electricity token')?.value).toBe(token);
+  });
+
   it('shows no date rather than a broken one', () => {
     const lines = electricitySummary({ id: 3, created: 'yesterday' }, 'en');
     expect(valueOf(lines, 'Date')).toEqual({ label: 'Date', value: '' });

@@ -22,6 +22,12 @@ const discountLine = (discount: unknown, currency: unknown, language: string): S
           value: formatMoney(discount as AmountLike, shown(currency), language),
         },
       ];
+/** The code the recipient keys into the meter: what the purchase was for, once it is paid. */
+export const tokenLine = (record: RecentElectricity): { label: TranslationKey; value: string }[] =>
+  record.token == null || String(record.token).trim() === ''
+    ? []
+    : [{ label: 'Electricity token', value: String(record.token) }];
+
 /** What a top-up cost, as charged: price and fee less the discount. */
 export const topUpTotal = (record: RecentTopUpDetail, language: string): string =>
   chargedText('topup', record, language);
@@ -110,6 +116,7 @@ export function electricitySummary(record: RecentElectricity, language: string):
   return [
     { label: 'Transaction ID', value: shown(record.id) },
     { label: 'Phone number', value: shown(record.phone) },
+    ...tokenLine(record),
     { label: 'Order fee', value: money(record.fee, currency, language) },
     { label: 'Date', value: formatDetailDate(record.created, language) },
     {
