@@ -38,8 +38,7 @@ export function ButtonStyle({
   // `aria-disabled` is set on the element itself, where the web renderer does not turn it into
   // the native `disabled`.
   // (a phone's screen reader reaches a disabled button as it is)
-  const held =
-    Platform.OS === 'web' && !!pressableProps.disabled && disabledReasonId !== undefined;
+  const held = Platform.OS === 'web' && !!pressableProps.disabled && disabledReasonId !== undefined;
   const markDisabled = useCallback(
     (node: unknown) => {
       if (Platform.OS !== 'web' || !(node instanceof HTMLElement)) return;
@@ -95,8 +94,13 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.4, shadowOpacity: 0, elevation: 0 },
 });
 
+// Forced colours drop fills and draw every border in the system's colour: a filled button keeps
+// a frame there by an invisible border of its fill's own.
+const FILL_FRAME = { borderWidth: 1, borderColor: 'transparent' } as const;
+
 const looks = StyleSheet.create({
   primary: {
+    ...FILL_FRAME,
     backgroundColor: colors.purple,
     shadowColor: SHADOW,
     shadowOffset: { width: 4, height: 5 },
@@ -105,8 +109,8 @@ const looks = StyleSheet.create({
     elevation: 20,
   },
   secondary: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.pink },
-  pink: { backgroundColor: colors.pink },
-  danger: { backgroundColor: colors.red100 },
+  pink: { ...FILL_FRAME, backgroundColor: colors.pink },
+  danger: { ...FILL_FRAME, backgroundColor: colors.red100 },
   payment: {
     backgroundColor: colors.gray7,
     borderWidth: 1,

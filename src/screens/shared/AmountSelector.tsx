@@ -284,6 +284,11 @@ export const amountSelectorStyles = StyleSheet.create({
     gap: 8,
     minHeight: 44,
     paddingLeft: 12,
+    paddingRight: 4,
+    // unseen here; forced colours draw it, where the button would be a bare word
+    borderWidth: 1,
+    borderColor: 'transparent',
+    borderRadius: 7,
   },
   topCurrency: { color: colors.white, fontSize: 18 },
   bottomCurrency: { color: colors.black, fontSize: 18 },
