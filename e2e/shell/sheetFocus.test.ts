@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { setUpApp } from '../harness/app';
 import { field, openSummary, see } from '../topUp/steps';
@@ -181,5 +181,49 @@ describe('sheets and the keyboard', () => {
       .waitFor({ state: 'detached' });
     await expectFocusOn(page, 'button: Wallet Balance: 12.50 GBP', 'Escape');
     await app.screenshot(page, 'wallet-escaped');
+  });
+
+  it.each([
+    {
+      press: 'Pay with Paypal',
+      shows: 'Opening payment gateway ...',
+      name: 'Opening payment gateway ...',
+    },
+    { press: 'Apply Discount', shows: 'Apply Discount', name: 'Loading' },
+  ])('the loader after $press is a dialog named "$name"', async ({ press, shows, name }) => {
+    const page = await app.open();
+    await openSummary(page);
+    if (press === 'Apply Discount') {
+      await focusButton(page, 'Have discount code?');
+      await page.keyboard.press('Enter');
+      await page.keyboard.type('SAVE10');
+      await see(page, 'Apply Discount');
+    }
+    // the backend's answer waits until the loader has been looked at
+    let answer = () => undefined as void;
+    const answered = new Promise<void>((done) => {
+      answer = done;
+    });
+    await page.route(/\/api\//, async (route: Route) => {
+      await answered;
+      await route.continue().catch(() => undefined);
+    });
+    await focusButton(page, press);
+    await page.keyboard.press('Enter');
+    const loader = page.getByRole('dialog', { name, exact: true });
+    await loader.waitFor();
+    // the screenshot's scan checks the loader's progress bar is named too
+    await see(page, shows, `loader-${name}`);
+    const unnamed = await page.evaluate(() =>
+      [...document.querySelectorAll('[role="dialog"]')]
+        .filter((dialog) => !dialog.closest('[aria-hidden="true"]'))
+        .filter(
+          (dialog) => !dialog.getAttribute('aria-label') && !dialog.getAttribute('aria-labelledby'),
+        )
+        .map((dialog) => dialog.textContent?.slice(0, 40)),
+    );
+    expect(unnamed).toEqual([]);
+    answer();
+    await loader.waitFor({ state: 'detached' });
   });
 });

@@ -11,6 +11,8 @@ type Props = {
   visible: boolean;
   /** the id of the text that names the dialog (its title) */
   labelledBy?: string;
+  /** the dialog's name when no text on it names it */
+  label?: string;
   describedBy?: string;
   /** Escape in a browser: what the dialog's own way out does */
   onEscape?: () => void;
@@ -21,14 +23,25 @@ type Props = {
  * A layer above everything that fades in and out; only its own controls close it (and Escape in
  * a browser). While it shows, what it covers is inert.
  */
-export function OverlayModal({ visible, labelledBy, describedBy, onEscape, children }: Props) {
+export function OverlayModal({
+  visible,
+  labelledBy,
+  label,
+  describedBy,
+  onEscape,
+  children,
+}: Props) {
   const layer = useRef<ViewInstance>(null);
   useEffect(() => {
     if (Platform.OS !== 'web' || !visible) return undefined;
     const node = layer.current as unknown as HTMLElement | null;
     return node ? holdOutsideInert(node) : undefined;
   }, [visible]);
-  const names = { 'aria-labelledby': labelledBy, 'aria-describedby': describedBy } as object;
+  const names = {
+    'aria-labelledby': labelledBy,
+    'aria-label': labelledBy ? undefined : label,
+    'aria-describedby': describedBy,
+  } as object;
   return (
     <Modal
       transparent

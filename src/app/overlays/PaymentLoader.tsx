@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,15 +16,19 @@ const selectPaymentLoader = makeSelectPaymentLoader();
 export default function PaymentLoader() {
   const { t } = useTranslation();
   const visible = useAppSelector(selectPaymentLoader);
+  const id = useId();
   return (
-    <OverlayModal visible={visible}>
+    <OverlayModal visible={visible} labelledBy={id}>
       <View
         style={styles.cover}
         accessibilityRole="progressbar"
         accessibilityState={{ busy: true }}
+        aria-labelledby={id}
       >
         <SpinnerBadge />
-        <BodyB3Text style={styles.text}>{t('Opening payment gateway')}</BodyB3Text>
+        <BodyB3Text style={styles.text} nativeID={id}>
+          {t('Opening payment gateway')}
+        </BodyB3Text>
       </View>
     </OverlayModal>
   );

@@ -5,10 +5,10 @@ import { colors } from '../../components/theme/colors';
 // The loaders' one shadow colour, as for the kit's raised pieces.
 const SHADOW = '#000';
 
-/** A raised white circle holding a large spinner. */
+/** A raised white circle holding a large spinner; the loader around it says what is going on. */
 export function SpinnerBadge() {
   return (
-    <View style={styles.circle}>
+    <View style={styles.circle} aria-hidden>
       <ActivityIndicator size="large" color={colors.black} />
     </View>
   );
