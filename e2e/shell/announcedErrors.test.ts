@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { ADA, openProfileTab, signInByEmail } from '../accounts/steps';
 import { setUpApp } from '../harness/app';
-import { field, see, tap } from '../topUp/steps';
+import { field, openSummary, payWithSavedVisa, see, tap } from '../topUp/steps';
 
 const app = setUpApp();
 
@@ -72,15 +72,8 @@ describe('errors and outcomes a screen reader hears', () => {
 
   it('the payment result is announced from a polite live region', async () => {
     const page = await app.open();
-    await signInByEmail(page, ADA.email, ADA.password);
-    await page.getByRole('tab', { name: 'Top Up' }).click();
-    await field(page, '0123456789').fill('8031234567');
-    await tap(page, 'Continue');
-    await tap(page, 'NGN 1000');
-    await tap(page, 'Pay with card');
-    await tap(page, 'Visa ending 4242');
-    await page.getByPlaceholder('CVV', { exact: true }).fill('123');
-    await tap(page, 'Checkout');
+    await openSummary(page);
+    await payWithSavedVisa(page);
     await see(page, 'Awesome!', 'errors-result');
     const region = await page
       .getByText('Awesome!', { exact: true })

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { openProfileTab, signInByEmail } from '../accounts/steps';
+import { openProfileTab } from '../accounts/steps';
 import { GOOD_METER, chooseZwd500, submitMeter } from '../electricity/steps';
 import { lowContrastTexts } from '../harness/contrast';
 import { sendingFrom } from '../moneyTransfer/steps';
 import { setUpApp } from '../harness/app';
-import { ADA, field, see, tap } from '../topUp/steps';
+import { ADA, field, openSummary, payWithSavedVisa, see, tap } from '../topUp/steps';
 
 const app = setUpApp();
 
@@ -113,15 +113,8 @@ describe('contrast of what the customer reads', () => {
 
   it('the result and the receipt read clearly', async () => {
     const page = await app.open();
-    await signInByEmail(page, ADA.email, ADA.password);
-    await page.getByRole('tab', { name: 'Top Up' }).click();
-    await field(page, '0123456789').fill('8031234567');
-    await tap(page, 'Continue');
-    await tap(page, 'NGN 1000');
-    await tap(page, 'Pay with card');
-    await tap(page, 'Visa ending 4242');
-    await page.getByPlaceholder('CVV', { exact: true }).fill('123');
-    await tap(page, 'Checkout');
+    await openSummary(page);
+    await payWithSavedVisa(page);
     await expectReadable(page, 'Awesome!', 'result');
     await tap(page, 'View receipt');
     await expectReadable(page, 'Total paid', 'receipt');

@@ -37,6 +37,26 @@ async function typeWhileArriving(page: Page, letThrough: () => void): Promise<st
   return typed;
 }
 
+/** Opens "/" with the deferred parts held until `letThrough` is called, once the app is on screen. */
+async function openWithDeferredHeld() {
+  let letThrough = () => undefined as void;
+  const held = new Promise<void>((done) => {
+    letThrough = done;
+  });
+  const page = await app.open(
+    '/',
+    async (fresh) => {
+      await fresh.route(DEFERRED_SCRIPT, async (route) => {
+        await held;
+        await route.continue();
+      });
+    },
+    'commit',
+  );
+  await page.getByTestId('first-welcome').waitFor({ state: 'detached' });
+  return { page, letThrough };
+}
+
 describe('what "Welcome" does not need', () => {
   it('is fetched once "Welcome" is drawn, before any tap, so the language sheet opens from it', async () => {
     let fetched: string[] = [];
@@ -125,21 +145,7 @@ describe('what "Welcome" does not need', () => {
   });
 
   it('leave the sign-in screen, which keeps what is typed and the focus when they arrive', async () => {
-    let letThrough = () => undefined as void;
-    const held = new Promise<void>((done) => {
-      letThrough = done;
-    });
-    const page = await app.open(
-      '/',
-      async (fresh) => {
-        await fresh.route(DEFERRED_SCRIPT, async (route) => {
-          await held;
-          await route.continue();
-        });
-      },
-      'commit',
-    );
-    await page.getByTestId('first-welcome').waitFor({ state: 'detached' });
+    const { page, letThrough } = await openWithDeferredHeld();
     await tap(page, 'I have an account');
     await see(page, 'Forgot your password?', 'login-before-deferred-parts');
     const email = page.getByPlaceholder('Email', { exact: true });
@@ -161,21 +167,7 @@ describe('what "Welcome" does not need', () => {
   });
 
   it('leave the password reset form, which keeps what is typed when they arrive and sends it', async () => {
-    let letThrough = () => undefined as void;
-    const held = new Promise<void>((done) => {
-      letThrough = done;
-    });
-    const page = await app.open(
-      '/',
-      async (fresh) => {
-        await fresh.route(DEFERRED_SCRIPT, async (route) => {
-          await held;
-          await route.continue();
-        });
-      },
-      'commit',
-    );
-    await page.getByTestId('first-welcome').waitFor({ state: 'detached' });
+    const { page, letThrough } = await openWithDeferredHeld();
     await tap(page, 'I have an account');
     await tap(page, 'Forgot your password?');
     await see(page, 'Send Reset Link', 'forgot-password-before-deferred-parts');

@@ -17,6 +17,14 @@ export async function openSummary(page: Page, product = 'NGN 1000'): Promise<voi
   await see(page, 'Select payment method:', 'top-up-summary');
 }
 
+/** From a summary: the saved Visa ending 4242, its code, and "Checkout". */
+export async function payWithSavedVisa(page: Page): Promise<void> {
+  await tap(page, 'Pay with card');
+  await tap(page, 'Visa ending 4242');
+  await page.getByPlaceholder('CVV', { exact: true }).fill('123');
+  await tap(page, 'Checkout');
+}
+
 export type TestCard = { number: string; expiry?: string; cvc?: string };
 
 /** Types a new card into the checkout's card form. */

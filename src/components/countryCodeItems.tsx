@@ -16,19 +16,16 @@ export type CodeListCountry = {
 
 export type CountryCodeItem<C> = SelectSheetItem & { country: C };
 
-/**
- * The rows of a dialling-code sheet, the countries named in the language. The code is part of the
- * text so that searching "263" or "+263" finds Zimbabwe; the names in both languages are searched;
- * sorted by that text in the language's collation, so Zambia (+260) comes before Zimbabwe.
- */
-export function countryCodeItems<C extends CodeListCountry>(
+// Each country named in the language, found by both its names, sorted in the language's collation.
+function sortedItems<C extends CodeListCountry>(
   countries: readonly C[],
   language: string,
+  label: (name: string, country: C) => string,
 ): CountryCodeItem<C>[] {
   const collator = new Intl.Collator(language);
   return countries
     .map((country) => ({
-      text: `${countryName(country.slug ?? country.icon, country.name, language)} (${country.code})`,
+      text: label(countryName(country.slug ?? country.icon, country.name, language), country),
       searchText: countrySearchText(country.slug ?? country.icon, country.name),
       icon: <CountryFlag code={country.icon} />,
       key: country.id,
@@ -37,19 +34,19 @@ export function countryCodeItems<C extends CodeListCountry>(
     .sort((a, b) => collator.compare(a.text, b.text));
 }
 
-/** The rows of a country sheet: each country named in the language, found by both its names. */
-export function countryItems<C extends CodeListCountry>(
+/**
+ * The rows of a dialling-code sheet, the countries named in the language. The code is part of the
+ * text so that searching "263" or "+263" finds Zimbabwe; the names in both languages are searched;
+ * sorted by that text in the language's collation, so Zambia (+260) comes before Zimbabwe.
+ */
+export const countryCodeItems = <C extends CodeListCountry>(
   countries: readonly C[],
   language: string,
-): CountryCodeItem<C>[] {
-  const collator = new Intl.Collator(language);
-  return countries
-    .map((country) => ({
-      text: countryName(country.slug ?? country.icon, country.name, language),
-      searchText: countrySearchText(country.slug ?? country.icon, country.name),
-      icon: <CountryFlag code={country.icon} />,
-      key: country.id,
-      country,
-    }))
-    .sort((a, b) => collator.compare(a.text, b.text));
-}
+): CountryCodeItem<C>[] =>
+  sortedItems(countries, language, (name, country) => `${name} (${country.code})`);
+
+/** The rows of a country sheet: each country named in the language, found by both its names. */
+export const countryItems = <C extends CodeListCountry>(
+  countries: readonly C[],
+  language: string,
+): CountryCodeItem<C>[] => sortedItems(countries, language, (name) => name);

@@ -1,6 +1,14 @@
 import { electricityRow, moneyTransferRow, topUpRow } from './recentRows';
 
 const created = new Date(2024, 2, 5, 14, 30).toISOString();
+const DECLINED_TOP_UP = {
+  id: 7,
+  phone: '2348031234567',
+  status: 'declined',
+  created,
+  price: 2.84,
+  currencyCode: 'GBP',
+};
 
 describe('rows of the recent lists', () => {
   it.each([
@@ -33,17 +41,7 @@ describe('rows of the recent lists', () => {
     ],
     [
       'a declined top-up in English, its status as the backend wrote it',
-      topUpRow(
-        {
-          id: 7,
-          phone: '2348031234567',
-          status: 'declined',
-          created,
-          price: 2.84,
-          currencyCode: 'GBP',
-        },
-        'en',
-      ),
+      topUpRow(DECLINED_TOP_UP, 'en'),
       {
         primaryText: '+2348031234567',
         secondaryText: 'declined',
@@ -52,17 +50,7 @@ describe('rows of the recent lists', () => {
     ],
     [
       'a declined top-up in French, its status in words',
-      topUpRow(
-        {
-          id: 7,
-          phone: '2348031234567',
-          status: 'declined',
-          created,
-          price: 2.84,
-          currencyCode: 'GBP',
-        },
-        'fr',
-      ),
+      topUpRow(DECLINED_TOP_UP, 'fr'),
       {
         primaryText: '+2348031234567',
         secondaryText: 'Refusé',
