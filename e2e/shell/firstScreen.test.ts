@@ -5,8 +5,8 @@ import { expectScreen, setUpApp } from '../harness/app';
 
 const app = setUpApp();
 
-// The scripts of the app behind the first screen: the bundler's shared chunk and the app's own.
-const APP_SCRIPTS = /\/_expo\/static\/js\/web\/(__common|App)-[^/]*\.js$/;
+// The app's own script, behind the first screen: held, nothing of the app can run.
+const APP_SCRIPTS = /\/_expo\/static\/js\/web\/App-[^/]*\.js$/;
 
 // Counts the frames, from the first that draws "Welcome", in which no "Welcome" is on top at
 // its own centre. A text, not a function: tsx would wrap inner names in a helper the page lacks.

@@ -4,9 +4,9 @@ import { setUpApp } from '../harness/app';
 
 const app = setUpApp();
 
-// The scripts of the app behind the first screen (the bundler's shared chunk and the app's own),
-// and the deferred parts, which arrive while a press may be under way.
-const APP_SCRIPTS = /\/_expo\/static\/js\/web\/(__common|App)-[^/]*\.js$/;
+// The app's own script behind the first screen, and the deferred parts, which arrive while a
+// press may be under way.
+const APP_SCRIPTS = /\/_expo\/static\/js\/web\/App-[^/]*\.js$/;
 const DEFERRED_SCRIPT = /\/deferredAppParts-[^/]*\.js$/;
 
 const HOLD_MS = 100;
